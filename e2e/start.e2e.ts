@@ -1,0 +1,49 @@
+import { expect, screenshot, test } from './fixtures';
+
+test.describe('start-up', () => {
+  test('starts against the backend with exactly the two configured headers', async ({ page, standIn }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('ready')).toBeVisible();
+    await expect(page).toHaveTitle('Tavio');
+    const [request] = standIn.requests('/get-data');
+    expect(request).toMatchObject({
+      method: 'GET',
+      token: 'ok',
+      authorization: 'ok',
+      query: { system: 'Android' },
+    });
+    await screenshot(page, 'start-ru-390x844');
+  });
+
+  test.describe('with a configuration that lacks "AUTH"', () => {
+    test.use({ appConfig: { BASE_API_URL: 'http://127.0.0.1:9', API_KEY: 'k' } });
+    test('shows no app screen, only what is wrong', async ({ page, standIn }) => {
+      await page.goto('/');
+      await expect(page.getByRole('alert')).toHaveText(/lacks the key "AUTH"/);
+      await expect(page.locator('ion-app')).toHaveCount(0);
+      expect(standIn.requests()).toHaveLength(0);
+    });
+  });
+
+  test.describe('with a configuration that is not JSON', () => {
+    test.use({ appConfig: '{"BASE_API_URL": ' });
+    test('names the problem and never a value', async ({ page }) => {
+      await page.goto('/');
+      await expect(page.getByRole('alert')).toHaveText(/is not valid JSON/);
+    });
+  });
+
+  test.describe('with the backend down', () => {
+    test.use({ appConfig: { BASE_API_URL: 'http://127.0.0.1:9', API_KEY: 'k', AUTH: 'a' } });
+    test('shows the no-connection failure', async ({ page }) => {
+      await page.goto('/');
+      await expect(page.getByTestId('failure-text')).toHaveText('НЕТ СОЕДИНЕНИЯ С ИНТЕРНЕТОМ');
+    });
+  });
+
+  test('HTTP 500 shows the client error text in the plain form', async ({ page, standIn }) => {
+    standIn.fault('/get-data', { status: 500, message: 'Internal trouble' });
+    await page.goto('/');
+    await expect(page.getByTestId('failure-text')).toHaveText('The server answered with HTTP status 500.');
+  });
+});

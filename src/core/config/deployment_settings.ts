@@ -1,0 +1,25 @@
+// Deployment settings that are not secrets of the backend: they come from the build's environment,
+// with defaults that point at the stand-in backend on this machine.
+const env = import.meta.env;
+
+const STAND_IN = 'http://127.0.0.1:8787';
+
+export const DeploymentSettings = {
+  /** Base address of the image server; image paths are appended to it. */
+  imageBaseUrl: (env.VITE_IMAGE_BASE_URL as string | undefined) ?? `${STAND_IN}/images`,
+  /** Static map picture endpoint used by the showroom page. */
+  staticMapUrl: (env.VITE_STATIC_MAP_URL as string | undefined) ?? `${STAND_IN}/dev/static-map`,
+  /** Key of the map service, when the deployment has one. */
+  mapApiKey: (env.VITE_MAP_API_KEY as string | undefined) ?? '',
+  /**
+   * Where the development stand-ins for Firebase and geocoding live; empty means "the backend's own
+   * address", which is where the stand-in backend serves them.
+   */
+  devServicesUrl: (env.VITE_DEV_SERVICES_URL as string | undefined) ?? '',
+  /** The store page opened by the update prompt. */
+  storeBaseUrl:
+    (env.VITE_STORE_BASE_URL as string | undefined) ?? 'https://play.google.com/store/apps/details?id=',
+  appId: 'uz.tavio.app',
+  appVersion: (env.VITE_APP_VERSION as string | undefined) ?? __APP_VERSION__,
+  buildNumber: (env.VITE_BUILD_NUMBER as string | undefined) ?? '1',
+} as const;

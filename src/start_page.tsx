@@ -1,0 +1,41 @@
+import { IonButton, IonContent, IonHeader, IonPage, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
+import { useCallback, useEffect, useState } from 'react';
+import { apiResult } from './core/api/api_result';
+import { BackendCalls } from './core/api/backend_calls';
+import { useEntry } from './core/container/react_bindings';
+import { apiClientProvider } from './core/container/root_entries';
+import { Failure } from './core/failure';
+import type { Result } from './core/result';
+
+// First screen until the route table lands: proves the backend answers.
+export function StartPage() {
+  const api = useEntry(apiClientProvider);
+  const [result, setResult] = useState<Result<number> | undefined>();
+  const load = useCallback(() => {
+    setResult(undefined);
+    void apiResult(
+      () => api.get(BackendCalls.getData.path, { system: 'Android' }),
+      (body) => (Array.isArray((body.data as { categories?: unknown })?.categories) ? 1 : 0),
+    ).then(setResult);
+  }, [api]);
+  useEffect(load, [load]);
+  return (
+    <IonPage>
+      <IonHeader>
+        <IonToolbar>
+          <IonTitle>Tavio</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="ion-padding">
+        {!result && <IonSpinner aria-label="Загрузка" />}
+        {result && !result.ok && (
+          <div role="alert">
+            <p data-testid="failure-text">{Failure.text(result.failure)}</p>
+            <IonButton onClick={load}>Повторить</IonButton>
+          </div>
+        )}
+        {result?.ok && <p data-testid="ready">Добро пожаловать в Tavio</p>}
+      </IonContent>
+    </IonPage>
+  );
+}
