@@ -179,3 +179,14 @@ function disposeIfDisposable(value: unknown): void {
     if (typeof dispose === 'function') dispose.call(value);
   }
 }
+
+/** An entry whose feature has not been built yet: it has its name and lifetime, and fails when read. */
+export function pendingEntry(name: string, lifetime: Lifetime = 'app'): Entry<never> {
+  return {
+    name,
+    lifetime,
+    create: () => {
+      throw new NotImplementedError(name);
+    },
+  };
+}

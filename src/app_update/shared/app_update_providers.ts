@@ -1,0 +1,5 @@
+import { pendingEntry } from '../../core/container/container';
+
+// Container entries of this feature; each is filled in when its piece is built.
+
+export const appUpdateRepositoryProvider = pendingEntry('appUpdateRepositoryProvider');
