@@ -1,7 +1,9 @@
 import { defineConfig, devices } from '@playwright/test';
 import { findChromium } from './e2e/chromium';
 
-export const APP_PORT = 4317;
+// E2E_PORT and E2E_DIST let several builds be tested side by side on one machine.
+const APP_PORT = Number.parseInt(process.env.E2E_PORT ?? '4317', 10);
+const DIST = process.env.E2E_DIST ?? 'dist';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -31,7 +33,7 @@ export default defineConfig({
   projects: [{ name: 'chromium' }],
   // The built app, served as it ships; each test worker runs its own stand-in backend.
   webServer: {
-    command: `npx vite preview --host 127.0.0.1 --port ${APP_PORT} --strictPort`,
+    command: `npx vite preview --host 127.0.0.1 --port ${APP_PORT} --strictPort --outDir ${DIST}`,
     url: `http://127.0.0.1:${APP_PORT}`,
     reuseExistingServer: !process.env.CI,
     timeout: 60_000,
