@@ -1,0 +1,21 @@
+/** One cart line as "cartBox" keeps it. */
+export type CartModel = {
+  /** Random version 4 UUID made when the line is first added; identifies the stored record. */
+  readonly cartId: string;
+  readonly productId: string;
+  /** The product's URL slug, used to fetch the product again. */
+  readonly productUrl: string;
+  /** At least 1 while the line exists. */
+  readonly quantity: number;
+  /** The chosen configuration code; null when none was chosen (null and "" are different lines). */
+  readonly comment: string | null;
+};
+
+export const CartModel = {
+  equals: (a: CartModel, b: CartModel): boolean =>
+    a.cartId === b.cartId &&
+    a.productId === b.productId &&
+    a.productUrl === b.productUrl &&
+    a.quantity === b.quantity &&
+    a.comment === b.comment,
+};
