@@ -47,3 +47,25 @@ test.describe('start-up', () => {
     await expect(page.getByTestId('failure-text')).toHaveText('The server answered with HTTP status 500.');
   });
 });
+
+test('errors the page does not handle are sent to the crash reports, with no message on screen', async ({
+  page,
+  standIn,
+}) => {
+  await page.goto('/');
+  await expect(page.getByTestId('ready')).toBeVisible();
+  await page.evaluate(() => {
+    setTimeout(() => {
+      throw new Error('layout exploded');
+    });
+  });
+  await expect
+    .poll(() => standIn.state.crashReports)
+    .toContainEqual(
+      expect.objectContaining({
+        message: expect.stringContaining('layout exploded'),
+        source: 'window.error',
+      }),
+    );
+  await expect(page.getByTestId('ready')).toBeVisible();
+});
