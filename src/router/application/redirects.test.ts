@@ -1,0 +1,40 @@
+import { describe, expect, it } from 'vitest';
+import {
+  authAndRefRedirectLogic,
+  ERROR_PATH,
+  LOADING_PATH,
+  type ReferenceStateKind,
+  redirectFor,
+  SIGN_IN_PATH,
+  type SignInStateKind,
+  shouldRefreshRouter,
+} from './redirects';
+
+describe('redirects', () => {
+  it.each<[ReferenceStateKind, SignInStateKind, string | undefined]>([
+    ['loading', 'unAuthenticated', LOADING_PATH],
+    ['error', 'authenticated', ERROR_PATH],
+    ['data', 'unAuthenticated', SIGN_IN_PATH],
+    ['data', 'initial', undefined],
+    ['data', 'authenticated', undefined],
+  ])('combined with reference %s and account %s gives %s', (reference, auth, expected) => {
+    expect(authAndRefRedirectLogic(reference, auth)).toBe(expected);
+  });
+
+  it('each route kind reads only its own redirect', () => {
+    expect(redirectFor('signIn', 'loading', 'authenticated')).toBeUndefined();
+    expect(redirectFor('reference', 'data', 'unAuthenticated')).toBeUndefined();
+    expect(redirectFor(undefined, 'error', 'unAuthenticated')).toBeUndefined();
+    expect(redirectFor('signIn', 'data', 'unAuthenticated')).toBe(SIGN_IN_PATH);
+  });
+
+  it.each<[SignInStateKind, SignInStateKind, boolean]>([
+    ['initial', 'authenticated', true],
+    ['unAuthenticated', 'authenticated', true],
+    ['authenticated', 'authenticated', false],
+    ['authenticated', 'unAuthenticated', true],
+    ['initial', 'unAuthenticated', true],
+  ])('an account change from %s to %s refreshes: %s', (previous, next, expected) => {
+    expect(shouldRefreshRouter(previous, next)).toBe(expected);
+  });
+});
