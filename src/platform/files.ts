@@ -1,0 +1,31 @@
+/**
+ * The files of the box store, all inside one private folder and named without a path.
+ * Every write resolves only once its bytes are durable as far as the platform allows.
+ */
+export interface FilePort {
+  /** The whole file, or undefined when it does not exist. */
+  read(name: string): Promise<Uint8Array | undefined>;
+  exists(name: string): Promise<boolean>;
+  /** Creates or replaces the file with these bytes. */
+  write(name: string, bytes: Uint8Array): Promise<void>;
+  /** Appends to the file, creating it when missing. */
+  append(name: string, bytes: Uint8Array): Promise<void>;
+  /** Moves `from` over `to`, replacing it. After a crash midway either name may be missing, never both. */
+  rename(from: string, to: string): Promise<void>;
+  /** Deletes the file; a missing file is not an error. */
+  remove(name: string): Promise<void>;
+  /** Takes the lock of a box for this process; fails clearly when another instance holds it. */
+  lock(name: string): Promise<FileLock>;
+}
+
+export interface FileLock {
+  release(): Promise<void>;
+}
+
+/** Another tab, window or process has the box open. */
+export class FileLockedError extends Error {
+  constructor(name: string, detail: string) {
+    super(`${name} is locked: ${detail}`);
+    this.name = 'FileLockedError';
+  }
+}
