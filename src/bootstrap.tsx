@@ -1,6 +1,7 @@
 import { setupIonicReact } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { BoxStoreError } from './core/box_store/box_errors';
 import { AppConfigError } from './core/config/app_config';
 import { Container } from './core/container/container';
 import { ContainerScope } from './core/container/react_bindings';
@@ -19,7 +20,11 @@ export async function _firebaseMessagingBackgroundHandler(_message: PushMessage)
 function showStartFailure(root: HTMLElement, error: unknown): void {
   // Plain DOM on purpose: no app screen may appear when start-up fails.
   const reason =
-    error instanceof AppConfigError ? error.message : 'an unexpected error stopped start-up; see the console';
+    error instanceof AppConfigError
+      ? error.message
+      : error instanceof BoxStoreError
+        ? `the stored data could not be opened (${error.message})`
+        : 'an unexpected error stopped start-up; see the console';
   const box = document.createElement('div');
   box.setAttribute('role', 'alert');
   box.className = 'start-failure';

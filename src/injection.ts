@@ -48,7 +48,7 @@ export const Injection = {
     const appConfig = await loadAppConfig();
     DevServices.setBase(DeploymentSettings.devServicesUrl || appConfig.baseApiUrl);
     const details = await DeviceInfoDetails.getDeviceDetails(platform.deviceInfo);
-    const dataStore = new BoxDataStore();
+    const dataStore = new BoxDataStore(platform.files);
     await dataStore.init();
     const sharedPrefs = platform.preferences;
     const apiClient = new FetchApiClient(appConfig);

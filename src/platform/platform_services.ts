@@ -1,6 +1,8 @@
 import { Capacitor } from '@capacitor/core';
 import { DeploymentSettings } from '../core/config/deployment_settings';
 import { AndroidDeviceInfo, type DeviceInfoPort, WebDeviceInfo } from './device_info';
+import type { FilePort } from './files';
+import { createWebFilePort } from './files_web';
 import type { CrashReportPort, FirebaseCorePort, MessagingPort, RemoteConfigPort } from './firebase';
 import { DevCrashReports, DevFirebaseCore, DevMessaging, DevRemoteConfig } from './firebase_dev';
 import { CapacitorOrientation, type OrientationPort } from './orientation';
@@ -10,6 +12,8 @@ import { CapacitorPreferencesStore, type PreferencesStore } from './preferences'
 export type PlatformServices = {
   readonly isNative: boolean;
   readonly preferences: PreferencesStore;
+  /** The private folder of the box store. */
+  readonly files: FilePort;
   readonly deviceInfo: DeviceInfoPort;
   readonly orientation: OrientationPort;
   readonly firebaseCore: FirebaseCorePort;
@@ -23,9 +27,11 @@ export async function createPlatformServices(): Promise<PlatformServices> {
   if (Capacitor.isNativePlatform()) {
     // Loaded only on the phone, so the browser build carries none of the native plugin code.
     const android = await import('./firebase_android');
+    const { CapacitorFilePort } = await import('./files_android');
     return {
       ...common,
       isNative: true,
+      files: new CapacitorFilePort(),
       deviceInfo: new AndroidDeviceInfo(),
       firebaseCore: new android.AndroidFirebaseCore(),
       messaging: new android.AndroidMessaging(),
@@ -36,6 +42,7 @@ export async function createPlatformServices(): Promise<PlatformServices> {
   return {
     ...common,
     isNative: false,
+    files: createWebFilePort(),
     deviceInfo: new WebDeviceInfo({
       versionName: DeploymentSettings.appVersion,
       buildNumber: DeploymentSettings.buildNumber,

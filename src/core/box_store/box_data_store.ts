@@ -1,21 +1,63 @@
 import type { CartModel } from '../../cart/domain/cart_model';
 import type { FilePort } from '../../platform/files';
+import { MemoryFilePort } from '../../platform/files_memory';
 import type { UserModel } from '../user/user_model';
+import { CartModelAdapter } from './adapters/cart_model_adapter';
+import { GenderAdapter } from './adapters/gender_adapter';
+import { TimeOfDayAdapter } from './adapters/time_of_day_adapter';
+import { UserModelAdapter } from './adapters/user_model_adapter';
 import type { Box } from './box';
+import { type BoxOptions, FileBox } from './file_box';
+import { TypeRegistry } from './type_adapter';
+import { recordValue, TextValue } from './value_kind';
 
 export const BoxNames = { user: 'userBox', favorites: 'favBox', cart: 'cartBox' } as const;
 
+type OpenBoxes = {
+  readonly userBox: FileBox<UserModel>;
+  readonly favBox: FileBox<string>;
+  readonly cartBox: FileBox<CartModel>;
+};
+
 /** Prepares the app's three boxes once at start-up and keeps them open for the life of the process. */
 export class BoxDataStore {
-  private boxes: { userBox: Box<UserModel>; favBox: Box<string>; cartBox: Box<CartModel> } | undefined;
+  private boxes: OpenBoxes | undefined;
 
-  // The file port becomes required once start-up passes the platform's one.
-  constructor(private readonly files?: FilePort) {}
+  /** `files` is the app's private folder on this platform. */
+  constructor(
+    private readonly files: FilePort,
+    private readonly options: BoxOptions = {},
+  ) {}
+
+  /** A store over memory, already open: for tests of code that uses the boxes. */
+  static async inMemory(files: FilePort = new MemoryFilePort()): Promise<BoxDataStore> {
+    const store = new BoxDataStore(files, { log: () => {} });
+    await store.init();
+    return store;
+  }
 
   /** Opens "userBox", "favBox" and "cartBox" together; fails when any of them cannot be opened. */
   async init(): Promise<void> {
-    // Being built: until then start-up opens nothing, as before.
-    void this.files;
+    if (this.boxes) return;
+    const registry = new TypeRegistry();
+    registry.register(TimeOfDayAdapter);
+    registry.register(UserModelAdapter);
+    registry.register(GenderAdapter);
+    registry.register(CartModelAdapter);
+    const opening = [
+      FileBox.open(BoxNames.user, this.files, registry, recordValue(UserModelAdapter), this.options),
+      FileBox.open(BoxNames.favorites, this.files, registry, TextValue, this.options),
+      FileBox.open(BoxNames.cart, this.files, registry, recordValue(CartModelAdapter), this.options),
+    ] as const;
+    const results = await Promise.allSettled(opening);
+    const failed = results.find((result) => result.status === 'rejected');
+    if (failed) {
+      // Give back the locks of the boxes that did open, so a retry in this process can take them.
+      for (const result of results) if (result.status === 'fulfilled') await result.value.close();
+      throw failed.reason;
+    }
+    const [userBox, favBox, cartBox] = await Promise.all(opening);
+    this.boxes = { userBox, favBox, cartBox };
   }
 
   /** The signed-in user, under the key "user". */
@@ -33,7 +75,14 @@ export class BoxDataStore {
     return this.opened().cartBox;
   }
 
-  private opened() {
+  /** Waits for pending writes and releases the boxes: for tests and benchmarks that reopen them. */
+  async close(): Promise<void> {
+    const boxes = this.boxes;
+    this.boxes = undefined;
+    if (boxes) await Promise.all([boxes.userBox.close(), boxes.favBox.close(), boxes.cartBox.close()]);
+  }
+
+  private opened(): OpenBoxes {
     if (!this.boxes) throw new Error('BoxDataStore.init() has not completed');
     return this.boxes;
   }

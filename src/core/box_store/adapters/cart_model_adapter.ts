@@ -1,0 +1,32 @@
+import type { CartModel } from '../../../cart/domain/cart_model';
+import type { TypeAdapter } from '../type_adapter';
+import { RecordFields } from './record_fields';
+
+export const CartModelAdapter: TypeAdapter<CartModel> = {
+  typeId: 2,
+  name: 'CartModel',
+  write(writer, cart) {
+    writer.writeByte(5);
+    writer.writeByte(0);
+    writer.writeString(cart.cartId);
+    writer.writeByte(1);
+    writer.writeString(cart.productId);
+    writer.writeByte(2);
+    writer.writeString(cart.productUrl);
+    writer.writeByte(3);
+    writer.writeInt(cart.quantity);
+    writer.writeByte(4);
+    if (cart.comment === null) writer.writeNull();
+    else writer.writeString(cart.comment);
+  },
+  read(reader) {
+    const f = RecordFields.read(reader, 'CartModel');
+    return {
+      cartId: f.string(0),
+      productId: f.string(1),
+      productUrl: f.string(2),
+      quantity: Math.trunc(f.number(3)),
+      comment: f.optionalString(4),
+    };
+  },
+};

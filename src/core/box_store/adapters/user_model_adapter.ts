@@ -1,0 +1,45 @@
+import type { Gender, UserModel } from '../../user/user_model';
+import type { TypeAdapter } from '../type_adapter';
+import { RECORD_BASE } from '../value_types';
+import { GenderAdapter } from './gender_adapter';
+import { RecordFields } from './record_fields';
+
+export const UserModelAdapter: TypeAdapter<UserModel> = {
+  typeId: 0,
+  name: 'UserModel',
+  write(writer, user) {
+    writer.writeByte(8);
+    writer.writeByte(0);
+    writer.writeString(user.id);
+    writer.writeByte(1);
+    writer.writeString(user.name);
+    writer.writeByte(2);
+    writer.writeString(user.phone);
+    writer.writeByte(3);
+    writer.writeString(user.language);
+    writer.writeByte(4);
+    writer.writeRecord(GenderAdapter, user.gender);
+    writer.writeByte(5);
+    if (user.birthday === undefined) writer.writeNull();
+    else writer.writeDateTime(user.birthday);
+    writer.writeByte(6);
+    writer.writeDouble(user.balance);
+    writer.writeByte(7);
+    writer.writeDouble(user.purchased);
+  },
+  read(reader) {
+    // Unknown field numbers are read and ignored; a missing or none field 7 reads as 0.
+    const f = RecordFields.read(reader, 'UserModel');
+    const birthday = f.optionalDate(5);
+    return {
+      id: f.string(0),
+      name: f.string(1),
+      phone: f.string(2),
+      language: f.string(3),
+      gender: f.record(4, RECORD_BASE + GenderAdapter.typeId, 'a Gender record') as Gender,
+      ...(birthday === undefined ? {} : { birthday }),
+      balance: f.number(6),
+      purchased: f.optionalNumber(7) ?? 0,
+    };
+  },
+};

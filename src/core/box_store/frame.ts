@@ -1,0 +1,110 @@
+import { BinaryReader } from './binary_reader';
+import { BinaryWriter } from './binary_writer';
+import type { BoxKey } from './box';
+import { BoxReadError, BoxStoreError } from './box_errors';
+import { crc32 } from './crc32';
+import type { TypeRegistry } from './type_adapter';
+
+// A frame: length (u32, whole frame), key kind, key, value (absent when deleting), CRC-32 of all before.
+const KEY_INT = 0;
+const KEY_TEXT = 1;
+const MIN_FRAME = 8;
+export const MAX_INT_KEY = 0xffffffff;
+
+const encoder = new TextEncoder();
+
+export function checkKey(key: BoxKey): void {
+  if (typeof key === 'number') {
+    if (!Number.isInteger(key) || key < 0 || key > MAX_INT_KEY)
+      throw new BoxStoreError(`integer keys run from 0 to ${MAX_INT_KEY}, not ${key}`);
+  } else if (encoder.encode(key).length > 255) {
+    throw new BoxStoreError('text keys hold at most 255 UTF-8 bytes');
+  }
+}
+
+/** One frame; `writeValue` is absent for a frame that deletes the key. */
+export function encodeFrame(key: BoxKey, writeValue?: (writer: BinaryWriter) => void): Uint8Array {
+  checkKey(key);
+  const writer = new BinaryWriter();
+  writer.writeUint32(0);
+  if (typeof key === 'number') {
+    writer.writeByte(KEY_INT);
+    writer.writeUint32(key);
+  } else {
+    const bytes = encoder.encode(key);
+    writer.writeByte(KEY_TEXT);
+    writer.writeByte(bytes.length);
+    writer.writeBytes(bytes);
+  }
+  writeValue?.(writer);
+  const length = writer.offset + 4;
+  writer.setUint32(0, length);
+  writer.writeUint32(0);
+  const bytes = writer.toBytes();
+  new DataView(bytes.buffer).setUint32(length - 4, crc32(bytes, 0, length - 4), true);
+  return bytes;
+}
+
+export type Frame = {
+  readonly key: BoxKey;
+  /** False for a frame that deletes its key. */
+  readonly hasValue: boolean;
+  readonly type: number;
+  readonly value: unknown;
+  /** The frame's own bytes (a view into the file's bytes). */
+  readonly bytes: Uint8Array;
+};
+
+export type ScanResult = {
+  /** Where the good frames end; the file is cut here when it is shorter than the file. */
+  readonly goodLength: number;
+  /** Why reading stopped early, when it did. */
+  readonly stopReason?: string;
+};
+
+/**
+ * Reads frames from the start until the first one that is cut short, too small, runs past the end
+ * or fails its checksum. A frame whose checksum holds but whose content cannot be read is real
+ * stored data: that fails with a clear error instead of being cut away.
+ */
+export function scanFrames(
+  bytes: Uint8Array,
+  registry: TypeRegistry,
+  onFrame: (frame: Frame) => void,
+): ScanResult {
+  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  let offset = 0;
+  while (offset < bytes.length) {
+    if (bytes.length - offset < 4) return { goodLength: offset, stopReason: `torn frame at byte ${offset}` };
+    const length = view.getUint32(offset, true);
+    if (length < MIN_FRAME)
+      return { goodLength: offset, stopReason: `frame length ${length} at byte ${offset}` };
+    if (length > bytes.length - offset)
+      return { goodLength: offset, stopReason: `frame at byte ${offset} runs past the end of the file` };
+    const end = offset + length;
+    if (view.getUint32(end - 4, true) !== crc32(bytes, offset, end - 4))
+      return { goodLength: offset, stopReason: `checksum mismatch in the frame at byte ${offset}` };
+    onFrame(decodeFrame(bytes, registry, offset, end));
+    offset = end;
+  }
+  return { goodLength: offset };
+}
+
+function decodeFrame(bytes: Uint8Array, registry: TypeRegistry, start: number, end: number): Frame {
+  const reader = new BinaryReader(bytes, registry, start + 4, end - 4);
+  try {
+    const keyKind = reader.readByte();
+    let key: BoxKey;
+    if (keyKind === KEY_INT) key = reader.readUint32();
+    else if (keyKind === KEY_TEXT) key = reader.readUtf8(reader.readByte());
+    else throw new BoxReadError(`unknown key kind ${keyKind}`);
+    const frameBytes = bytes.subarray(start, end);
+    if (reader.remaining === 0)
+      return { key, hasValue: false, type: -1, value: undefined, bytes: frameBytes };
+    const { type, value } = reader.readTyped();
+    return { key, hasValue: true, type, value, bytes: frameBytes };
+  } catch (error) {
+    const reason = error instanceof Error ? error.message : String(error);
+    throw new BoxReadError(`the frame at byte ${start} cannot be read: ${reason}`);
+  }
+}
