@@ -14,6 +14,8 @@ export interface FilePort {
   rename(from: string, to: string): Promise<void>;
   /** Deletes the file; a missing file is not an error. */
   remove(name: string): Promise<void>;
+  /** Lets go of anything the port keeps open for this file (the box is closing). */
+  close?(name: string): Promise<void>;
   /** Takes the lock of a box for this process; fails clearly when another instance holds it. */
   lock(name: string): Promise<FileLock>;
 }

@@ -78,6 +78,10 @@ export class NodeFilePort implements FilePort {
     await rm(this.path(name), { force: true });
   }
 
+  async close(name: string): Promise<void> {
+    await this.closeAppender(name);
+  }
+
   /**
    * The lock file holds the owner's process id while a box is open. A file naming a process that
    * is gone (or an empty one) is free to take.

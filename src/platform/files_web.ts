@@ -16,7 +16,7 @@ export async function takeWebLock(name: string, waitMs = LOCK_WAIT_MS): Promise<
   });
   await new Promise<void>((granted, refused) => {
     locks
-      .request(`tavio-box/${name}`, { signal: AbortSignal.timeout(waitMs) }, () => {
+      .request(`tavio-box:${name}`, { signal: AbortSignal.timeout(waitMs) }, () => {
         granted();
         return held;
       })
@@ -59,7 +59,10 @@ export function base64ToBytes(base64: string): Uint8Array {
 export class OpfsFilePort implements FilePort {
   private folder: Promise<FileSystemDirectoryHandle> | undefined;
 
-  constructor(private readonly folderName = 'boxes') {}
+  constructor(
+    private readonly folderName = 'boxes',
+    private readonly lockWaitMs = LOCK_WAIT_MS,
+  ) {}
 
   static isSupported(): boolean {
     return (
@@ -111,7 +114,7 @@ export class OpfsFilePort implements FilePort {
   }
 
   async lock(name: string): Promise<FileLock> {
-    const lock = await takeWebLock(name);
+    const lock = await takeWebLock(`${this.folderName}/${name}`, this.lockWaitMs);
     await this.handle(name, true);
     return lock;
   }
@@ -152,7 +155,10 @@ function isNotFound(error: unknown): boolean {
  * storage. Each change is one synchronous setItem, so it is whole or absent.
  */
 export class LocalStorageFilePort implements FilePort {
-  constructor(private readonly prefix = 'tavio-box-file/') {}
+  constructor(
+    private readonly prefix = 'tavio-box-file/',
+    private readonly lockWaitMs = LOCK_WAIT_MS,
+  ) {}
 
   async read(name: string): Promise<Uint8Array | undefined> {
     const text = localStorage.getItem(this.prefix + name);
@@ -187,7 +193,7 @@ export class LocalStorageFilePort implements FilePort {
   }
 
   async lock(name: string): Promise<FileLock> {
-    const lock = await takeWebLock(name);
+    const lock = await takeWebLock(this.prefix + name, this.lockWaitMs);
     if (!(await this.exists(name))) await this.write(name, new Uint8Array(0));
     return lock;
   }

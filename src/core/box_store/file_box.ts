@@ -24,7 +24,7 @@ type Slot<V> = { readonly value: V; readonly frame: Uint8Array };
 
 type Job =
   | { readonly kind: 'append'; readonly bytes: Uint8Array; readonly done: Settle }
-  | { readonly kind: 'rewrite'; readonly bytes: Uint8Array; readonly done: Settle }
+  | { readonly kind: 'rewrite'; readonly done: Settle }
   | { readonly kind: 'barrier'; readonly done: Settle };
 
 type Settle = { resolve(): void; reject(error: unknown): void };
@@ -155,9 +155,7 @@ export class FileBox<V> implements Box<V> {
     const count = this.slots.size;
     this.slots.clear();
     this.sortedKeys = [];
-    this.deadFrames = 0;
-    const bytes = this.snapshot();
-    await this.enqueue((done) => ({ kind: 'rewrite', bytes, done }));
+    await this.enqueue((done) => ({ kind: 'rewrite', done }));
     return count;
   }
 
@@ -186,6 +184,7 @@ export class FileBox<V> implements Box<V> {
   /** Waits for pending writes and gives up the lock; the box must not be used afterwards. */
   async close(): Promise<void> {
     await this.flush().catch(() => {});
+    await this.files.close?.(this.names.data);
     await this.lock.release();
   }
 
@@ -209,22 +208,19 @@ export class FileBox<V> implements Box<V> {
     });
   }
 
-  /** One writer at a time: consecutive appends go out as one durable append, in issue order. */
+  /**
+   * One writer at a time. Everything queued goes out together: as one durable append, or, when the
+   * file must be rewritten (a clear, a compaction, or a file left suspect by a failed write), as the
+   * whole in-memory view, which already holds every queued change.
+   */
   private async drain(): Promise<void> {
     this.writing = true;
     try {
-      while (this.queue.length > 0) {
-        const head = this.queue[0];
-        if (head.kind === 'rewrite') {
-          this.queue.shift();
-          await this.settle([head], () => this.rewrite(head.bytes));
-        } else {
-          let end = 0;
-          while (end < this.queue.length && this.queue[end].kind !== 'rewrite') end++;
-          const batch = this.queue.splice(0, end);
-          await this.settle(batch, () => this.appendBatch(batch));
-        }
-        if (this.queue.length === 0 && this.needsCompaction()) await this.compact();
+      while (this.queue.length > 0 || this.needsCompaction()) {
+        const jobs = this.queue.splice(0);
+        const whole =
+          this.fileSuspect || this.needsCompaction() || jobs.some((job) => job.kind === 'rewrite');
+        await this.settle(jobs, () => (whole ? this.rewriteAll() : this.appendJobs(jobs)));
       }
     } finally {
       this.writing = false;
@@ -236,6 +232,7 @@ export class FileBox<V> implements Box<V> {
       await write();
       for (const job of jobs) job.done.resolve();
     } catch (error) {
+      this.log(`box ${this.name}: a write failed: ${describe(error)}`);
       const failure = new BoxStoreError(`the box "${this.name}" could not be written: ${describe(error)}`, {
         cause: error,
       });
@@ -243,13 +240,8 @@ export class FileBox<V> implements Box<V> {
     }
   }
 
-  private async appendBatch(batch: readonly Job[]): Promise<void> {
-    if (this.fileSuspect) {
-      // The memory view already holds every change issued so far, this batch's included.
-      await this.rewrite(this.snapshot());
-      return;
-    }
-    const parts = batch.flatMap((job) => (job.kind === 'append' ? [job.bytes] : []));
+  private async appendJobs(jobs: readonly Job[]): Promise<void> {
+    const parts = jobs.flatMap((job) => (job.kind === 'append' ? [job.bytes] : []));
     if (parts.length === 0) return;
     try {
       await this.files.append(this.names.data, concat(parts));
@@ -260,18 +252,14 @@ export class FileBox<V> implements Box<V> {
     }
   }
 
-  private needsCompaction(): boolean {
-    return this.deadFrames > COMPACTION_MIN_DEAD && this.deadFrames > this.slots.size * COMPACTION_DEAD_RATIO;
-  }
-
-  private async compact(): Promise<void> {
+  private rewriteAll(): Promise<void> {
     const bytes = this.snapshot();
     this.deadFrames = 0;
-    try {
-      await this.rewrite(bytes);
-    } catch (error) {
-      this.log(`box ${this.name}: compaction failed, the next write rewrites the file: ${describe(error)}`);
-    }
+    return this.rewrite(bytes);
+  }
+
+  private needsCompaction(): boolean {
+    return this.deadFrames > COMPACTION_MIN_DEAD && this.deadFrames > this.slots.size * COMPACTION_DEAD_RATIO;
   }
 
   /**

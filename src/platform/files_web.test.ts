@@ -1,0 +1,123 @@
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { build } from 'esbuild';
+import { type Browser, chromium } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { findChromium } from '../../e2e/chromium';
+import { roundTrip } from './files_round_trip.test-support';
+import { LocalStorageFilePort } from './files_web';
+
+describe('LocalStorageFilePort', () => {
+  it('keeps all three boxes across a restart', async () => {
+    const items = new Map<string, string>();
+    vi.stubGlobal('localStorage', {
+      getItem: (k: string) => items.get(k) ?? null,
+      setItem: (k: string, v: string) => items.set(k, v),
+      removeItem: (k: string) => items.delete(k),
+    });
+    await roundTrip(() => new LocalStorageFilePort());
+    expect(items.has('tavio-box-file/cartbox.hive')).toBe(true);
+  });
+});
+
+// The origin-private file system and Web Locks exist only in a real browser.
+describe('OpfsFilePort in Chromium', () => {
+  let server: Server;
+  let browser: Browser;
+  let origin: string;
+
+  beforeAll(async () => {
+    const bundle = await build({
+      stdin: {
+        contents: `
+          import { BoxDataStore } from './src/core/box_store/box_data_store';
+          import { OpfsFilePort } from './src/platform/files_web';
+          const stores = [];
+          window.boxes = {
+            async open(lockWaitMs) {
+              const store = new BoxDataStore(new OpfsFilePort('boxes', lockWaitMs), { log: () => {} });
+              try { await store.init(); } catch (error) { return 'failed: ' + error.message; }
+              stores.push(store);
+              return 'open';
+            },
+            async write() {
+              const s = stores[stores.length - 1];
+              await s.userBox.put('user', { id: '1', name: 'Ali', phone: '998900000000', language: 'ru',
+                gender: 'male', balance: 0, purchased: 0 });
+              await s.favBox.add('a'); await s.favBox.add('b'); await s.favBox.delete(0);
+              await s.cartBox.add({ cartId: 'c', productId: '1', productUrl: 'u', quantity: 1, comment: null });
+            },
+            read() {
+              const s = stores[stores.length - 1];
+              return { user: s.userBox.get('user')?.name, fav: s.favBox.entries(), cart: s.cartBox.length };
+            },
+            async close() { await stores.pop().close(); },
+            async files() {
+              const dir = await (await navigator.storage.getDirectory()).getDirectoryHandle('boxes');
+              const names = [];
+              for await (const name of dir.keys()) names.push(name);
+              return names.sort();
+            },
+          };`,
+        resolveDir: process.cwd(),
+        loader: 'ts',
+      },
+      bundle: true,
+      write: false,
+      format: 'iife',
+      platform: 'browser',
+      define: { 'import.meta.env': '{}' },
+    });
+    const script = bundle.outputFiles[0].text;
+    server = createServer((req, res) => {
+      if (req.url === '/boxes.js') res.writeHead(200, { 'content-type': 'text/javascript' }).end(script);
+      else res.writeHead(200, { 'content-type': 'text/html' }).end('<script src="/boxes.js"></script>');
+    });
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+    browser = await chromium.launch({ executablePath: findChromium() });
+  }, 30_000);
+
+  afterAll(async () => {
+    await browser?.close();
+    await new Promise((resolve) => server?.close(resolve));
+  });
+
+  it('keeps the boxes across a reload and keeps a second tab out while one has them open', async () => {
+    const context = await browser.newContext();
+    const page = await context.newPage();
+    type Api = {
+      open(wait: number): Promise<string>;
+      write(): Promise<void>;
+      read(): unknown;
+      close(): Promise<void>;
+      files(): Promise<string[]>;
+    };
+    const call = <T>(p: typeof page, fn: (api: Api) => T | Promise<T>) =>
+      p.evaluate(`(${fn.toString()})(window.boxes)`) as Promise<T>;
+
+    await page.goto(origin);
+    expect(await call(page, (b) => b.open(2000))).toBe('open');
+    await call(page, (b) => b.write());
+
+    const second = await context.newPage();
+    await second.goto(origin);
+    expect(await call(second, (b) => b.open(300))).toMatch(/failed: .*another tab/);
+
+    // A reload gives the lock up with the old page.
+    await page.reload();
+    expect(await call(page, (b) => b.open(2000))).toBe('open');
+    expect(await call(page, (b) => b.read())).toEqual({ user: 'Ali', fav: [[1, 'b']], cart: 1 });
+    expect(await call(page, (b) => b.files())).toEqual([
+      'cartbox.hive',
+      'cartbox.lock',
+      'favbox.hive',
+      'favbox.lock',
+      'userbox.hive',
+      'userbox.lock',
+    ]);
+    await call(page, (b) => b.close());
+    expect(await call(second, (b) => b.open(2000))).toBe('open');
+    await context.close();
+  }, 30_000);
+});
