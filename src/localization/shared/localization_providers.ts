@@ -1,5 +1,9 @@
-import { pendingEntry } from '../../core/container/container';
+import { provider } from '../../core/container/container';
+import { sharedPrefsProvider } from '../../core/container/root_entries';
+import { LocaleNotifier } from '../application/locale_notifier';
 
-// Container entries of this feature; each is filled in when its piece is built.
+// Container entries of this feature.
 
-export const localeNotifierProvider = pendingEntry('localeNotifierProvider');
+export const localeNotifierProvider = provider('localeNotifierProvider', (ref) => {
+  return new LocaleNotifier(ref.read(sharedPrefsProvider));
+});

@@ -1,5 +1,6 @@
-import { pendingEntry } from '../../core/container/container';
+import { provider } from '../../core/container/container';
+import { AppTheme } from '../domain/app_theme';
 
-// Container entries of this feature; each is filled in when its piece is built.
+// Container entries of this feature.
 
-export const appThemeProvider = pendingEntry('appThemeProvider');
+export const appThemeProvider = provider('appThemeProvider', () => AppTheme.light);

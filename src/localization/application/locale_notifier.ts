@@ -1,0 +1,32 @@
+import { Notifier } from '../../core/container/notifier';
+import { PreferencesKeys } from '../../core/preferences_keys';
+import type { PreferencesStore } from '../../platform/preferences';
+import { AppLocale, Locale } from '../domain/app_locale';
+
+/** The current language; starts Russian, then takes the stored choice. */
+export class LocaleNotifier extends Notifier<Locale> {
+  /** Settles once the stored choice has been read, so the first screen shows the right texts at once. */
+  readonly fetched: Promise<void>;
+
+  constructor(private readonly sharedPrefs: PreferencesStore) {
+    super(Locale.russian);
+    this.fetched = this.fetchLocale();
+  }
+
+  async fetchLocale(): Promise<void> {
+    try {
+      const code = await this.sharedPrefs.getString(PreferencesKeys.languageCode);
+      if (code !== undefined) this.emit(Locale.of(code));
+    } catch (error) {
+      // An unreadable preference leaves the default language; the app still starts.
+      console.debug('language preference could not be read', error);
+    }
+  }
+
+  /** Stores the choice, then applies it; the state changes only once the store has completed. */
+  async changeLanguage(locale: AppLocale): Promise<void> {
+    const code = AppLocale.languageCode(locale);
+    await this.sharedPrefs.setString(PreferencesKeys.languageCode, code);
+    if (this.state.languageCode !== code) this.emit(Locale.of(code));
+  }
+}
