@@ -1,10 +1,31 @@
-import { pendingEntry } from '../../core/container/container';
+import { pendingEntry, provider } from '../../core/container/container';
+import {
+  apiClientProvider,
+  boxDataStoreProvider,
+  deviceDetailsProvider,
+} from '../../core/container/root_entries';
+import { AuthNotifier } from '../application/auth_notifier';
+import { AuthLocalService } from '../infrastructure/auth_local_service';
+import { AuthRemoteService } from '../infrastructure/auth_remote_service';
+import { AuthRepository } from '../infrastructure/auth_repository';
 
-// Container entries of this feature; each is filled in when its piece is built.
+// The account core lives as long as the app; the sign-in screens' holders come with those screens.
 
-export const authLocalServiceProvider = pendingEntry('authLocalServiceProvider');
-export const authRemoteServiceProvider = pendingEntry('authRemoteServiceProvider');
-export const authRepositoryProvider = pendingEntry('authRepositoryProvider');
-export const authNotifierProvider = pendingEntry('authNotifierProvider');
+export const authLocalServiceProvider = provider(
+  'authLocalServiceProvider',
+  (ref) => new AuthLocalService(ref.read(boxDataStoreProvider).userBox),
+);
+export const authRemoteServiceProvider = provider(
+  'authRemoteServiceProvider',
+  (ref) => new AuthRemoteService(ref.read(apiClientProvider), ref.read(deviceDetailsProvider)),
+);
+export const authRepositoryProvider = provider(
+  'authRepositoryProvider',
+  (ref) => new AuthRepository(ref.read(authLocalServiceProvider), ref.read(authRemoteServiceProvider)),
+);
+export const authNotifierProvider = provider(
+  'authNotifierProvider',
+  (ref) => new AuthNotifier(ref.read(authRepositoryProvider)),
+);
 export const signInFormNotifierProvider = pendingEntry('signInFormNotifierProvider', 'watched');
 export const registerNotifierProvider = pendingEntry('registerNotifierProvider', 'watched');

@@ -1,9 +1,19 @@
-import { pendingEntry } from '../../core/container/container';
+import { authRepositoryProvider } from '../../auth/shared/auth_providers';
+import { pendingEntry, provider } from '../../core/container/container';
+import { apiClientProvider } from '../../core/container/root_entries';
+import { ProductsFilterNotifier } from '../application/products_filter_notifier';
+import { ProductsRepository } from '../infrastructure/products_repository';
 
 // Container entries of this feature; each is filled in when its piece is built.
 
-export const productsRepositoryProvider = pendingEntry('productsRepositoryProvider');
-export const productsFilterNotifierProvider = pendingEntry('productsFilterNotifierProvider');
+export const productsRepositoryProvider = provider(
+  'productsRepositoryProvider',
+  (ref) => new ProductsRepository(ref.read(apiClientProvider), ref.read(authRepositoryProvider)),
+);
+export const productsFilterNotifierProvider = provider(
+  'productsFilterNotifierProvider',
+  () => new ProductsFilterNotifier(),
+);
 export const productsNotifierProvider = pendingEntry('productsNotifierProvider', 'watched');
 export const productNotifierProvider = pendingEntry('productNotifierProvider', 'watched');
 export const productConfigNotifierProvider = pendingEntry('productConfigNotifierProvider', 'watched');

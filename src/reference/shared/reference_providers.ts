@@ -1,6 +1,15 @@
-import { pendingEntry } from '../../core/container/container';
+import { provider } from '../../core/container/container';
+import { apiClientProvider } from '../../core/container/root_entries';
+import { ReferenceNotifier } from '../application/reference_notifier';
+import { ReferenceRepository } from '../infrastructure/reference_repository';
 
-// Container entries of this feature; each is filled in when its piece is built.
+// Both live as long as the app: the block is loaded once and only reloaded by the error screen's retry.
 
-export const referenceRepositoryProvider = pendingEntry('referenceRepositoryProvider');
-export const referenceNotifierProvider = pendingEntry('referenceNotifierProvider');
+export const referenceRepositoryProvider = provider(
+  'referenceRepositoryProvider',
+  (ref) => new ReferenceRepository(ref.read(apiClientProvider)),
+);
+export const referenceNotifierProvider = provider(
+  'referenceNotifierProvider',
+  (ref) => new ReferenceNotifier(ref.read(referenceRepositoryProvider)),
+);

@@ -1,0 +1,23 @@
+import type { Box } from '../../core/box_store/box';
+import type { UserModel } from '../../core/user/user_model';
+
+const USER_KEY = 'user';
+
+/** Keeps the signed-in customer in "userBox": someone is signed in exactly while a user is stored. */
+export class AuthLocalService {
+  constructor(private readonly box: Box<UserModel>) {}
+
+  /** The stored user, read from the box on every call. */
+  setUser(): UserModel | undefined {
+    return this.box.get(USER_KEY);
+  }
+
+  /** Resolves once the write is durable; it replaces any stored user in one write. */
+  addUser(user: UserModel): Promise<void> {
+    return this.box.put(USER_KEY, user);
+  }
+
+  removeUser(): Promise<void> {
+    return this.box.delete(USER_KEY);
+  }
+}
