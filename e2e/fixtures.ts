@@ -27,7 +27,8 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   standIn: [
     // biome-ignore lint/correctness/noEmptyPattern: Playwright fixtures take their dependencies by pattern
     async ({}, use) => {
-      const settings = { ...readSettings({}), port: 0 };
+      // Quiet unless asked: every worker runs its own stand-in, and their call logs would interleave.
+      const settings = { ...readSettings({}), port: 0, logRequests: process.env.STANDIN_LOG === '1' };
       const state = new StandInState();
       const app = createApp(settings, state);
       const server = await new Promise<ReturnType<typeof serve>>((resolve) => {

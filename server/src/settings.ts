@@ -8,6 +8,8 @@ export type StandInSettings = {
   readonly smsCode: string;
   /** Origins allowed to call from a browser; "*" allows any loopback origin. */
   readonly corsOrigins: readonly string[];
+  /** Write one console line per call. */
+  readonly logRequests: boolean;
 };
 
 export function readSettings(env: NodeJS.ProcessEnv = process.env): StandInSettings {
@@ -18,5 +20,6 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): StandInSetti
     authToken: env.STANDIN_AUTH ?? 'dev-auth-token',
     smsCode: env.STANDIN_SMS_CODE ?? '123456',
     corsOrigins: (env.STANDIN_CORS_ORIGINS ?? '*').split(',').map((o) => o.trim()),
+    logRequests: env.STANDIN_LOG !== '0',
   };
 }
