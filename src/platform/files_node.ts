@@ -17,7 +17,7 @@ export class NodeFilePort implements FilePort {
   async read(name: string): Promise<Uint8Array | undefined> {
     await this.folderReady();
     try {
-      return new Uint8Array(await readFile(this.path(name)));
+      return await readFile(this.path(name));
     } catch (error) {
       if (isMissing(error)) return undefined;
       throw error;

@@ -3,6 +3,11 @@ import type { TypeRegistry } from './type_adapter';
 import { RECORD_BASE, ValueType } from './value_types';
 
 const decoder = new TextDecoder();
+const ASCII_FAST_PATH = 48;
+// One reusable array per length, so the fast path allocates nothing but the text itself.
+const asciiScratch: number[][] = Array.from({ length: ASCII_FAST_PATH + 1 }, (_, n) =>
+  new Array<number>(n).fill(0),
+);
 
 export type TypedValue = { readonly type: number; readonly value: unknown };
 
@@ -15,10 +20,17 @@ export class BinaryReader {
     private readonly bytes: Uint8Array,
     private readonly registry: TypeRegistry,
     start = 0,
-    private readonly end = bytes.length,
+    private end = bytes.length,
+    view?: DataView,
   ) {
-    this.view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+    this.view = view ?? new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
     this.position = start;
+  }
+
+  /** Moves the reader to another range of the same bytes. */
+  reset(start: number, end: number): void {
+    this.position = start;
+    this.end = end;
   }
 
   get offset(): number {
@@ -50,9 +62,22 @@ export class BinaryReader {
 
   readUtf8(byteCount: number): string {
     this.need(byteCount);
-    const text = decoder.decode(this.bytes.subarray(this.position, this.position + byteCount));
-    this.position += byteCount;
-    return text;
+    const start = this.position;
+    const end = start + byteCount;
+    this.position = end;
+    // Ids, slugs and phone numbers are short ASCII: char codes beat a decoder call per text.
+    if (byteCount <= ASCII_FAST_PATH) {
+      const bytes = this.bytes;
+      const codes = asciiScratch[byteCount];
+      let i = 0;
+      for (; i < byteCount; i++) {
+        const byte = bytes[start + i];
+        if (byte >= 0x80) break;
+        codes[i] = byte;
+      }
+      if (i === byteCount) return String.fromCharCode.apply(null, codes);
+    }
+    return decoder.decode(this.bytes.subarray(start, end));
   }
 
   /** One value with its type byte. */
@@ -65,7 +90,8 @@ export class BinaryReader {
     return this.readTyped().value;
   }
 
-  private readContent(type: number): unknown {
+  /** The content of a value whose type byte has been read. */
+  readContent(type: number): unknown {
     switch (type) {
       case ValueType.null:
         return null;

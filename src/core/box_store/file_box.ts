@@ -20,7 +20,13 @@ export type BoxOptions = {
   readonly log?: (message: string) => void;
 };
 
-type Slot<V> = { readonly value: V; readonly frame: Uint8Array };
+/** A live entry and where its latest frame's bytes are (the file as read at open, or its own frame). */
+type Slot<V> = {
+  readonly value: V;
+  readonly source: Uint8Array;
+  readonly start: number;
+  readonly end: number;
+};
 
 type Job =
   | { readonly kind: 'append'; readonly bytes: Uint8Array; readonly done: Settle }
@@ -104,7 +110,12 @@ export class FileBox<V> implements Box<V> {
           `the box "${this.name}" holds a value of type ${frame.type} under ${JSON.stringify(frame.key)}, not a ${this.kind.name}`,
         );
       if (this.slots.has(frame.key)) this.deadFrames++;
-      this.slots.set(frame.key, { value: frame.value as V, frame: frame.bytes });
+      this.slots.set(frame.key, {
+        value: frame.value as V,
+        source: bytes,
+        start: frame.start,
+        end: frame.end,
+      });
     });
     if (scan.stopReason !== undefined) {
       this.log(`box ${this.name}: ${scan.stopReason}; cutting ${bytes.length - scan.goodLength} bytes`);
@@ -131,7 +142,7 @@ export class FileBox<V> implements Box<V> {
     } catch (error) {
       return Promise.reject(error);
     }
-    this.apply(key, { value, frame });
+    this.apply(key, { value, source: frame, start: 0, end: frame.length });
     return this.enqueue((done) => ({ kind: 'append', bytes: frame, done }));
   }
 
@@ -174,6 +185,11 @@ export class FileBox<V> implements Box<V> {
 
   toMap(): ReadonlyMap<BoxKey, V> {
     return new Map(this.entries());
+  }
+
+  /** Rewrites the file with only the live entries, whatever the dead count. */
+  compact(): Promise<void> {
+    return this.enqueue((done) => ({ kind: 'rewrite', done }));
   }
 
   /** Resolves once every write issued so far is durable. */
@@ -267,7 +283,10 @@ export class FileBox<V> implements Box<V> {
    * keeps it on record, so automatic keys are not handed out again after a restart.
    */
   private snapshot(): Uint8Array {
-    const parts = this.keys().map((key) => (this.slots.get(key) as Slot<V>).frame);
+    const parts = this.keys().map((key) => {
+      const slot = this.slots.get(key) as Slot<V>;
+      return slot.source.subarray(slot.start, slot.end);
+    });
     if (this.maxIntKey >= 0 && !this.slots.has(this.maxIntKey)) parts.push(encodeFrame(this.maxIntKey));
     return concat(parts);
   }

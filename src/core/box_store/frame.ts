@@ -45,14 +45,16 @@ export function encodeFrame(key: BoxKey, writeValue?: (writer: BinaryWriter) => 
   return bytes;
 }
 
+/** The frame being read; one object serves the whole scan, so a reader copies what it keeps. */
 export type Frame = {
-  readonly key: BoxKey;
+  key: BoxKey;
   /** False for a frame that deletes its key. */
-  readonly hasValue: boolean;
-  readonly type: number;
-  readonly value: unknown;
-  /** The frame's own bytes (a view into the file's bytes). */
-  readonly bytes: Uint8Array;
+  hasValue: boolean;
+  type: number;
+  value: unknown;
+  /** Where the frame lies in the scanned bytes. */
+  start: number;
+  end: number;
 };
 
 export type ScanResult = {
@@ -73,6 +75,8 @@ export function scanFrames(
   onFrame: (frame: Frame) => void,
 ): ScanResult {
   const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  const reader = new BinaryReader(bytes, registry, 0, 0, view);
+  const frame: Frame = { key: 0, hasValue: false, type: -1, value: undefined, start: 0, end: 0 };
   let offset = 0;
   while (offset < bytes.length) {
     if (bytes.length - offset < 4) return { goodLength: offset, stopReason: `torn frame at byte ${offset}` };
@@ -84,25 +88,30 @@ export function scanFrames(
     const end = offset + length;
     if (view.getUint32(end - 4, true) !== crc32(bytes, offset, end - 4))
       return { goodLength: offset, stopReason: `checksum mismatch in the frame at byte ${offset}` };
-    onFrame(decodeFrame(bytes, registry, offset, end));
+    decodeFrame(reader, frame, offset, end);
+    onFrame(frame);
     offset = end;
   }
   return { goodLength: offset };
 }
 
-function decodeFrame(bytes: Uint8Array, registry: TypeRegistry, start: number, end: number): Frame {
-  const reader = new BinaryReader(bytes, registry, start + 4, end - 4);
+function decodeFrame(reader: BinaryReader, frame: Frame, start: number, end: number): void {
+  reader.reset(start + 4, end - 4);
   try {
     const keyKind = reader.readByte();
-    let key: BoxKey;
-    if (keyKind === KEY_INT) key = reader.readUint32();
-    else if (keyKind === KEY_TEXT) key = reader.readUtf8(reader.readByte());
+    if (keyKind === KEY_INT) frame.key = reader.readUint32();
+    else if (keyKind === KEY_TEXT) frame.key = reader.readUtf8(reader.readByte());
     else throw new BoxReadError(`unknown key kind ${keyKind}`);
-    const frameBytes = bytes.subarray(start, end);
-    if (reader.remaining === 0)
-      return { key, hasValue: false, type: -1, value: undefined, bytes: frameBytes };
-    const { type, value } = reader.readTyped();
-    return { key, hasValue: true, type, value, bytes: frameBytes };
+    frame.start = start;
+    frame.end = end;
+    frame.hasValue = reader.remaining > 0;
+    if (!frame.hasValue) {
+      frame.type = -1;
+      frame.value = undefined;
+      return;
+    }
+    frame.type = reader.readByte();
+    frame.value = reader.readContent(frame.type);
   } catch (error) {
     const reason = error instanceof Error ? error.message : String(error);
     throw new BoxReadError(`the frame at byte ${start} cannot be read: ${reason}`);

@@ -20,13 +20,12 @@ export const CartModelAdapter: TypeAdapter<CartModel> = {
     else writer.writeString(cart.comment);
   },
   read(reader) {
-    const f = RecordFields.read(reader, 'CartModel');
-    return {
+    return RecordFields.read(reader, 'CartModel', (f) => ({
       cartId: f.string(0),
       productId: f.string(1),
       productUrl: f.string(2),
       quantity: Math.trunc(f.number(3)),
       comment: f.optionalString(4),
-    };
+    }));
   },
 };

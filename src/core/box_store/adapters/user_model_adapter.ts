@@ -29,24 +29,25 @@ export const UserModelAdapter: TypeAdapter<UserModel> = {
   },
   read(reader) {
     // Unknown field numbers are read and ignored; a missing or none field 7 reads as 0.
-    const f = RecordFields.read(reader, 'UserModel');
-    const id = f.string(0);
-    const name = f.string(1);
-    const phone = f.string(2);
-    const language = f.string(3);
-    const gender = f.record(4, RECORD_BASE + GenderAdapter.typeId, 'a Gender record') as Gender;
-    const birthday = f.optionalDate(5);
-    const balance = f.number(6);
-    const purchased = f.optionalNumber(7) ?? 0;
-    return {
-      id,
-      name,
-      phone,
-      language,
-      gender,
-      ...(birthday === undefined ? {} : { birthday }),
-      balance,
-      purchased,
-    };
+    return RecordFields.read(reader, 'UserModel', (f) => {
+      const id = f.string(0);
+      const name = f.string(1);
+      const phone = f.string(2);
+      const language = f.string(3);
+      const gender = f.record(4, RECORD_BASE + GenderAdapter.typeId, 'a Gender record') as Gender;
+      const birthday = f.optionalDate(5);
+      const balance = f.number(6);
+      const purchased = f.optionalNumber(7) ?? 0;
+      return {
+        id,
+        name,
+        phone,
+        language,
+        gender,
+        ...(birthday === undefined ? {} : { birthday }),
+        balance,
+        purchased,
+      };
+    });
   },
 };
