@@ -1,5 +1,7 @@
-/** The language codes the app speaks; Russian is the default. */
-export type LanguageCode = 'ru' | 'uz' | 'en';
+import type { AppLocalizations, ScreenText } from '../../core/ui/l10n/app_localizations';
+
+/** The language code of the current texts (`AppLocalizations.localeName`). */
+export type LanguageCode = AppLocalizations['localeName'];
 
 /**
  * Picks the backend text of the current language: "en" gives English, "uz" Uzbek, anything else Russian.
@@ -12,7 +14,7 @@ export function pickLanguage<T>(lang: LanguageCode, ru: T, uz: T, en: T): T {
 }
 
 /** A text of the app's own, in three languages. */
-export type Texts = { readonly ru: string; readonly uz: string; readonly en: string };
+export type Texts = ScreenText;
 
 /** Picks one of the app's own texts: Uzbek, Russian, English for any other language. */
 export function pickScreenText(lang: LanguageCode, texts: Texts): string {

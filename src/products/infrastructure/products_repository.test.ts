@@ -1,0 +1,170 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { FetchApiClient } from '../../core/api/api_client';
+import { Failure } from '../../core/failure';
+import type { UserModel } from '../../core/user/user_model';
+import { ProductQueryModel } from '../domain/product_query_model';
+import { doubleText, ProductsRepository } from './products_repository';
+
+type Seen = { url: string; method: string; form: [string, string][] };
+
+const product = { id: '1', article: 'a', url: 'office-chair', discount: 0 };
+
+function setUp(body: unknown = { code: 200, products: [] }, user?: Partial<UserModel>) {
+  const seen: Seen[] = [];
+  const client = new FetchApiClient(
+    { baseApiUrl: 'http://b.test', apiKey: 'k', authToken: 'a' },
+    async (url, init) => {
+      const form =
+        init.body instanceof FormData ? [...init.body.entries()].map(([k, v]) => [k, String(v)]) : [];
+      seen.push({ url, method: String(init.method), form: form as [string, string][] });
+      return new Response(typeof body === 'string' ? body : JSON.stringify(body), { status: 200 });
+    },
+  );
+  const repository = new ProductsRepository(client, { user: () => user as UserModel | undefined });
+  return { repository, seen };
+}
+
+describe('getProducts form', () => {
+  it('sends all nineteen fields in order; nothing set gives seventeen empty texts, page 1 and size 10', async () => {
+    const { repository, seen } = setUp();
+    await repository.getProducts(1, ProductQueryModel.empty);
+    expect(seen[0].url).toBe('http://b.test/get-products');
+    expect(seen[0].method).toBe('POST');
+    expect(seen[0].form).toEqual([
+      ['urls', ''],
+      ['materials', ''],
+      ['cross', ''],
+      ['frames', ''],
+      ['manufacturers', ''],
+      ['categories', ''],
+      ['colors', ''],
+      ['is_discount', ''],
+      ['is_new', ''],
+      ['is_bestseller', ''],
+      ['is_recommended', ''],
+      ['price_from', ''],
+      ['price_to', ''],
+      ['height', ''],
+      ['sort', ''],
+      ['wheels', ''],
+      ['weight', ''],
+      ['page', '1'],
+      ['pageSize', '10'],
+    ]);
+  });
+
+  it('writes prices as floating-point text and the tri-states, weight and page size as given', async () => {
+    const { repository, seen } = setUp();
+    const query: ProductQueryModel = {
+      ...ProductQueryModel.empty,
+      urls: ['a', 'b'],
+      range: { min: 0, max: 100000000 },
+      weight: 'from120To150',
+      onWheels: false,
+      heightAdjustable: true,
+      sort: 'newSort',
+    };
+    await repository.getProducts(2, query, 50);
+    const form = Object.fromEntries(seen[0].form);
+    expect(form).toMatchObject({
+      urls: '["a","b"]',
+      price_from: '0.0',
+      price_to: '100000000.0',
+      weight: '3',
+      wheels: '0',
+      height: '1',
+      sort: 'new',
+      page: '2',
+      pageSize: '50',
+    });
+  });
+
+  it.each([
+    [500000, '500000.0'],
+    [12.5, '12.5'],
+    [0, '0.0'],
+  ])('doubleText(%s) is %s', (value, text) => {
+    expect(doubleText(value)).toBe(text);
+  });
+});
+
+describe('GET requests', () => {
+  it('encodes Cyrillic search text and the page', async () => {
+    const { repository, seen } = setUp();
+    await repository.search(2, 'стул');
+    expect(seen[0].url).toBe('http://b.test/search?q=%D1%81%D1%82%D1%83%D0%BB&page=2');
+  });
+
+  it('sends the signed-in id, or a bare "id" key when signed out', async () => {
+    const body = { code: 200, product, details: [] };
+    const signedIn = setUp(body, { id: '15' });
+    await signedIn.repository.getProduct('office-chair');
+    expect(signedIn.seen[0].url).toBe('http://b.test/get-product?url=office-chair&id=15');
+    const signedOut = setUp(body);
+    await signedOut.repository.getProduct('office-chair');
+    expect(signedOut.seen[0].url).toBe('http://b.test/get-product?url=office-chair&id');
+  });
+
+  it('asks for a collection and an idea with the system first', async () => {
+    const { repository, seen } = setUp({ code: 400 });
+    await repository.getCollection('summer');
+    await repository.getIdea('loft');
+    expect(seen.map((s) => s.url)).toEqual([
+      'http://b.test/get-collection?system=Android&url=summer',
+      'http://b.test/get-idea?system=Android&url=loft',
+    ]);
+  });
+});
+
+describe('answers', () => {
+  beforeEach(() => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+  });
+
+  it.each([
+    [{ page: 3, pageCount: 3 }, false],
+    [{ page: 2, pageCount: 3 }, true],
+    [{ page: '2', pageCount: '3' }, true],
+    [{}, false],
+  ])('a page of %j has a next page: %s', async (paging, expected) => {
+    const { repository } = setUp({ code: 200, products: [product], ...paging });
+    const result = await repository.getProducts(1, ProductQueryModel.empty);
+    expect(result.ok && result.value.isNextPageAvailable).toBe(expected);
+    expect(result.ok && result.value.isFresh).toBe(true);
+  });
+
+  it('carries the facets of the same body', async () => {
+    const { repository } = setUp({
+      code: 200,
+      products: [],
+      brands: ['x', '', 3],
+      filterColors: [{ id: 4 }],
+      filterMaxPrice: '900.5',
+    });
+    const result = await repository.search(1, 'x');
+    expect(result.ok && result.value.filters).toMatchObject({ brands: ['x'], maxPrice: 900.5, minPrice: 0 });
+    expect(result.ok && result.value.filters.colors.map((c) => c.id)).toEqual(['4']);
+  });
+
+  it.each([
+    ['a refusal', { code: 404, message: 'Нет товара' }, Failure.server('Нет товара')],
+    ['a refusal without message', { code: 500 }, Failure.server()],
+    ['a body without the required product', { code: 200, details: [] }, Failure.server()],
+    [
+      'a product without its slug',
+      { code: 200, product: { ...product, url: 5 }, details: [] },
+      Failure.server(),
+    ],
+  ])('%s becomes a server failure', async (_name, body, failure) => {
+    const { repository } = setUp(body);
+    expect(await repository.getProduct('x')).toEqual({ ok: false, failure });
+  });
+
+  it('reads the collection and the idea answers', async () => {
+    const collection = { url: 'summer', product_id: '1', title_ru: 'Лето' };
+    const c = await setUp({ code: 200, collection, products: [product] }).repository.getCollection('summer');
+    expect(c.ok && [c.value.collection.titleRu, c.value.products.length]).toEqual(['Лето', 1]);
+    const i = await setUp({ code: 200, idea: { url: 'loft' }, products: [] }).repository.getIdea('loft');
+    expect(i.ok && i.value.images).toEqual([]);
+  });
+});
