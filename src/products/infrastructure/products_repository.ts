@@ -15,7 +15,7 @@ import { ProductQueryModel } from '../domain/product_query_model';
 /** Who is signed in: the account repository answers from the stored user. */
 export type SignedInUser = { user(): UserModel | undefined };
 
-export const DEFAULT_PAGE_SIZE = 10;
+const DEFAULT_PAGE_SIZE = 10;
 
 /** The backend wants prices as floating-point text: whole numbers end in ".0". */
 export function doubleText(value: number): string {
@@ -23,11 +23,7 @@ export function doubleText(value: number): string {
 }
 
 /** All nineteen fields, always, in order; an absent value is sent as the empty text. */
-export function productsForm(
-  query: ProductQueryModel,
-  page: number,
-  pageSize: number,
-): Record<string, string> {
+function productsForm(query: ProductQueryModel, page: number, pageSize: number): Record<string, string> {
   const fields = ProductQueryModel.toJson(query);
   return {
     urls: fields.urls ?? '',
