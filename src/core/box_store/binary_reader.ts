@@ -9,8 +9,6 @@ const asciiScratch: number[][] = Array.from({ length: ASCII_FAST_PATH + 1 }, (_,
   new Array<number>(n).fill(0),
 );
 
-export type TypedValue = { readonly type: number; readonly value: unknown };
-
 /** Reads stored bytes within [start, end); running past the end fails with the store's read error. */
 export class BinaryReader {
   private readonly view: DataView;
@@ -80,14 +78,9 @@ export class BinaryReader {
     return decoder.decode(this.bytes.subarray(start, end));
   }
 
-  /** One value with its type byte. */
-  readTyped(): TypedValue {
-    const type = this.readByte();
-    return { type, value: this.readContent(type) };
-  }
-
+  /** One value: its type byte, then its content. */
   readValue(): unknown {
-    return this.readTyped().value;
+    return this.readContent(this.readByte());
   }
 
   /** The content of a value whose type byte has been read. */

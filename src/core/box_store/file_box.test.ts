@@ -315,6 +315,14 @@ describe('damaged files', () => {
     expect(both.files.has(NAMES.compaction)).toBe(false);
   });
 
+  it('stops the whole store on one bad box, names it, and gives back the locks of the others', async () => {
+    const cart = boxFileNames('cartBox').data;
+    const files = new MemoryFilePort(new Map([[cart, frame(intKey(0), [32 + 7])]]));
+    await expect(BoxDataStore.inMemory(files)).rejects.toThrow(/"cartBox".*record type id 7/);
+    files.files.delete(cart);
+    await expect(BoxDataStore.inMemory(files)).resolves.toBeDefined();
+  });
+
   it('lets only one holder open a box', async () => {
     const files = new MemoryFilePort();
     const first = await openBox(files);

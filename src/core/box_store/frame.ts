@@ -13,7 +13,7 @@ export const MAX_INT_KEY = 0xffffffff;
 
 const encoder = new TextEncoder();
 
-export function checkKey(key: BoxKey): void {
+function checkKey(key: BoxKey): void {
   if (typeof key === 'number') {
     if (!Number.isInteger(key) || key < 0 || key > MAX_INT_KEY)
       throw new BoxStoreError(`integer keys run from 0 to ${MAX_INT_KEY}, not ${key}`);
