@@ -39,9 +39,10 @@ module.exports = {
     },
     {
       name: 'no-reaching-into-other-features',
-      comment: "A feature uses another's domain records and container entries, not its screens or I/O.",
+      comment:
+        "A feature uses another's domain records and container entries, not its screens or I/O. The router's page table is the one place that names every feature's screens.",
       severity: 'error',
-      from: { path: `^src/${FEATURES}/` },
+      from: { path: `^src/${FEATURES}/`, pathNot: '^src/router/presentation/pages\\.tsx$' },
       to: {
         path: `^src/${FEATURES}/(presentation|infrastructure)/`,
         pathNot: '^src/$1/',

@@ -13,7 +13,14 @@ export default defineConfig({
   retries: 0,
   timeout: 30_000,
   expect: { timeout: 7_000 },
-  reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
+  outputDir: `test-results/artifacts-${APP_PORT}`,
+  reporter: [
+    ['list'],
+    [
+      'json',
+      { outputFile: process.env.E2E_DIST ? `test-results/e2e-${APP_PORT}.json` : 'test-results/e2e.json' },
+    ],
+  ],
   use: {
     ...devices['Pixel 7'],
     viewport: { width: 390, height: 844 },
@@ -33,7 +40,7 @@ export default defineConfig({
   projects: [{ name: 'chromium' }],
   // The built app, served as it ships; each test worker runs its own stand-in backend.
   webServer: {
-    command: `npx vite preview --host 127.0.0.1 --port ${APP_PORT} --strictPort --outDir ${DIST}`,
+    command: `npx vite preview --host 127.0.0.1 --port ${APP_PORT} --strictPort --bypass-lock --outDir ${DIST}`,
     url: `http://127.0.0.1:${APP_PORT}`,
     reuseExistingServer: !process.env.CI,
     timeout: 60_000,

@@ -17,7 +17,9 @@ describe('route locations', () => {
     expect(routeLocation('product', { query: { url: 'kreslo' } }, '/catalog/12')).toBe(
       '/catalog/products/product?url=kreslo',
     );
-    expect(routeLocation('product', { query: { url: 'kreslo' } }, '/checkout')).toBe('/home/products/product?url=kreslo');
+    expect(routeLocation('product', { query: { url: 'kreslo' } }, '/checkout')).toBe(
+      '/home/products/product?url=kreslo',
+    );
     expect(routePattern('search', 'cart')).toBe('/catalog/search');
   });
 

@@ -94,7 +94,8 @@ export const ROUTES: Record<RouteName, RouteDef> = {
 };
 
 /** Query values: texts as they are; anything else travels as JSON text. */
-export type QueryValue = string | number | boolean | null | readonly unknown[] | Readonly<Record<string, unknown>>;
+export type QueryValue =
+  string | number | boolean | null | readonly unknown[] | Readonly<Record<string, unknown>>;
 
 export type RouteArgs = {
   readonly params?: Readonly<Record<string, string>>;

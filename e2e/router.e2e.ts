@@ -1,0 +1,56 @@
+import { expect, screenshot, test } from './fixtures';
+
+test.describe('route table', () => {
+  test('a slow backend shows the loading page, then the home tab', async ({ page, standIn }) => {
+    standIn.fault('/get-data', { delayMs: 1500, times: 1 });
+    await page.goto('/');
+    await expect(page.getByRole('progressbar').or(page.locator('ion-spinner'))).toBeVisible();
+    await expect(page).toHaveURL(/\/loading$/);
+    await expect(page).toHaveURL(/\/home$/, { timeout: 10_000 });
+    await expect(page.getByTestId('tab-home')).toHaveAttribute('aria-current', 'page');
+    await screenshot(page, 'home-shell-ru-390x844');
+  });
+
+  test('an unreachable backend shows the failure with a retry that loads again', async ({
+    page,
+    standIn,
+  }) => {
+    standIn.fault('/get-data', { drop: true, times: 1 });
+    await page.goto('/');
+    await expect(page.getByText('НЕТ СОЕДИНЕНИЯ С ИНТЕРНЕТОМ')).toBeVisible();
+    await screenshot(page, 'error-ru-390x844');
+    standIn.fault('/get-data', { delayMs: 800, times: 1 });
+    await page.getByRole('button', { name: 'Обновить' }).click();
+    await expect(page).toHaveURL(/\/loading$/);
+    await expect(page).toHaveURL(/\/home$/);
+  });
+
+  test('a signed-out tap on the profile or the QR tab lands on sign-in', async ({ page }) => {
+    await page.goto('/');
+    await page.getByTestId('tab-profile').click();
+    await expect(page).toHaveURL(/\/profile\/auth$/);
+    await page.getByTestId('tab-home').click();
+    await expect(page).toHaveURL(/\/home$/);
+    await page.getByTestId('tab-qr-fab').click();
+    await expect(page).toHaveURL(/\/profile\/auth$/);
+  });
+
+  test('each tab keeps its own stack', async ({ page }) => {
+    await page.goto('/');
+    await page.getByTestId('tab-catalog').click();
+    await expect(page).toHaveURL(/\/catalog$/);
+    await page.goto('/catalog/search');
+    await page.getByTestId('tab-home').click();
+    await expect(page).toHaveURL(/\/home$/);
+    await page.getByTestId('tab-catalog').click();
+    await expect(page).toHaveURL(/\/catalog\/search$/);
+    // Tapping the tab that is shown keeps it where it is.
+    await page.getByTestId('tab-catalog').click();
+    await expect(page).toHaveURL(/\/catalog\/search$/);
+  });
+
+  test('checkout while signed out leads to sign-in', async ({ page }) => {
+    await page.goto('/checkout?total=100&cashback=1');
+    await expect(page).toHaveURL(/\/profile\/auth$/);
+  });
+});

@@ -1,0 +1,17 @@
+// What the shell needs from other features, one hook each; each feature wires its own when it lands.
+
+/** The number of cart lines, for the badge. */
+export function useCartCount(): number {
+  return 0;
+}
+
+/** Runs on every tap of the cart tab: the cart loads its items afresh. */
+export function useCartTap(): () => void {
+  return () => {};
+}
+
+/** Whenever the location becomes the profile tab, the profile data is loaded again. */
+export function useProfileReload(): void {}
+
+/** Once per shell: the update check (and its prompt), then push handling. */
+export function useShellStartTasks(): void {}

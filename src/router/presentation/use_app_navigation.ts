@@ -1,0 +1,28 @@
+import { useIonRouter } from '@ionic/react';
+import { useMemo } from 'react';
+import { useLocation } from 'react-router-dom';
+import { type RouteArgs, type RouteName, routeLocation } from '../domain/app_route';
+
+export type AppNavigation = {
+  /** Opens a route on top of the current stack. */
+  push(name: RouteName, args?: RouteArgs): void;
+  /** Goes to a route, replacing the current location. */
+  go(name: RouteName, args?: RouteArgs): void;
+  back(): void;
+  canGoBack(): boolean;
+};
+
+/** Screens navigate by route name; the location is built from the route table. */
+export function useAppNavigation(): AppNavigation {
+  const router = useIonRouter();
+  const { pathname } = useLocation();
+  return useMemo(
+    () => ({
+      push: (name, args) => router.push(routeLocation(name, args, pathname), 'forward', 'push'),
+      go: (name, args) => router.push(routeLocation(name, args, pathname), 'root', 'replace'),
+      back: () => router.goBack(),
+      canGoBack: () => router.canGoBack(),
+    }),
+    [router, pathname],
+  );
+}
