@@ -6,10 +6,18 @@ import { useEntry } from './core/container/react_bindings';
 import { apiClientProvider } from './core/container/root_entries';
 import { Failure } from './core/failure';
 import type { Result } from './core/result';
+import { useScreenTexts } from './core/ui/l10n/localizations_context';
+
+const StartTexts = {
+  loading: { ru: 'Загрузка', uz: 'Yuklanmoqda', en: 'Loading' },
+  retry: { ru: 'Повторить', uz: 'Qayta urinish', en: 'Retry' },
+  welcome: { ru: 'Добро пожаловать в Tavio', uz: 'Tavio ilovasiga xush kelibsiz', en: 'Welcome to Tavio' },
+};
 
 // First screen until the route table lands: proves the backend answers.
 export function StartPage() {
   const api = useEntry(apiClientProvider);
+  const t = useScreenTexts(StartTexts);
   const [result, setResult] = useState<Result<number> | undefined>();
   const load = useCallback(() => {
     setResult(undefined);
@@ -27,14 +35,14 @@ export function StartPage() {
         </IonToolbar>
       </IonHeader>
       <IonContent className="ion-padding">
-        {!result && <IonSpinner aria-label="Загрузка" />}
+        {!result && <IonSpinner aria-label={t.loading} />}
         {result && !result.ok && (
           <div role="alert">
             <p data-testid="failure-text">{Failure.text(result.failure)}</p>
-            <IonButton onClick={load}>Повторить</IonButton>
+            <IonButton onClick={load}>{t.retry}</IonButton>
           </div>
         )}
-        {result?.ok && <p data-testid="ready">Добро пожаловать в Tavio</p>}
+        {result?.ok && <p data-testid="ready">{t.welcome}</p>}
       </IonContent>
     </IonPage>
   );

@@ -18,7 +18,6 @@ export function CountDownTimer({
   const text = useSyncExternalStore(countDown.subscribe, () => countDown.text);
 
   // Starts after the first frame is drawn and stops with the view.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: started once per view; duration changes go below
   useEffect(() => {
     countDown.start();
     return () => countDown.stop();

@@ -42,10 +42,14 @@ export class UrlLaunchService {
     private readonly log: Log = (message) => console.debug(message),
   ) {}
 
-  static forPlatform(): UrlLaunchService {
-    return new UrlLaunchService(
+  private static instance: UrlLaunchService | undefined;
+
+  /** The app's one launcher, for the platform it runs on. */
+  static shared(): UrlLaunchService {
+    UrlLaunchService.instance ??= new UrlLaunchService(
       Capacitor.isNativePlatform() ? new CapacitorUrlLauncher() : new WebUrlLauncher(),
     );
+    return UrlLaunchService.instance;
   }
 
   async launchUrl(text: string): Promise<void> {

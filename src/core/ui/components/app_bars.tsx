@@ -1,0 +1,78 @@
+import { IonHeader, IonToolbar } from '@ionic/react';
+import { type ReactNode, useCallback, useRef, useState } from 'react';
+import { CustomBackButton } from '../buttons/custom_back_button';
+import { KitTexts } from '../kit_texts';
+import { useScreenText } from '../l10n/localizations_context';
+import '../kit.css';
+
+function BarContent({ title, onBack, actions }: { title: string; onBack?: () => void; actions?: ReactNode }) {
+  return (
+    <IonToolbar>
+      <div slot="start">
+        <CustomBackButton onBack={onBack} />
+      </div>
+      <h1 className="kit-app-bar__title">{title}</h1>
+      {actions && <div slot="end">{actions}</div>}
+    </IonToolbar>
+  );
+}
+
+/** The back arrow, "Назад" and optional actions, over a 1 px hairline. */
+export function CommonAppBar({ onBack, actions }: { onBack?: () => void; actions?: ReactNode }) {
+  const back = useScreenText(KitTexts.back);
+  return (
+    <IonHeader className="kit-app-bar ion-no-border">
+      <BarContent title={back} onBack={onBack} actions={actions} />
+    </IonHeader>
+  );
+}
+
+/**
+ * The scrolling screens' bar: it slides away while the list scrolls down and comes back as soon as it
+ * scrolls up; its hairline becomes a progress bar while loading.
+ */
+export function CommonSliverAppBar({
+  title,
+  onBack,
+  actions,
+  loading = false,
+  hidden = false,
+}: {
+  title?: string;
+  onBack?: () => void;
+  actions?: ReactNode;
+  loading?: boolean;
+  hidden?: boolean;
+}) {
+  const back = useScreenText(KitTexts.back);
+  const loadingLabel = useScreenText(KitTexts.loading);
+  return (
+    <IonHeader
+      className={`kit-app-bar kit-sliver-bar ion-no-border ${hidden ? 'kit-sliver-bar--hidden' : ''}`}
+    >
+      <BarContent title={title || back} onBack={onBack} actions={actions} />
+      <div
+        className={`kit-sliver-bar__edge ${loading ? 'kit-sliver-bar__edge--loading' : ''}`}
+        {...(loading ? { role: 'progressbar', 'aria-label': loadingLabel } : { 'aria-hidden': true })}
+      />
+    </IonHeader>
+  );
+}
+
+/** Feeds CommonSliverAppBar's `hidden` from an IonContent's scroll events (set `scrollEvents`). */
+export function useFloatingBar(): {
+  hidden: boolean;
+  onScroll: (event: CustomEvent<{ scrollTop: number }>) => void;
+} {
+  const [hidden, setHidden] = useState(false);
+  const last = useRef(0);
+  const onScroll = useCallback((event: CustomEvent<{ scrollTop: number }>) => {
+    const top = event.detail.scrollTop;
+    const delta = top - last.current;
+    last.current = top;
+    if (top <= 56) setHidden(false);
+    else if (delta > 4) setHidden(true);
+    else if (delta < -4) setHidden(false);
+  }, []);
+  return { hidden, onScroll };
+}

@@ -1,0 +1,60 @@
+import { type CSSProperties, useEffect, useState } from 'react';
+import { isImage } from '../formatters/text_utils';
+import { assetUrl } from './asset_url';
+import { ImageCache } from './image_cache';
+import '../kit.css';
+
+type Fit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
+
+/**
+ * A network image: a grey shimmer while it loads, nothing if it fails, and only an empty box for an
+ * address that does not end in an image extension.
+ */
+export function CachedImage({
+  url,
+  width,
+  height,
+  fit = 'cover',
+  alt = '',
+  fullResolution: _fullResolution = false,
+  className,
+  style,
+}: {
+  url: string;
+  width?: number | string;
+  height?: number | string;
+  fit?: Fit;
+  alt?: string;
+  /**
+   * Kept for callers of the gallery and product page; in a browser the decoded size is the
+   * browser's choice, so small and full copies are not told apart.
+   */
+  fullResolution?: boolean;
+  className?: string;
+  style?: CSSProperties;
+}) {
+  const [phase, setPhase] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new address starts a new load
+  useEffect(() => setPhase('loading'), [url]);
+  const box: CSSProperties = { width, height, ...style };
+  if (!isImage(url))
+    return <span className={`kit-image ${className ?? ''}`} style={box} data-testid="image-empty" />;
+  const src = ImageCache.peek(url) ?? assetUrl(url);
+  return (
+    <span className={`kit-image ${className ?? ''}`} style={box}>
+      {phase === 'loading' && <span className="kit-shimmer" data-testid="image-shimmer" aria-hidden="true" />}
+      {phase !== 'failed' && (
+        <img
+          src={src}
+          alt={alt}
+          loading="lazy"
+          decoding="async"
+          className={phase === 'loading' ? 'kit-image--loading' : undefined}
+          style={{ objectFit: fit }}
+          onLoad={() => setPhase('loaded')}
+          onError={() => setPhase('failed')}
+        />
+      )}
+    </span>
+  );
+}

@@ -1,0 +1,55 @@
+import type { CSSProperties } from 'react';
+import { assetUrl } from './asset_url';
+
+/**
+ * An asset vector icon. A tint replaces the icon's own colours (the drawing becomes a mask); without
+ * one the icon keeps its colours. Decorative unless given a label.
+ */
+export function CommonSvgPicture({
+  path,
+  size = 24,
+  width,
+  height,
+  color,
+  label,
+  className,
+}: {
+  path: string;
+  size?: number;
+  width?: number;
+  height?: number;
+  color?: string;
+  label?: string;
+  className?: string;
+}) {
+  const w = width ?? size;
+  const h = height ?? size;
+  const a11y = label ? { role: 'img', 'aria-label': label } : { 'aria-hidden': true as const };
+  if (color) {
+    const url = `url("${assetUrl(path)}")`;
+    const style: CSSProperties = {
+      width: w,
+      height: h,
+      backgroundColor: color,
+      maskImage: url,
+      WebkitMaskImage: url,
+      maskSize: 'contain',
+      WebkitMaskSize: 'contain',
+      maskRepeat: 'no-repeat',
+      WebkitMaskRepeat: 'no-repeat',
+      maskPosition: 'center',
+      WebkitMaskPosition: 'center',
+    };
+    return <span className={`kit-svg ${className ?? ''}`} style={style} {...a11y} />;
+  }
+  return (
+    <img
+      className={`kit-svg ${className ?? ''}`}
+      src={assetUrl(path)}
+      width={w}
+      height={h}
+      alt={label ?? ''}
+      {...(label ? {} : { 'aria-hidden': true })}
+    />
+  );
+}

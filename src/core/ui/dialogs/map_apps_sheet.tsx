@@ -1,0 +1,70 @@
+import { IonModal } from '@ionic/react';
+import { useRef, useState } from 'react';
+import type { LocationModel } from '../../location/location_model';
+import { UrlLaunchService } from '../../url_launch/url_launch_service';
+import type { MapApp } from '../../url_launch/url_launcher_port';
+import { CommonSvgPicture } from '../components/common_svg_picture';
+import { CommonListTile, DividerWithIndent } from '../components/marks';
+import { KitTexts } from '../kit_texts';
+import { useScreenText } from '../l10n/localizations_context';
+import { OverlayStore } from './overlay_store';
+import '../kit.css';
+
+function MapAppsSheet({
+  apps,
+  onDone,
+}: {
+  apps: readonly MapApp[];
+  onDone: (app: MapApp | undefined) => void;
+}) {
+  const heading = useScreenText(KitTexts.routeHeading);
+  const [open, setOpen] = useState(true);
+  const picked = useRef<MapApp | undefined>(undefined);
+  return (
+    <IonModal
+      isOpen={open}
+      className="kit-sheet"
+      onDidDismiss={() => onDone(picked.current)}
+      htmlAttributes={{ 'aria-label': heading, 'data-testid': 'map-apps-sheet' }}
+    >
+      <div className="kit-sheet__body">
+        <h2 className="kit-sheet__heading">{heading}</h2>
+        <div className="kit-sheet__divider" aria-hidden="true" />
+        {apps.map((app, index) => (
+          <div key={app.id}>
+            {index > 0 && <DividerWithIndent indent={20} />}
+            <CommonListTile
+              padding="8px 20px"
+              leading={<CommonSvgPicture path={app.icon} size={30} />}
+              title={app.name}
+              onClick={() => {
+                picked.current = app;
+                setOpen(false);
+              }}
+            />
+          </div>
+        ))}
+      </div>
+    </IonModal>
+  );
+}
+
+/** The bottom sheet of map apps; the app picked, or nothing when closed. */
+export function showMapAppsSheet(apps: readonly MapApp[]): Promise<MapApp | undefined> {
+  return new Promise((resolve) => {
+    OverlayStore.show((close) => (
+      <MapAppsSheet
+        apps={apps}
+        onDone={(app) => {
+          close();
+          resolve(app);
+        }}
+      />
+    ));
+  });
+}
+
+/** Offers the map apps the platform can open and starts route directions to the location. */
+export function launchNavigator(location: LocationModel): Promise<void> {
+  return UrlLaunchService.shared().launchNavigator(showMapAppsSheet, location);
+}
