@@ -4,6 +4,6 @@ import type { RouteName } from '../../router/domain/app_route';
 /**
  * The screens of this feature by route name, each loaded when first opened, e.g.
  * `product: lazy(() => import('./product_page').then((m) => ({ default: m.ProductPage })))`.
- * Routes: home, products, product, collections, ideas, catalog, subCatalog, search, filter, productConfig.
+ * Routes: products, catalog, subCatalog, search, filter.
  */
 export const productsPages: Partial<Record<RouteName, ComponentType>> = {};

@@ -15,7 +15,3 @@ export const productsFilterNotifierProvider = provider(
   () => new ProductsFilterNotifier(),
 );
 export const productsNotifierProvider = pendingEntry('productsNotifierProvider', 'watched');
-export const productNotifierProvider = pendingEntry('productNotifierProvider', 'watched');
-export const productConfigNotifierProvider = pendingEntry('productConfigNotifierProvider', 'watched');
-export const collectionNotifierProvider = pendingEntry('collectionNotifierProvider', 'watched');
-export const ideaNotifierProvider = pendingEntry('ideaNotifierProvider', 'watched');

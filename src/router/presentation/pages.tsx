@@ -3,6 +3,7 @@ import { cartPages } from '../../cart/presentation/cart_pages';
 import { checkoutPages } from '../../checkout/presentation/checkout_pages';
 import { notificationsPages } from '../../notifications/presentation/notifications_pages';
 import { productsPages } from '../../products/presentation/products_pages';
+import { storefrontPages } from '../../products/presentation/storefront_pages';
 import { profilePages } from '../../profile/presentation/profile_pages';
 import { qrPages } from '../../qr/presentation/qr_pages';
 import type { RouteName } from '../domain/app_route';
@@ -55,6 +56,7 @@ const placeholders = Object.fromEntries(
 export const PAGES: PageRegistry = {
   ...placeholders,
   ...productsPages,
+  ...storefrontPages,
   ...cartPages,
   ...checkoutPages,
   ...authPages,
