@@ -4,13 +4,23 @@ import { test as base, expect, type Page } from '@playwright/test';
 import { createApp } from '../server/src/app';
 import type { Fault } from '../server/src/faults';
 import { readSettings } from '../server/src/settings';
-import { type LoggedRequest, StandInState } from '../server/src/state';
+import { type LoggedRequest, StandInState, type StoredUser } from '../server/src/state';
 
 export type StandIn = {
   readonly url: string;
   readonly state: StandInState;
+  /** The code every phone "receives" by SMS. */
+  readonly smsCode: string;
   fault(path: string, fault: Fault): void;
   requests(path?: string): LoggedRequest[];
+  /** Moves an order to a status number (0 initial … 6 completed, 7 cancelled), as the shop would. */
+  setOrderStatus(orderId: number, status: number): void;
+  /** Publishes remote-config values; objects are sent as their JSON text, like "app_update". */
+  publishRemoteConfig(values: Record<string, unknown>): void;
+  /** Sends a push message to the app's dev messaging stream (all tokens when none is named). */
+  push(message: unknown, token?: string): number;
+  /** Registers a customer, so a test can sign in with that phone and `smsCode`. */
+  addUser(user: Pick<StoredUser, 'phone' | 'name'> & Partial<Omit<StoredUser, 'id'>>): StoredUser;
 };
 
 export type AppConfigJson = { BASE_API_URL?: unknown; API_KEY?: unknown; AUTH?: unknown };
@@ -38,8 +48,38 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       await use({
         url: `http://127.0.0.1:${port}`,
         state,
+        smsCode: settings.smsCode,
         fault: (path, fault) => state.setFault(path, fault),
         requests: (path) => state.requests.filter((r) => path === undefined || r.path === path),
+        setOrderStatus: (orderId, status) => {
+          const order = state.orders.find((o) => o.id === orderId);
+          if (!order) throw new Error(`the stand-in has no order ${orderId}`);
+          state.setOrderStatus(order, status);
+        },
+        publishRemoteConfig: (values) => {
+          for (const [key, value] of Object.entries(values))
+            state.remoteConfig[key] = typeof value === 'string' ? value : JSON.stringify(value);
+        },
+        push: (message, token) => {
+          let delivered = 0;
+          for (const [listenerToken, listeners] of state.pushListeners)
+            if (token === undefined || token === listenerToken)
+              for (const listener of listeners) {
+                listener(message);
+                delivered += 1;
+              }
+          return delivered;
+        },
+        addUser: (user) =>
+          state.addUser({
+            language: 'ru',
+            gender: 1,
+            birthday: null,
+            balance: 0,
+            purchased: 0,
+            addresses: [],
+            ...user,
+          }),
       });
       await new Promise((resolve) => server.close(resolve));
     },

@@ -8,7 +8,9 @@ const state = new StandInState();
 const app = createApp(settings, state);
 
 const server = serve({ fetch: app.fetch, hostname: settings.host, port: settings.port }, (info) => {
+  const registered = state.users.map((u) => u.phone).join(', ');
   console.log(`Stand-in backend on http://${settings.host}:${info.port} (SMS code ${settings.smsCode})`);
+  console.log(`  registered phones: ${registered}; any other phone signs up as a new customer`);
 });
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const)

@@ -35,7 +35,11 @@ export class Canvas {
     this.w = width * SCALE;
     this.h = height * SCALE;
     this.px = new Float32Array(this.w * this.h * 3);
-    this.fill(() => true, 0, 0, width, height, background);
+    for (let i = 0; i < this.px.length; i += 3) {
+      this.px[i] = background[0];
+      this.px[i + 1] = background[1];
+      this.px[i + 2] = background[2];
+    }
   }
 
   /** Fills the pixels of the box (x0, y0)-(x1, y1) for which `inside` holds, in picture units. */
@@ -52,29 +56,32 @@ export class Canvas {
     const sy0 = Math.max(0, Math.floor(y0 * SCALE));
     const sx1 = Math.min(this.w, Math.ceil(x1 * SCALE));
     const sy1 = Math.min(this.h, Math.ceil(y1 * SCALE));
+    const px = this.px;
+    const constant = typeof paint === 'function' ? undefined : paint;
     for (let sy = sy0; sy < sy1; sy++) {
       const y = (sy + 0.5) / SCALE;
-      for (let sx = sx0; sx < sx1; sx++) {
+      let i = (sy * this.w + sx0) * 3;
+      for (let sx = sx0; sx < sx1; sx++, i += 3) {
         const x = (sx + 0.5) / SCALE;
         if (!inside(x, y)) continue;
-        const c = typeof paint === 'function' ? paint(x, y) : paint;
-        const i = (sy * this.w + sx) * 3;
-        this.px[i] += (c[0] - this.px[i]) * alpha;
-        this.px[i + 1] += (c[1] - this.px[i + 1]) * alpha;
-        this.px[i + 2] += (c[2] - this.px[i + 2]) * alpha;
+        const c = constant ?? (paint as (x: number, y: number) => Rgb)(x, y);
+        px[i] += (c[0] - px[i]) * alpha;
+        px[i + 1] += (c[1] - px[i + 1]) * alpha;
+        px[i + 2] += (c[2] - px[i + 2]) * alpha;
       }
     }
   }
 
   verticalGradient(top: Rgb, bottom: Rgb): void {
-    this.fill(
-      () => true,
-      0,
-      0,
-      this.width,
-      this.height,
-      (_x, y) => mix(top, bottom, y / this.height),
-    );
+    const row = this.w * 3;
+    for (let sy = 0; sy < this.h; sy++) {
+      const c = mix(top, bottom, (sy + 0.5) / SCALE / this.height);
+      for (let i = sy * row; i < (sy + 1) * row; i += 3) {
+        this.px[i] = c[0];
+        this.px[i + 1] = c[1];
+        this.px[i + 2] = c[2];
+      }
+    }
   }
 
   rect(x: number, y: number, w: number, h: number, paint: Paint, alpha = 1): void {
@@ -163,16 +170,19 @@ export class Canvas {
   }
 
   toPng(): Buffer {
+    // Averages each 2 × 2 block of the drawing into one pixel.
     const out = new Uint8Array(this.width * this.height * 3);
+    const px = this.px;
+    const row = this.w * 3;
+    let o = 0;
     for (let y = 0; y < this.height; y++) {
+      const top = y * SCALE * row;
+      const bottom = top + row;
       for (let x = 0; x < this.width; x++) {
-        for (let c = 0; c < 3; c++) {
-          let sum = 0;
-          for (let j = 0; j < SCALE; j++)
-            for (let i = 0; i < SCALE; i++)
-              sum += this.px[((y * SCALE + j) * this.w + x * SCALE + i) * 3 + c];
-          out[(y * this.width + x) * 3 + c] = Math.round(sum / (SCALE * SCALE));
-        }
+        const i = x * SCALE * 3;
+        for (let c = 0; c < 3; c++)
+          out[o++] =
+            (px[top + i + c] + px[top + i + 3 + c] + px[bottom + i + c] + px[bottom + i + 3 + c]) / 4 + 0.5;
       }
     }
     return encodePng(this.width, this.height, out);
