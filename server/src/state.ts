@@ -73,8 +73,8 @@ export type StoredOrder = {
   items: OrderItem[];
 };
 
-export type Feedback = { userId: string; text: string; rating: string; receivedAt: string };
-export type PushToken = { token: string; deviceId: string; receivedAt: string };
+type Feedback = { userId: string; text: string; rating: string; receivedAt: string };
+type PushToken = { token: string; deviceId: string; receivedAt: string };
 
 export const STATUS = { initial: 0, sent: 4, delivered: 5, completed: 6, cancelled: 7 } as const;
 

@@ -5,7 +5,7 @@ import { StandInState } from './state';
 
 // An in-process stand-in for contract tests: no port, calls go straight to the app.
 
-export type Answer = { status: number; body: Record<string, unknown> };
+type Answer = { status: number; body: Record<string, unknown> };
 
 /** The bindings of a call from this machine, as the Node server would give them. */
 const LOCAL = { incoming: { socket: { remoteAddress: '127.0.0.1' } } } as unknown as HttpBindings;
@@ -64,8 +64,6 @@ export function standIn(overrides: Partial<StandInSettings> = {}) {
     },
   };
 }
-
-export type StandInUnderTest = ReturnType<typeof standIn>;
 
 /** The nineteen fields the app always sends to "/get-products", all empty but the page. */
 export function productForm(fields: Record<string, string> = {}): Record<string, string> {

@@ -5,9 +5,9 @@ import type { SeedProduct } from '../seed/products';
 
 // What "/get-products" can ask for, read from its form fields, and how a list answers it.
 
-export type SortValue = 'new' | 'price' | 'price-desc';
+type SortValue = 'new' | 'price' | 'price-desc';
 
-export type ProductFilter = {
+type ProductFilter = {
   readonly urls: readonly string[];
   readonly categories: readonly string[];
   readonly colors: readonly string[];
@@ -28,14 +28,13 @@ export type ProductFilter = {
   readonly sort?: SortValue;
 };
 
-export type ProductListRequest = {
+type ProductListRequest = {
   readonly filter: ProductFilter;
   readonly page: number;
   readonly pageSize: number;
 };
 
-export type Parsed<T> =
-  { readonly ok: true; readonly value: T } | { readonly ok: false; readonly message: string };
+type Parsed<T> = { readonly ok: true; readonly value: T } | { readonly ok: false; readonly message: string };
 
 const fail = (message: string): Parsed<never> => ({ ok: false, message });
 
@@ -156,7 +155,7 @@ export function parseProductListForm(fields: Record<string, string>): Parsed<Pro
 }
 
 /** Load classes: up to 90, 90 to 120, 120 to 150, 150 and more (lower bounds included). */
-export function weightClass(maxWeight: number): number {
+function weightClass(maxWeight: number): number {
   if (maxWeight < 90) return 1;
   if (maxWeight < 120) return 2;
   if (maxWeight < 150) return 3;
@@ -197,7 +196,7 @@ function selectedCategoryIds(slugs: readonly string[]): Set<number> | null {
   return ids;
 }
 
-export function sortProducts(list: readonly SeedProduct[], sort: SortValue | undefined): SeedProduct[] {
+function sortProducts(list: readonly SeedProduct[], sort: SortValue | undefined): SeedProduct[] {
   const byPosition = (a: SeedProduct, b: SeedProduct) => a.position - b.position;
   const copy = [...list];
   switch (sort) {

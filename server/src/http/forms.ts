@@ -1,8 +1,7 @@
 import type { Context } from 'hono';
 import type { StandInEnv } from './env';
 
-export type FormRead =
-  { kind: 'fields'; fields: Record<string, string> } | { kind: 'unreadable'; message: string };
+type FormRead = { kind: 'fields'; fields: Record<string, string> } | { kind: 'unreadable'; message: string };
 
 /** The text fields of a POST body (multipart as the app sends it, or URL-encoded); files are ignored. */
 export async function readForm(c: Context<StandInEnv>): Promise<FormRead> {

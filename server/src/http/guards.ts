@@ -4,7 +4,7 @@ import type { StandInEnv } from './env';
 const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
 
 /** The peer's address; absent when the app is called in-process (tests pass one in the bindings). */
-export function peerAddress(c: Context<StandInEnv>): string | undefined {
+function peerAddress(c: Context<StandInEnv>): string | undefined {
   return c.env?.incoming?.socket?.remoteAddress;
 }
 

@@ -1,6 +1,6 @@
 import { keyed, type Texts, t } from './texts';
 
-export type SeedCategory = {
+type SeedCategory = {
   readonly id: number;
   readonly parentId: number | null;
   readonly url: string;
