@@ -19,3 +19,8 @@ export const CartModel = {
     a.quantity === b.quantity &&
     a.comment === b.comment,
 };
+
+/** Whether a record stands for the given cart line: same product and same comment (null only equals null). */
+export function isSameLine(record: CartModel, productId: string, comment: string | null): boolean {
+  return record.productId === productId && record.comment === comment;
+}

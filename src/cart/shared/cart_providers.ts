@@ -1,7 +1,21 @@
-import { pendingEntry } from '../../core/container/container';
+import { provider } from '../../core/container/container';
+import { boxDataStoreProvider } from '../../core/container/root_entries';
+import { productsRepositoryProvider } from '../../products/shared/products_providers';
+import { CartItemsNotifier } from '../application/cart_items_notifier';
+import { CartNotifier } from '../application/cart_notifier';
+import { CartRepository } from '../infrastructure/cart_repository';
 
-// Container entries of this feature; each is filled in when its piece is built.
+// The cart and its state live for the app; the fetched items are rebuilt on every tap of the cart tab.
 
-export const cartRepositoryProvider = pendingEntry('cartRepositoryProvider');
-export const cartNotifierProvider = pendingEntry('cartNotifierProvider');
-export const cartItemsNotifierProvider = pendingEntry('cartItemsNotifierProvider');
+export const cartRepositoryProvider = provider(
+  'cartRepositoryProvider',
+  (ref) => new CartRepository(ref.read(boxDataStoreProvider).cartBox),
+);
+export const cartNotifierProvider = provider(
+  'cartNotifierProvider',
+  (ref) => new CartNotifier(ref.read(cartRepositoryProvider)),
+);
+export const cartItemsNotifierProvider = provider(
+  'cartItemsNotifierProvider',
+  (ref) => new CartItemsNotifier(ref.read(cartRepositoryProvider), ref.read(productsRepositoryProvider)),
+);

@@ -1,13 +1,19 @@
+import { useCallback } from 'react';
+import { cartItemsNotifierProvider, cartNotifierProvider } from '../../cart/shared/cart_providers';
+import { useContainer, useEntry, useNotifierState } from '../../core/container/react_bindings';
+
 // What the shell needs from other features, one hook each; each feature wires its own when it lands.
 
 /** The number of cart lines, for the badge. */
 export function useCartCount(): number {
-  return 0;
+  const cart = useNotifierState(useEntry(cartNotifierProvider));
+  return cart.length;
 }
 
 /** Runs on every tap of the cart tab: the cart loads its items afresh. */
 export function useCartTap(): () => void {
-  return () => {};
+  const container = useContainer();
+  return useCallback(() => container.invalidate(cartItemsNotifierProvider), [container]);
 }
 
 /** Whenever the location becomes the profile tab, the profile data is loaded again. */

@@ -1,0 +1,69 @@
+import { AsyncValue } from '../../core/async_value';
+import { Notifier } from '../../core/container/notifier';
+import type { Result } from '../../core/result';
+import type { Fresh } from '../../products/domain/fresh';
+import type { ProductModel } from '../../products/domain/product_model';
+import { ProductQueryModel } from '../../products/domain/product_query_model';
+import type { CartItemModel } from '../domain/cart_item_model';
+import type { CartModel } from '../domain/cart_model';
+
+/** The product-list call the cart fetches its products with. */
+export type CartProductsSource = {
+  getProducts(
+    page: number,
+    query: ProductQueryModel,
+    pageSize?: number,
+  ): Promise<Result<Fresh<readonly ProductModel[]>>>;
+};
+
+const PAGE_SIZE = 50;
+
+/** The cart records paired with their current products; built anew on every tap of the cart tab. */
+export class CartItemsNotifier extends Notifier<AsyncValue<readonly CartItemModel[]>> {
+  private latest = 0;
+
+  constructor(
+    private readonly cart: { fetchAndSetCart(): readonly CartModel[] },
+    private readonly products: CartProductsSource,
+  ) {
+    super(AsyncValue.loading);
+    void this.getCartItems();
+  }
+
+  async getCartItems(): Promise<void> {
+    const ticket = ++this.latest;
+    if (this.state.kind !== 'loading') this.emit(AsyncValue.loading);
+    const records = this.cart.fetchAndSetCart();
+    // An empty "urls" would list the whole catalogue: an empty cart needs no request.
+    if (records.length === 0) {
+      this.emit(AsyncValue.data([]));
+      return;
+    }
+    const fetched = await this.fetchAll(records.map((record) => record.productUrl));
+    if (ticket !== this.latest) return;
+    if (!fetched.ok) {
+      this.emit(AsyncValue.error(fetched.failure));
+      return;
+    }
+    const items: CartItemModel[] = [];
+    for (const product of fetched.value) {
+      const cartItem = records.find((record) => record.productId === product.id);
+      if (cartItem) items.push({ cartItem, product });
+    }
+    this.emit(AsyncValue.data(items));
+  }
+
+  // Pages through the answer, so a cart naming more than one page of products keeps every line.
+  private async fetchAll(urls: readonly string[]): Promise<Result<ProductModel[]>> {
+    const query = ProductQueryModel.getValues({ urls });
+    const maxPages = Math.ceil(new Set(urls).size / PAGE_SIZE);
+    const all: ProductModel[] = [];
+    for (let page = 1; page <= maxPages; page++) {
+      const result = await this.products.getProducts(page, query, PAGE_SIZE);
+      if (!result.ok) return result;
+      all.push(...result.value.entity);
+      if (result.value.isNextPageAvailable !== true || result.value.entity.length === 0) break;
+    }
+    return { ok: true, value: all };
+  }
+}

@@ -1,0 +1,66 @@
+import type { Box, BoxKey } from '../../core/box_store/box';
+import { type CartModel, isSameLine } from '../domain/cart_model';
+
+/** Every read and write of "cartBox". Writing operations answer with the whole cart once written. */
+export class CartRepository {
+  constructor(
+    private readonly box: Box<CartModel>,
+    private readonly newId: () => string = () => crypto.randomUUID(),
+  ) {}
+
+  /** The records in key order, which is the order they were first added. */
+  fetchAndSetCart(): CartModel[] {
+    return [...this.box.values()];
+  }
+
+  async addToCart(
+    comment: string | null,
+    productId: string,
+    productUrl: string,
+    quantity: number,
+  ): Promise<CartModel[]> {
+    await this.box.add({ cartId: this.newId(), productId, productUrl, quantity, comment });
+    return this.fetchAndSetCart();
+  }
+
+  /** An existing line grows by exactly one piece, whatever quantity is asked; a new line gets it. */
+  async increaseAmount(
+    comment: string | null,
+    productId: string,
+    productUrl: string,
+    quantity: number | null,
+  ): Promise<CartModel[]> {
+    const found = this.findEntry((record) => isSameLine(record, productId, comment));
+    if (!found) return this.addToCart(comment, productId, productUrl, quantity ?? 1);
+    const [key, record] = found;
+    await this.box.put(key, { ...record, quantity: record.quantity + 1 });
+    return this.fetchAndSetCart();
+  }
+
+  /** One piece less; the last piece removes the line. A line that is already gone changes nothing. */
+  async decreaseAmount(comment: string | null, productId: string): Promise<CartModel[]> {
+    const found = this.findEntry((record) => isSameLine(record, productId, comment));
+    if (found) {
+      const [key, record] = found;
+      if (record.quantity > 1) await this.box.put(key, { ...record, quantity: record.quantity - 1 });
+      else if (record.quantity === 1) await this.box.delete(key);
+    }
+    return this.fetchAndSetCart();
+  }
+
+  /** Removes that one record; an id no longer in the box changes nothing (a double tap). */
+  async deleteFromCart(cartId: string): Promise<CartModel[]> {
+    const found = this.findEntry((record) => record.cartId === cartId);
+    if (found) await this.box.delete(found[0]);
+    return this.fetchAndSetCart();
+  }
+
+  async clearCart(): Promise<CartModel[]> {
+    await this.box.clear();
+    return this.fetchAndSetCart();
+  }
+
+  private findEntry(test: (record: CartModel) => boolean): readonly [BoxKey, CartModel] | undefined {
+    return this.box.entries().find(([, record]) => test(record));
+  }
+}
