@@ -1,0 +1,28 @@
+import { AsyncValue } from '../../core/async_value';
+import { Notifier } from '../../core/container/notifier';
+import type { ProductDetailsModel } from '../domain/product_details_model';
+import type { ProductsRepository } from '../infrastructure/products_repository';
+
+/** The product page's product; the page loads colour variants and related products into it. */
+export class ProductNotifier extends Notifier<AsyncValue<ProductDetailsModel>> {
+  private latest = 0;
+  private asked: string | undefined;
+
+  constructor(private readonly repository: Pick<ProductsRepository, 'getProduct'>) {
+    super(AsyncValue.loading);
+  }
+
+  /** The slug last asked for. */
+  get url(): string | undefined {
+    return this.asked;
+  }
+
+  async getProduct(url: string): Promise<void> {
+    // Only the answer for the product last asked for is shown; a slower earlier one is dropped.
+    const ticket = ++this.latest;
+    this.asked = url;
+    this.emit(AsyncValue.loading);
+    const result = await this.repository.getProduct(url);
+    if (ticket === this.latest) this.emit(AsyncValue.fromResult(result));
+  }
+}

@@ -1,0 +1,134 @@
+import { describe, expect, it } from 'vitest';
+import { Failure } from '../../core/failure';
+import type { Result } from '../../core/result';
+import { CollectionState } from '../domain/collection_state';
+import { ProductDetailsModel } from '../domain/product_details_model';
+import { CollectionsNotifier } from './collections_notifier';
+import { IdeaNotifier } from './idea_notifier';
+import { ProductConfigNotifier } from './product_config_notifier';
+import { ProductNotifier } from './product_notifier';
+
+const details = (url: string) =>
+  ProductDetailsModel.fromJson({
+    product: { id: url, article: 'A', url, discount: 0 },
+    details: [],
+  });
+
+/** Answers held per slug until released, in any order. */
+function heldAnswers<T>() {
+  const waiting = new Map<string, ((r: Result<T>) => void)[]>();
+  const ask = (url: string) =>
+    new Promise<Result<T>>((resolve) => waiting.set(url, [...(waiting.get(url) ?? []), resolve]));
+  const release = async (url: string, result: Result<T>) => {
+    waiting.get(url)?.shift()?.(result);
+    await new Promise((r) => setTimeout(r, 0));
+  };
+  return { ask, release };
+}
+
+const shownUrl = (n: ProductNotifier) => (n.state.kind === 'data' ? n.state.value.product.url : n.state.kind);
+
+describe('ProductNotifier', () => {
+  it('shows only the product last asked for; a slower earlier answer is dropped', async () => {
+    const api = heldAnswers<ProductDetailsModel>();
+    const n = new ProductNotifier({ getProduct: api.ask });
+    void n.getProduct('a');
+    void n.getProduct('b');
+    await api.release('b', { ok: true, value: details('b') });
+    expect(shownUrl(n)).toBe('b');
+    await api.release('a', { ok: true, value: details('a') });
+    expect(shownUrl(n)).toBe('b');
+  });
+
+  it('a failure is the error, and loading again drops the shown product first', async () => {
+    const api = heldAnswers<ProductDetailsModel>();
+    const n = new ProductNotifier({ getProduct: api.ask });
+    void n.getProduct('a');
+    await api.release('a', { ok: false, failure: Failure.server('Товар не найден') });
+    expect(n.state).toEqual({ kind: 'error', failure: Failure.server('Товар не найден') });
+    void n.getProduct('a');
+    expect(n.state.kind).toBe('loading');
+  });
+
+  it('an answer after the page closed is dropped', async () => {
+    const api = heldAnswers<ProductDetailsModel>();
+    const n = new ProductNotifier({ getProduct: api.ask });
+    void n.getProduct('a');
+    n.dispose();
+    await api.release('a', { ok: true, value: details('a') });
+    expect(n.state.kind).toBe('loading');
+  });
+});
+
+describe('ProductConfigNotifier', () => {
+  async function page() {
+    const api = heldAnswers<ProductDetailsModel>();
+    const product = new ProductNotifier({ getProduct: api.ask });
+    const config = new ProductConfigNotifier(product);
+    void product.getProduct('a');
+    await api.release('a', { ok: true, value: details('a') });
+    return { api, product, config };
+  }
+
+  it('a returned code replaces the choice; nothing returned, or a code for another product, keeps it', async () => {
+    const { config } = await page();
+    expect(config.state).toBeNull();
+    config.setConfig('a', 'M-1');
+    config.setConfig('a', undefined);
+    config.setConfig('a', null);
+    config.setConfig('b', 'M-9');
+    expect(config.state).toBe('M-1');
+    config.setConfig('a', 'M-2');
+    expect(config.state).toBe('M-2');
+  });
+
+  it('loading another product clears the choice; reloading the same one keeps it', async () => {
+    const { api, product, config } = await page();
+    config.setConfig('a', 'M-1');
+    void product.getProduct('a');
+    await api.release('a', { ok: true, value: details('a') });
+    expect(config.state).toBe('M-1');
+    void product.getProduct('b');
+    expect(config.state).toBeNull();
+    await api.release('b', { ok: true, value: details('b') });
+    config.setConfig('b', 'B-7');
+    expect(config.state).toBe('B-7');
+  });
+});
+
+describe('CollectionsNotifier and IdeaNotifier', () => {
+  const collection = CollectionState.fromJson({
+    collection: { url: 'modern', product_id: '1' },
+    products: [],
+  });
+
+  it('load, fail, retry: only the latest load publishes', async () => {
+    const api = heldAnswers<CollectionState>();
+    const n = new CollectionsNotifier({ getCollection: api.ask });
+    expect(n.state.kind).toBe('loading');
+    void n.getCollection('modern');
+    await api.release('modern', { ok: false, failure: Failure.noConnection });
+    expect(n.state).toEqual({ kind: 'error', failure: Failure.noConnection });
+    void n.getCollection('modern');
+    void n.getCollection('modern');
+    expect(n.state.kind).toBe('loading');
+    await api.release('modern', { ok: true, value: collection });
+    expect(n.state.kind).toBe('loading');
+    await api.release('modern', { ok: true, value: collection });
+    expect(n.state).toEqual({ kind: 'data', value: collection });
+    expect(n.url).toBe('modern');
+  });
+
+  it('an idea loads by its slug', async () => {
+    const asked: string[] = [];
+    const n = new IdeaNotifier({
+      getIdea: async (url) => {
+        asked.push(url);
+        return { ok: false, failure: Failure.server() };
+      },
+    });
+    await n.getIdea('loft');
+    expect(asked).toEqual(['loft']);
+    expect(n.state.kind).toBe('error');
+  });
+});
