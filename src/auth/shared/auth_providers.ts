@@ -1,10 +1,12 @@
-import { pendingEntry, provider } from '../../core/container/container';
+import { provider } from '../../core/container/container';
 import {
   apiClientProvider,
   boxDataStoreProvider,
   deviceDetailsProvider,
 } from '../../core/container/root_entries';
 import { AuthNotifier } from '../application/auth_notifier';
+import { RegisterNotifier } from '../application/register_notifier';
+import { SignInFormNotifier } from '../application/sign_in_form_notifier';
 import { AuthLocalService } from '../infrastructure/auth_local_service';
 import { AuthRemoteService } from '../infrastructure/auth_remote_service';
 import { AuthRepository } from '../infrastructure/auth_repository';
@@ -27,5 +29,13 @@ export const authNotifierProvider = provider(
   'authNotifierProvider',
   (ref) => new AuthNotifier(ref.read(authRepositoryProvider)),
 );
-export const signInFormNotifierProvider = pendingEntry('signInFormNotifierProvider', 'watched');
-export const registerNotifierProvider = pendingEntry('registerNotifierProvider', 'watched');
+export const signInFormNotifierProvider = provider(
+  'signInFormNotifierProvider',
+  (ref) => new SignInFormNotifier(ref.read(authRepositoryProvider)),
+  { lifetime: 'watched' },
+);
+export const registerNotifierProvider = provider(
+  'registerNotifierProvider',
+  (ref) => new RegisterNotifier(ref.read(authRepositoryProvider)),
+  { lifetime: 'watched' },
+);
