@@ -9,12 +9,15 @@ import { UiErrorReporter } from './core/crash/ui_error_reporter';
 import { AppInjections, Injection } from './injection';
 import type { PushMessage } from './platform/firebase';
 import { createPlatformServices, type PlatformServices } from './platform/platform_services';
+import { PushNotificationService } from './push_notifications/infrastructure/push_notification_service';
 
 let platformForBackground: PlatformServices | undefined;
 
 /** Runs for a push message that arrives while the app is not in the foreground. */
 export async function _firebaseMessagingBackgroundHandler(_message: PushMessage): Promise<void> {
-  await platformForBackground?.firebaseCore.initializeApp();
+  if (!platformForBackground) return;
+  await platformForBackground.firebaseCore.initializeApp();
+  await PushNotificationService.setupLocalNotifications(platformForBackground);
 }
 
 function showStartFailure(root: HTMLElement, error: unknown): void {
@@ -43,6 +46,7 @@ export async function bootstrap(builder: () => ReactNode | Promise<ReactNode>): 
     platformForBackground = platform;
     await platform.firebaseCore.initializeApp();
     await platform.messaging.registerBackgroundHandler(_firebaseMessagingBackgroundHandler);
+    await PushNotificationService.setupLocalNotifications(platform);
     const injections = await Injection.setUpInjection(platform);
     await platform.orientation.lockPortrait();
     const reporter = new UiErrorReporter(platform.crashReports);

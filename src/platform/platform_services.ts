@@ -5,6 +5,8 @@ import type { FilePort } from './files';
 import { createWebFilePort } from './files_web';
 import type { CrashReportPort, FirebaseCorePort, MessagingPort, RemoteConfigPort } from './firebase';
 import { DevCrashReports, DevFirebaseCore, DevMessaging, DevRemoteConfig } from './firebase_dev';
+import type { LocalNotificationsPort } from './local_notifications';
+import { WebLocalNotifications } from './local_notifications_web';
 import { CapacitorOrientation, type OrientationPort } from './orientation';
 import { CapacitorPreferencesStore, type PreferencesStore } from './preferences';
 
@@ -20,6 +22,7 @@ export type PlatformServices = {
   readonly messaging: MessagingPort;
   readonly remoteConfig: RemoteConfigPort;
   readonly crashReports: CrashReportPort;
+  readonly localNotifications: LocalNotificationsPort;
 };
 
 export async function createPlatformServices(): Promise<PlatformServices> {
@@ -28,6 +31,7 @@ export async function createPlatformServices(): Promise<PlatformServices> {
     // Loaded only on the phone, so the browser build carries none of the native plugin code.
     const android = await import('./firebase_android');
     const { CapacitorFilePort } = await import('./files_android');
+    const { AndroidLocalNotifications } = await import('./local_notifications_android');
     return {
       ...common,
       isNative: true,
@@ -37,6 +41,7 @@ export async function createPlatformServices(): Promise<PlatformServices> {
       messaging: new android.AndroidMessaging(),
       remoteConfig: new android.AndroidRemoteConfig(),
       crashReports: new android.AndroidCrashReports(),
+      localNotifications: new AndroidLocalNotifications(),
     };
   }
   return {
@@ -51,5 +56,6 @@ export async function createPlatformServices(): Promise<PlatformServices> {
     messaging: new DevMessaging(),
     remoteConfig: new DevRemoteConfig(),
     crashReports: new DevCrashReports(),
+    localNotifications: new WebLocalNotifications(),
   };
 }

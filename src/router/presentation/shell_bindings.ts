@@ -1,6 +1,10 @@
 import { useCallback } from 'react';
+import { appUpdateCheckProvider } from '../../app_update/shared/app_update_providers';
 import { cartItemsNotifierProvider, cartNotifierProvider } from '../../cart/shared/cart_providers';
 import { useContainer, useEntry, useNotifierState } from '../../core/container/react_bindings';
+import { useAppLocalizations } from '../../core/ui/l10n/localizations_context';
+import { useRunAfterFirstFrame } from '../../core/ui/views/run_after_first_frame';
+import { pushNotificationServiceProvider } from '../../push_notifications/shared/push_notifications_providers';
 
 // What the shell needs from other features, one hook each; each feature wires its own when it lands.
 
@@ -20,4 +24,18 @@ export function useCartTap(): () => void {
 export function useProfileReload(): void {}
 
 /** Once per shell: the update check (and its prompt), then push handling. */
-export function useShellStartTasks(): void {}
+export function useShellStartTasks(): void {
+  const container = useContainer();
+  const l10n = useAppLocalizations();
+  useRunAfterFirstFrame(() => {
+    void (async () => {
+      try {
+        await container.read(appUpdateCheckProvider)(l10n);
+      } catch (error) {
+        // The check never stands between the customer and the app.
+        console.debug('update check failed', error);
+      }
+      container.read(pushNotificationServiceProvider).handlePushes();
+    })();
+  });
+}
