@@ -282,7 +282,7 @@ export function KitGalleryPage({ languageChoice }: { languageChoice?: ReactNode 
             onChanged: setPhone,
             onSubmitted: setSubmitted,
           })}
-          <p data-testid="phone-submitted">{submitted ?? ''}</p>
+          {submitted && <p data-testid="phone-submitted">{submitted}</p>}
           <p data-testid="phone-text" hidden>
             {phone}
           </p>

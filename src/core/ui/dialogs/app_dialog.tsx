@@ -1,9 +1,9 @@
-import { IonModal } from '@ionic/react';
 import { useId, useState } from 'react';
 import { AppMessage, type Failure, type Success } from '../../failure';
 import { PrimaryButton, SecondaryButton } from '../buttons/buttons';
 import { KitTexts } from '../kit_texts';
 import { useScreenText } from '../l10n/localizations_context';
+import { ModalFrame } from './modal_frame';
 import { OverlayStore } from './overlay_store';
 import '../kit.css';
 
@@ -67,16 +67,14 @@ function AppDialog({ actionText, action, title, options, onGone }: DialogProps) 
   }
 
   return (
-    <IonModal
-      isOpen={open}
-      className="kit-dialog"
-      backdropDismiss={barrierDismissible}
-      onDidDismiss={onGone}
-      htmlAttributes={{
-        'aria-labelledby': title ? titleId : undefined,
-        'aria-describedby': subtitle ? subtitleId : undefined,
-        'data-testid': 'app-dialog',
-      }}
+    <ModalFrame
+      open={open}
+      dismissible={barrierDismissible}
+      onDismissRequest={() => setOpen(false)}
+      onClosed={onGone}
+      labelledBy={title !== '' ? titleId : subtitle !== undefined ? subtitleId : undefined}
+      describedBy={title !== '' && subtitle !== undefined ? subtitleId : undefined}
+      testId="app-dialog"
     >
       <div className="kit-dialog__body">
         {title !== '' && (
@@ -94,7 +92,7 @@ function AppDialog({ actionText, action, title, options, onGone }: DialogProps) 
           {second}
         </div>
       </div>
-    </IonModal>
+    </ModalFrame>
   );
 }
 

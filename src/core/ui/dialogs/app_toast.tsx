@@ -1,11 +1,24 @@
-import { IonToast } from '@ionic/react';
+import { useEffect } from 'react';
 import { AppMessage } from '../../failure';
 import { OverlayStore } from './overlay_store';
+import '../kit.css';
+
+const SHORT_MS = 2000;
+
+function Toast({ text, onGone }: { text: string; onGone: () => void }) {
+  useEffect(() => {
+    const timer = setTimeout(onGone, SHORT_MS);
+    return () => clearTimeout(timer);
+  }, [onGone]);
+  return (
+    <div className="kit-toast" role="status" aria-live="polite" data-testid="app-toast">
+      {text}
+    </div>
+  );
+}
 
 /** The message's text as a short toast. */
 export function showAppToast(message: string | AppMessage): void {
   const text = typeof message === 'string' ? message : AppMessage.text(message);
-  OverlayStore.show((close) => (
-    <IonToast isOpen message={text} duration={2000} position="bottom" onDidDismiss={close} />
-  ));
+  OverlayStore.show((close) => <Toast text={text} onGone={close} />);
 }

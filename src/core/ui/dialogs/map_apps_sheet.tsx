@@ -1,4 +1,3 @@
-import { IonModal } from '@ionic/react';
 import { useRef, useState } from 'react';
 import type { LocationModel } from '../../location/location_model';
 import { UrlLaunchService } from '../../url_launch/url_launch_service';
@@ -7,6 +6,7 @@ import { CommonSvgPicture } from '../components/common_svg_picture';
 import { CommonListTile, DividerWithIndent } from '../components/marks';
 import { KitTexts } from '../kit_texts';
 import { useScreenText } from '../l10n/localizations_context';
+import { ModalFrame } from './modal_frame';
 import { OverlayStore } from './overlay_store';
 import '../kit.css';
 
@@ -21,11 +21,14 @@ function MapAppsSheet({
   const [open, setOpen] = useState(true);
   const picked = useRef<MapApp | undefined>(undefined);
   return (
-    <IonModal
-      isOpen={open}
-      className="kit-sheet"
-      onDidDismiss={() => onDone(picked.current)}
-      htmlAttributes={{ 'aria-label': heading, 'data-testid': 'map-apps-sheet' }}
+    <ModalFrame
+      open={open}
+      dismissible
+      placement="bottom"
+      onDismissRequest={() => setOpen(false)}
+      onClosed={() => onDone(picked.current)}
+      label={heading}
+      testId="map-apps-sheet"
     >
       <div className="kit-sheet__body">
         <h2 className="kit-sheet__heading">{heading}</h2>
@@ -45,7 +48,7 @@ function MapAppsSheet({
           </div>
         ))}
       </div>
-    </IonModal>
+    </ModalFrame>
   );
 }
 

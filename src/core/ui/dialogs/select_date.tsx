@@ -1,8 +1,9 @@
-import { IonDatetime, IonModal } from '@ionic/react';
+import { IonDatetime } from '@ionic/react';
 import { useRef, useState } from 'react';
 import { AppTextButton } from '../buttons/buttons';
 import { KitTexts } from '../kit_texts';
 import { useAppLocalizations, useScreenTexts } from '../l10n/localizations_context';
+import { ModalFrame } from './modal_frame';
 import { OverlayStore } from './overlay_store';
 import '../kit.css';
 
@@ -57,14 +58,17 @@ function DatePicker({
     setOpen(false);
   };
   return (
-    <IonModal
-      isOpen={open}
-      className="kit-date"
-      onDidDismiss={() => onDone(result.current)}
-      htmlAttributes={{ 'aria-label': t.selectDate, 'data-testid': 'date-picker' }}
+    <ModalFrame
+      open={open}
+      dismissible
+      onDismissRequest={() => finish(undefined)}
+      onClosed={() => onDone(result.current)}
+      label={t.selectDate}
+      testId="date-picker"
     >
       <div className="kit-dialog__body" style={{ padding: 12 }}>
         <IonDatetime
+          className="kit-date-picker"
           presentation="date"
           min={range.min}
           max={range.max}
@@ -80,7 +84,7 @@ function DatePicker({
           <AppTextButton label={t.done} onClick={() => finish(chosen.current ?? dayFromIso(range.value))} />
         </div>
       </div>
-    </IonModal>
+    </ModalFrame>
   );
 }
 
