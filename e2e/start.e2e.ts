@@ -3,7 +3,7 @@ import { expect, screenshot, test } from './fixtures';
 test.describe('start-up', () => {
   test('starts against the backend with exactly the two configured headers', async ({ page, standIn }) => {
     await page.goto('/');
-    await expect(page.getByTestId('ready')).toBeVisible();
+    await expect(page).toHaveURL(/\/home$/);
     await expect(page).toHaveTitle('Tavio');
     const [request] = standIn.requests('/get-data');
     expect(request).toMatchObject({
@@ -37,14 +37,16 @@ test.describe('start-up', () => {
     test.use({ appConfig: { BASE_API_URL: 'http://127.0.0.1:9', API_KEY: 'k', AUTH: 'a' } });
     test('shows the no-connection failure', async ({ page }) => {
       await page.goto('/');
-      await expect(page.getByTestId('failure-text')).toHaveText('НЕТ СОЕДИНЕНИЯ С ИНТЕРНЕТОМ');
+      await expect(page.getByTestId('error-with-retry')).toContainText('НЕТ СОЕДИНЕНИЯ С ИНТЕРНЕТОМ');
     });
   });
 
   test('HTTP 500 shows the client error text in the plain form', async ({ page, standIn }) => {
     standIn.fault('/get-data', { status: 500, message: 'Internal trouble' });
     await page.goto('/');
-    await expect(page.getByTestId('failure-text')).toHaveText('The server answered with HTTP status 500.');
+    await expect(page.getByTestId('error-with-retry')).toContainText(
+      'The server answered with HTTP status 500.',
+    );
   });
 });
 
@@ -53,7 +55,7 @@ test('errors the page does not handle are sent to the crash reports, with no mes
   standIn,
 }) => {
   await page.goto('/');
-  await expect(page.getByTestId('ready')).toBeVisible();
+  await expect(page).toHaveURL(/\/home$/);
   await page.evaluate(() => {
     setTimeout(() => {
       throw new Error('layout exploded');
@@ -67,5 +69,5 @@ test('errors the page does not handle are sent to the crash reports, with no mes
         source: 'window.error',
       }),
     );
-  await expect(page.getByTestId('ready')).toBeVisible();
+  await expect(page).toHaveURL(/\/home$/);
 });

@@ -11,7 +11,8 @@ import { lazy, Suspense, useEffect } from 'react';
 import { OverlayHost } from './core/ui/dialogs/overlay_host';
 import { LanguageChoice } from './localization/presentation/language_choice';
 import { LocalizationScope } from './localization/presentation/localization_scope';
-import { StartPage } from './start_page';
+import { AppRouter } from './router/presentation/app_router';
+import { PAGES } from './router/presentation/pages';
 import { ThemeScope } from './theme/presentation/theme_scope';
 
 export const APP_TITLE = 'Tavio';
@@ -32,7 +33,11 @@ export function App() {
       <Suspense fallback={null}>
         <LocalizationScope>
           <IonApp>
-            {showKitGallery() ? <KitGalleryPage languageChoice={<LanguageChoice />} /> : <StartPage />}
+            {showKitGallery() ? (
+              <KitGalleryPage languageChoice={<LanguageChoice />} />
+            ) : (
+              <AppRouter pages={PAGES} />
+            )}
             <OverlayHost />
           </IonApp>
         </LocalizationScope>

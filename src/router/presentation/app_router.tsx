@@ -1,19 +1,21 @@
-import { IonRouterOutlet } from '@ionic/react';
+import { useIonRouter } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { type ComponentType, Suspense, useEffect } from 'react';
+import { type ComponentType, type ReactNode, Suspense, useEffect, useMemo } from 'react';
 import { Navigate, Route, useLocation } from 'react-router-dom';
-import { useEntry } from '../../core/container/react_bindings';
+import { useEntry, useNotifierState } from '../../core/container/react_bindings';
 import { BottomTabItem } from '../../core/tabs/bottom_tab_item';
+import { type BackNavigation, BackNavigationScope } from '../../core/ui/buttons/back_navigation';
 import { ROUTES, type RouteName, routePattern, TAB_BASE } from '../domain/app_route';
-import { currentRouteProvider } from '../shared/router_providers';
+import { currentRouteProvider, referenceRedirectLogicProvider } from '../shared/router_providers';
 import { HomePage } from './home_shell';
 import { RouteGuard } from './route_guard';
+import { TabPageGate } from './tab_page_gate';
 
 export type PageRegistry = Record<RouteName, ComponentType>;
 
 const NAMES = Object.keys(ROUTES) as RouteName[];
 
-function routeElement(name: RouteName, pages: PageRegistry) {
+function routeElement(name: RouteName, pages: PageRegistry, pattern: string) {
   const Page = pages[name];
   const redirect = ROUTES[name].redirect;
   const page = (
@@ -21,22 +23,44 @@ function routeElement(name: RouteName, pages: PageRegistry) {
       <Page />
     </Suspense>
   );
-  return redirect ? <RouteGuard redirect={redirect}>{page}</RouteGuard> : page;
+  return redirect ? (
+    <RouteGuard redirect={redirect} pattern={pattern}>
+      {page}
+    </RouteGuard>
+  ) : (
+    page
+  );
 }
 
-/** The routes of the shell's outlet: each tab's own pages, and the stack pages under every tab. */
-export function tabRoutes(pages: PageRegistry) {
+/**
+ * Every route in one outlet: each tab's own pages, the stack pages under every tab, and the pages above
+ * the tab bar (the bar hides while one of those is shown).
+ */
+function allRoutes(pages: PageRegistry) {
   const routes = [];
+  for (const name of NAMES) {
+    if (ROUTES[name].tab) continue;
+    const path = routePattern(name);
+    routes.push(<Route key={path} path={path} element={routeElement(name, pages, path)} />);
+  }
   for (const tab of BottomTabItem.values) {
     for (const name of NAMES) {
       const def = ROUTES[name];
       if (!def.tab || (def.tab !== tab && !def.anyTab)) continue;
       const path = routePattern(name, tab);
-      routes.push(<Route key={path} path={path} element={routeElement(name, pages)} />);
+      routes.push(
+        <Route
+          key={path}
+          path={path}
+          element={<TabPageGate>{routeElement(name, pages, path)}</TabPageGate>}
+        />,
+      );
     }
   }
   // Fixed segments before parameters, so /catalog/search is never read as a category id.
-  return routes.sort((a, b) => Number(a.key?.includes(':')) - Number(b.key?.includes(':')));
+  routes.sort((a, b) => Number(a.key?.includes(':')) - Number(b.key?.includes(':')));
+  routes.push(<Route key="/" path="/" element={<RootRedirect />} />);
+  return routes;
 }
 
 function CurrentRouteTracker() {
@@ -46,18 +70,34 @@ function CurrentRouteTracker() {
   return null;
 }
 
+/** "/" goes to the home tab once the shop data is there, and to the loading (or error) page before. */
+function RootRedirect() {
+  const target = useNotifierState(useEntry(referenceRedirectLogicProvider));
+  return <Navigate to={target ?? TAB_BASE.home} replace />;
+}
+
+/** The kit's back buttons go back through Ionic's stacks. */
+function IonicBackNavigation({ children }: { children: ReactNode }) {
+  const router = useIonRouter();
+  const value = useMemo<BackNavigation>(
+    () => ({
+      canGoBack: router.canGoBack,
+      back: () => router.goBack(),
+      home: () => router.navigateRoot(TAB_BASE.home),
+    }),
+    [router],
+  );
+  return <BackNavigationScope value={value}>{children}</BackNavigationScope>;
+}
+
 export function AppRouter({ pages }: { pages: PageRegistry }) {
-  const aboveTabBar = NAMES.filter((name) => !ROUTES[name].tab);
+  const routes = useMemo(() => allRoutes(pages), [pages]);
   return (
     <IonReactRouter>
       <CurrentRouteTracker />
-      <IonRouterOutlet>
-        {aboveTabBar.map((name) => (
-          <Route key={name} path={routePattern(name)} element={routeElement(name, pages)} />
-        ))}
-        <Route path="/" element={<Navigate to={TAB_BASE.home} replace />} />
-        <Route path="/*" element={<HomePage routes={tabRoutes(pages)} />} />
-      </IonRouterOutlet>
+      <IonicBackNavigation>
+        <HomePage routes={routes} />
+      </IonicBackNavigation>
     </IonReactRouter>
   );
 }

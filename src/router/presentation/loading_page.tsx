@@ -12,8 +12,7 @@ export function LoadingPage() {
   const router = useIonRouter();
   useEffect(() => {
     if (target === '/loading') return;
-    // Ionic's replace turns into a history step back when the target was the previous entry.
-    router.navigateRoot(target ?? pendingDestination.takeAfterLoading() ?? TAB_BASE.home);
+    router.push(target ?? pendingDestination.takeAfterLoading() ?? TAB_BASE.home, 'none', 'replace');
   }, [target, router]);
   return (
     <IonPage>

@@ -10,6 +10,7 @@ import type { RouteName } from '../domain/app_route';
 import type { PageRegistry } from './app_router';
 import { ErrorPage } from './error_page';
 import { LoadingPage } from './loading_page';
+import { PhotoViewRoute } from './photo_view_route';
 import { placeholderPage } from './placeholder_page';
 
 // Titles of the screens still to be built.
@@ -64,5 +65,6 @@ export const PAGES: PageRegistry = {
   ...qrPages,
   ...notificationsPages,
   loading: LoadingPage,
+  photoView: PhotoViewRoute,
   error: ErrorPage,
 };

@@ -19,7 +19,7 @@ export function placeholderPage(title: string): ComponentType {
         <IonHeader>
           <IonToolbar>
             <IonButtons slot="start">
-              <IonBackButton defaultHref="/home" />
+              <IonBackButton />
             </IonButtons>
             <IonTitle>{title}</IonTitle>
           </IonToolbar>

@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
-import { Navigate, useLocation } from 'react-router-dom';
+import { matchPath, Navigate, useLocation } from 'react-router-dom';
 import { useEntry, useNotifierState } from '../../core/container/react_bindings';
 import { pendingDestination } from '../application/pending_destination';
-import { SIGN_IN_PATH } from '../application/redirects';
 import type { RouteRedirect } from '../domain/app_route';
 import {
   authAndRefRedirectLogicProvider,
@@ -17,13 +16,26 @@ const ENTRY = {
 } as const;
 
 /** Shows the page, or goes where its redirect says, evaluated again whenever the redirect value changes. */
-export function RouteGuard({ redirect, children }: { redirect: RouteRedirect; children: ReactNode }) {
+function matchesCurrent(pattern: string, pathname: string): boolean {
+  return matchPath({ path: pattern, end: true }, pathname) !== null;
+}
+
+export function RouteGuard({
+  redirect,
+  pattern,
+  children,
+}: {
+  redirect: RouteRedirect;
+  /** The route's own path pattern. */
+  pattern: string;
+  children: ReactNode;
+}) {
   const target = useNotifierState(useEntry(ENTRY[redirect]));
   const location = useLocation();
   if (target === undefined) return <>{children}</>;
+  // A page kept under others renders again on every navigation; only the current one redirects.
+  if (location.pathname === target || !matchesCurrent(pattern, location.pathname)) return null;
   // Remember where the customer was going, so signing in (or the data arriving) leads there.
   pendingDestination.remember(target, `${location.pathname}${location.search}`);
   return <Navigate to={target} replace />;
 }
-
-export { SIGN_IN_PATH };
