@@ -7,7 +7,6 @@ import {
   redirectFor,
   SIGN_IN_PATH,
   type SignInStateKind,
-  shouldRefreshRouter,
 } from './redirects';
 
 describe('redirects', () => {
@@ -26,15 +25,5 @@ describe('redirects', () => {
     expect(redirectFor('reference', 'data', 'unAuthenticated')).toBeUndefined();
     expect(redirectFor(undefined, 'error', 'unAuthenticated')).toBeUndefined();
     expect(redirectFor('signIn', 'data', 'unAuthenticated')).toBe(SIGN_IN_PATH);
-  });
-
-  it.each<[SignInStateKind, SignInStateKind, boolean]>([
-    ['initial', 'authenticated', true],
-    ['unAuthenticated', 'authenticated', true],
-    ['authenticated', 'authenticated', false],
-    ['authenticated', 'unAuthenticated', true],
-    ['initial', 'unAuthenticated', true],
-  ])('an account change from %s to %s refreshes: %s', (previous, next, expected) => {
-    expect(shouldRefreshRouter(previous, next)).toBe(expected);
   });
 });

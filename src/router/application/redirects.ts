@@ -42,12 +42,3 @@ export function redirectFor(
       return authAndRefRedirectLogic(reference, auth);
   }
 }
-
-/**
- * Whether an account change makes the router look at its redirects again: every sign-out, and a
- * sign-in that follows a signed-out or initial state. A user record replaced by another is not one.
- */
-export function shouldRefreshRouter(previous: SignInStateKind, next: SignInStateKind): boolean {
-  if (next === 'unAuthenticated') return true;
-  return next === 'authenticated' && previous !== 'authenticated';
-}

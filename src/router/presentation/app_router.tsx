@@ -5,6 +5,7 @@ import { Navigate, Route, useLocation } from 'react-router-dom';
 import { useEntry, useNotifierState } from '../../core/container/react_bindings';
 import { BottomTabItem } from '../../core/tabs/bottom_tab_item';
 import { type BackNavigation, BackNavigationScope } from '../../core/ui/buttons/back_navigation';
+import { BackButton } from '../../platform/back_button';
 import { ROUTES, type RouteName, routePattern, TAB_BASE } from '../domain/app_route';
 import { currentRouteProvider, referenceRedirectLogicProvider } from '../shared/router_providers';
 import { HomePage } from './home_shell';
@@ -87,6 +88,17 @@ function IonicBackNavigation({ children }: { children: ReactNode }) {
     }),
     [router],
   );
+  // Above Ionic's own handler (priority 0): back one step where there is one, else leave the app.
+  useEffect(() => {
+    void BackButton.install();
+    const onBack = (event: Event) => {
+      (
+        event as CustomEvent<{ register(priority: number, handler: (next: () => void) => void): void }>
+      ).detail.register(1, (next) => (router.canGoBack() ? next() : void BackButton.exitApp()));
+    };
+    document.addEventListener('ionBackButton', onBack);
+    return () => document.removeEventListener('ionBackButton', onBack);
+  }, [router]);
   return <BackNavigationScope value={value}>{children}</BackNavigationScope>;
 }
 
