@@ -1,6 +1,15 @@
-import { pendingEntry } from '../../core/container/container';
+import { provider } from '../../core/container/container';
+import { boxDataStoreProvider } from '../../core/container/root_entries';
+import { FavNotifier } from '../application/fav_notifier';
+import { FavoritesRepository } from '../infrastructure/favorites_repository';
 
-// Container entries of this feature; each is filled in when its piece is built.
+// Favourites live as long as the app: every heart on screen follows the one list.
 
-export const favRepositoryProvider = pendingEntry('favRepositoryProvider');
-export const favNotifierProvider = pendingEntry('favNotifierProvider');
+export const favRepositoryProvider = provider(
+  'favRepositoryProvider',
+  (ref) => new FavoritesRepository(ref.read(boxDataStoreProvider).favBox),
+);
+export const favNotifierProvider = provider(
+  'favNotifierProvider',
+  (ref) => new FavNotifier(ref.read(favRepositoryProvider)),
+);

@@ -1,0 +1,90 @@
+import { Notifier } from '../../core/container/notifier';
+import { Failure } from '../../core/failure';
+import type { Result } from '../../core/result';
+import { Fresh } from '../domain/fresh';
+import type { ProductModel } from '../domain/product_model';
+import { ProductQueryModel } from '../domain/product_query_model';
+import { PaginatedFilterState } from './products_notifier_state';
+
+type Page = Fresh<readonly ProductModel[]>;
+
+/** What the notifier needs of the products repository. */
+export type ProductPages = {
+  getProducts(page: number, query: ProductQueryModel): Promise<Result<Page>>;
+  search(page: number, text: string): Promise<Result<Page>>;
+};
+
+/** Every field of a list query but the search text, which has its own operation. */
+export type ProductsQueryArgs = Partial<Omit<ProductQueryModel, 'searchQuery'>>;
+
+/** One paged product list: asks for the next page and appends it to the pages loaded so far. */
+export class ProductsNotifier extends Notifier<PaginatedFilterState> {
+  private nextPage = 1;
+  // Bumped by every reset: an answer to an older listing must not join the new one.
+  private listing = 0;
+  private inFlight: Promise<void> | undefined;
+
+  constructor(private readonly repository: ProductPages) {
+    super(PaginatedFilterState.initial());
+  }
+
+  /** The page the next request asks for. */
+  get pageCounter(): number {
+    return this.nextPage;
+  }
+
+  getProducts(args: ProductsQueryArgs = {}): Promise<void> {
+    const query: ProductQueryModel = { ...ProductQueryModel.empty, ...args };
+    return this.fetchPage((page) => this.repository.getProducts(page, query));
+  }
+
+  search(text: string): Promise<void> {
+    return this.fetchPage((page) => this.repository.search(page, text));
+  }
+
+  resetState(): void {
+    this.listing += 1;
+    this.inFlight = undefined;
+    this.nextPage = 1;
+    this.emit(PaginatedFilterState.initial());
+  }
+
+  private fetchPage(fetch: (page: number) => Promise<Result<Page>>): Promise<void> {
+    // Two requests for the same page would append it twice; the one under way answers both.
+    if (this.inFlight) return this.inFlight;
+    const listing = this.listing;
+    this.emit({ kind: 'loadInProgress', products: this.state.products });
+    const request = this.settle(listing, fetch(this.nextPage)).finally(() => {
+      if (this.inFlight === request) this.inFlight = undefined;
+    });
+    this.inFlight = request;
+    return request;
+  }
+
+  private async settle(listing: number, answer: Promise<Result<Page>>): Promise<void> {
+    let result: Result<Page>;
+    try {
+      result = await answer;
+    } catch (error) {
+      // A reply nobody could read must not leave the list spinning.
+      console.warn('product page failed', error);
+      result = { ok: false, failure: Failure.server() };
+    }
+    if (this.isDisposed || listing !== this.listing) return;
+    const products = this.state.products;
+    if (!result.ok) {
+      this.emit({ kind: 'loadFailure', products, failure: result.failure });
+      return;
+    }
+    const page = result.value;
+    this.nextPage += 1;
+    this.emit({
+      kind: 'loadSuccess',
+      products: Fresh.yes([...products.entity, ...page.entity], page.filters, page.isNextPageAvailable),
+      isNextPageAvailable: page.isNextPageAvailable ?? false,
+    });
+  }
+}
+
+/** Makes one notifier per list screen, so that two lists on screen never share their pages. */
+export type ProductsNotifierFactory = { create(): ProductsNotifier };
