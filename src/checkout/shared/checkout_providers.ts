@@ -1,7 +1,28 @@
-import { pendingEntry } from '../../core/container/container';
+import { authRepositoryProvider } from '../../auth/shared/auth_providers';
+import { DeploymentSettings } from '../../core/config/deployment_settings';
+import { provider } from '../../core/container/container';
+import { apiClientProvider } from '../../core/container/root_entries';
+import { selectMapServices } from '../../platform/map_services';
+import { CheckoutNotifier } from '../application/checkout_notifier';
+import { CreateOrderNotifier } from '../application/create_order_notifier';
+import { CheckoutRepository } from '../infrastructure/checkout_repository';
 
-// Container entries of this feature; each is filled in when its piece is built.
+// The checkout form and its order live while checkout (and the map above it) is open; leaving forgets them.
 
-export const checkoutNotifierProvider = pendingEntry('checkoutNotifierProvider', 'watched');
-export const checkoutRepositoryProvider = pendingEntry('checkoutRepositoryProvider', 'watched');
-export const createOrderNotifierProvider = pendingEntry('createOrderNotifierProvider', 'watched');
+export const checkoutNotifierProvider = provider('checkoutNotifierProvider', () => new CheckoutNotifier(), {
+  lifetime: 'watched',
+});
+export const checkoutRepositoryProvider = provider(
+  'checkoutRepositoryProvider',
+  (ref) => new CheckoutRepository(ref.read(apiClientProvider), ref.read(authRepositoryProvider)),
+  { lifetime: 'watched' },
+);
+export const createOrderNotifierProvider = provider(
+  'createOrderNotifierProvider',
+  (ref) => new CreateOrderNotifier(ref.read(checkoutRepositoryProvider)),
+  { lifetime: 'watched' },
+);
+/** The map, geocoder and position services: the map vendor's with a map key, local ones without. */
+export const mapServicesProvider = provider('mapServicesProvider', () =>
+  selectMapServices(DeploymentSettings),
+);
