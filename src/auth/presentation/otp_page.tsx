@@ -15,14 +15,19 @@ const RESEND_AFTER_MS = 60_000;
 export function OtpPage({
   phone,
   code,
+  codeKey,
   onCode,
+  onClearCode,
   isLoading,
   onContinue,
   onResend,
 }: {
   phone: string;
   code: string;
+  /** Changes whenever the field is cleared: the cells are drawn afresh, as Ionic keeps typed cells otherwise. */
+  codeKey: number;
   onCode: (code: string) => void;
+  onClearCode: () => void;
   isLoading: boolean;
   onContinue: (code: string) => void;
   /** Resolves once the new request has finished, whatever its answer. */
@@ -43,7 +48,7 @@ export function OtpPage({
   const resend = async () => {
     setCanResend(false);
     await onResend();
-    onCode('');
+    onClearCode();
     setRound((r) => r + 1);
   };
 
@@ -52,6 +57,7 @@ export function OtpPage({
       <CommonSvgPicture path="assets/icons/app.svg" size={96} className="sign-in__logo" />
       <p className="sign-in__sent">{t.codeSent.replace('{phone}', phone)}</p>
       <IonInputOtp
+        key={codeKey}
         className="sign-in__otp"
         length={CODE_LENGTH}
         type="number"

@@ -84,6 +84,7 @@ export function RegisterPage({
       <PrimaryButton
         label={t.next}
         block
+        className="sign-in__submit"
         enabled={accepted}
         loading={state.isLoading}
         onClick={next}

@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useEntry, useWatch } from '../../core/container/react_bindings';
 import { CommonAppBar } from '../../core/ui/components/app_bars';
 import { showErrorDialog } from '../../core/ui/dialogs/app_dialog';
@@ -36,6 +36,11 @@ export function SignInPage() {
   const [step, setStep] = useState<SignInStep>(0);
   const [phoneText, setPhoneText] = useState('');
   const [code, setCode] = useState('');
+  const [codeKey, setCodeKey] = useState(0);
+  const clearCode = useCallback(() => {
+    setCode('');
+    setCodeKey((key) => key + 1);
+  }, []);
   useLeaveAfterSignIn();
 
   // Every new state counts, even those published between two renders.
@@ -47,12 +52,12 @@ export function SignInPage() {
       setStep((current) => signInStepAfter(next, current));
       const failure = newFailure(previous, next);
       if (failure) {
-        setCode('');
+        clearCode();
         void showErrorDialog(failure);
       }
       previous = next;
     });
-  }, [form, auth]);
+  }, [form, auth, clearCode]);
 
   useEffect(() => {
     let previous = register.state;
@@ -70,11 +75,11 @@ export function SignInPage() {
       navigation.go('home');
     } else if (step === 1) {
       form.setInitialState();
-      setCode('');
+      clearCode();
       setStep(0);
     } else {
       form.backToCodeStep();
-      setCode('');
+      clearCode();
       setStep(1);
     }
   };
@@ -102,7 +107,9 @@ export function SignInPage() {
           <OtpPage
             phone={state.phone}
             code={code}
+            codeKey={codeKey}
             onCode={setCode}
+            onClearCode={clearCode}
             isLoading={state.isLoading}
             onContinue={continueWithCode}
             onResend={() => form.getCode(state.phone)}
