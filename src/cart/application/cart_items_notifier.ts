@@ -31,6 +31,8 @@ export class CartItemsNotifier extends Notifier<AsyncValue<readonly CartItemMode
   }
 
   async getCartItems(): Promise<void> {
+    // An instance already replaced by a tap on the cart tab asks nothing.
+    if (this.isDisposed) return;
     const ticket = ++this.latest;
     if (this.state.kind !== 'loading') this.emit(AsyncValue.loading);
     const records = this.cart.fetchAndSetCart();

@@ -17,6 +17,8 @@ export abstract class CuratedSetNotifier<T> extends Notifier<AsyncValue<T>> {
   }
 
   protected async load(url: string, fetch: (url: string) => Promise<Result<T>>): Promise<void> {
+    // A holder already let go (a page rendered but never shown) asks nothing.
+    if (this.isDisposed) return;
     const ticket = ++this.latest;
     this.asked = url;
     if (this.state.kind !== 'loading') this.emit(AsyncValue.loading);

@@ -18,6 +18,8 @@ export class ProductNotifier extends Notifier<AsyncValue<ProductDetailsModel>> {
   }
 
   async getProduct(url: string): Promise<void> {
+    // A holder already let go (a page rendered but never shown) asks nothing.
+    if (this.isDisposed) return;
     // Only the answer for the product last asked for is shown; a slower earlier one is dropped.
     const ticket = ++this.latest;
     this.asked = url;

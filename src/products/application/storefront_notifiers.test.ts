@@ -50,13 +50,21 @@ describe('ProductNotifier', () => {
     expect(n.state.kind).toBe('loading');
   });
 
-  it('an answer after the page closed is dropped', async () => {
+  it('an answer after the page closed is dropped, and a closed holder asks nothing', async () => {
     const api = heldAnswers<ProductDetailsModel>();
-    const n = new ProductNotifier({ getProduct: api.ask });
+    const asked: string[] = [];
+    const n = new ProductNotifier({
+      getProduct: (url) => {
+        asked.push(url);
+        return api.ask(url);
+      },
+    });
     void n.getProduct('a');
     n.dispose();
     await api.release('a', { ok: true, value: details('a') });
     expect(n.state.kind).toBe('loading');
+    await n.getProduct('b');
+    expect(asked).toEqual(['a']);
   });
 });
 

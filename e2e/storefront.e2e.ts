@@ -1,0 +1,315 @@
+import type { Page } from '@playwright/test';
+import { PRODUCTS } from '../server/src/seed/products';
+import { COLLECTIONS } from '../server/src/seed/storefront';
+import { expect, type StandIn, screenshot, test } from './fixtures';
+
+// A product with photos, materials and colour variants, and one of another model.
+const RICH = PRODUCTS.find(
+  (p) =>
+    p.images.length > 1 &&
+    p.swatches.length >= 2 &&
+    PRODUCTS.filter((o) => o.modelKey === p.modelKey).length >= 2,
+);
+if (!RICH) throw new Error('the seed has no product with photos, materials and colours');
+const VARIANT = PRODUCTS.find((o) => o.modelKey === RICH.modelKey && o.url !== RICH.url);
+
+const productPath = (url: string, popHome = false) =>
+  `/home/products/product?url=${encodeURIComponent(url)}&popHome=${popHome}`;
+
+// Pictures are asked of the image server's default address; send them to this worker's stand-in.
+async function routeImages(page: Page, standIn: StandIn) {
+  await page.route('http://127.0.0.1:8787/images/**', (route) =>
+    route.continue({ url: route.request().url().replace('http://127.0.0.1:8787', standIn.url) }),
+  );
+}
+
+/**
+ * Opens a location inside the running app, as a link would. (Loading a nested path afresh is not
+ * possible in the browser build: its asset addresses are relative to the page.)
+ */
+async function navigate(page: Page, path: string) {
+  await page.evaluate((to) => {
+    window.history.pushState({}, '', to);
+    window.dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+  }, path);
+}
+
+async function openMain(page: Page) {
+  await page.goto('/');
+  await expect(page.getByTestId('main-page-content')).toBeVisible();
+}
+
+async function chooseLanguage(page: Page, name: 'Русский' | "O'zbek" | 'English') {
+  await page.getByRole('button', { name: /Язык|Til|Language/ }).click();
+  await page.getByRole('radio', { name }).click();
+  await expect(page.getByTestId('language-sheet')).toBeHidden();
+}
+
+/** The cart box's bytes as text: the stored lines hold the product ids and comments as UTF-8. */
+async function cartFile(page: Page): Promise<string> {
+  return page.evaluate(async () => {
+    const root = await navigator.storage.getDirectory();
+    const folder = await root.getDirectoryHandle('boxes');
+    const file = await (await folder.getFileHandle('cartbox.hive')).getFile();
+    return new TextDecoder('utf-8', { fatal: false }).decode(await file.arrayBuffer());
+  });
+}
+
+/** Holds the carousel on its first slide, so a tap does not race the four-second autoplay. */
+async function holdCarousel(page: Page) {
+  await page.locator('[data-testid=carousel] .swiper').evaluate((el) => {
+    const swiper = (
+      el as HTMLElement & { swiper: { autoplay: { stop(): void }; slideToLoop(i: number, ms: number): void } }
+    ).swiper;
+    swiper.autoplay.stop();
+    swiper.slideToLoop(0, 0);
+  });
+}
+
+test.beforeEach(async ({ page, standIn }) => {
+  await routeImages(page, standIn);
+});
+
+test.describe('main page', () => {
+  test('shows the slides with their counter, the banners, the rows, collections and ideas', async ({
+    page,
+  }) => {
+    await openMain(page);
+    await expect(page.getByTestId('slide')).toHaveCount(4);
+    // The carousel moves on by itself.
+    const counter = page.getByTestId('carousel').getByTestId('page-indicator');
+    const shown = await counter.textContent();
+    expect(shown).toMatch(/^[1-4]\/4$/);
+    await expect(counter).not.toHaveText(shown ?? '', { timeout: 6000 });
+    await holdCarousel(page);
+    await expect(counter).toHaveText('1/4');
+    await expect(page.getByTestId('banners').getByRole('tab')).toHaveText([
+      'Новинки',
+      'Скидки',
+      'Успейте купить',
+    ]);
+    for (const row of ['row-bestsellers', 'row-new', 'row-recommended'])
+      await expect(page.getByTestId(row).getByTestId('product-card').first()).toBeVisible();
+    await expect(page.getByTestId('collections').getByRole('tab').first()).toBeVisible();
+    await expect(page.getByTestId('idea').first()).toBeAttached();
+    await expect(page.getByTestId('category-strip').getByRole('button').first()).toHaveText(/^[^a-zа-я]+$/);
+    await screenshot(page, 'storefront-main-ru');
+    await page.getByTestId('ideas').scrollIntoViewIfNeeded();
+    await screenshot(page, 'storefront-main-bottom-ru');
+  });
+
+  test('in Uzbek and English every text follows the language', async ({ page }) => {
+    await openMain(page);
+    await chooseLanguage(page, "O'zbek");
+    await expect(page.getByTestId('banners').getByRole('tab').first()).toHaveText('Yangi mahsulotlar');
+    await expect(page.getByTestId('row-bestsellers')).toContainText('Bestsellerlar');
+    await screenshot(page, 'storefront-main-uz');
+    await chooseLanguage(page, 'English');
+    await expect(page.getByTestId('row-bestsellers')).toContainText('Bestsellers');
+    await expect(page.getByTestId('carousel')).toContainText('More');
+    await screenshot(page, 'storefront-main-en');
+  });
+
+  test("a slide's category link opens that category's list", async ({ page }) => {
+    await openMain(page);
+    await holdCarousel(page);
+    const first = page.locator('[data-testid=slide].swiper-slide-active');
+    await expect(first).toContainText('Неделя офисных кресел');
+    await first.getByRole('button', { name: 'Подробнее' }).click();
+    await expect(page).toHaveURL(/\/home\/products\?/);
+    const query = new URL(page.url()).searchParams;
+    expect(query.get('categories')).toBe('["office-chairs"]');
+    expect(query.get('title')).toBe('Неделя офисных кресел');
+  });
+
+  test('a row heading and a banner open their lists', async ({ page }) => {
+    await openMain(page);
+    await page.getByTestId('row-new').getByRole('button', { name: 'Новинки' }).click();
+    await expect(page).toHaveURL(/\/home\/products\?isNew=true&title=/);
+    await page.goBack();
+    await page.getByTestId('banners').getByRole('tab', { name: 'Скидки' }).click();
+    await page.getByTestId('banner').nth(1).click();
+    await expect(page).toHaveURL(/\/home\/products\?isDiscount=true&title=/);
+  });
+});
+
+test.describe('product page', () => {
+  test('photos open the gallery at the photo shown, and back returns to the product', async ({ page }) => {
+    await openMain(page);
+    await navigate(page, productPath(RICH.url));
+    const photos = page.getByTestId('photos');
+    await expect(photos).toBeVisible();
+    await expect(page.locator('.sf-photos__counter')).toHaveText(`1/${RICH.images.length}`);
+    await page.getByRole('button', { name: 'Следующее фото' }).click();
+    await expect(page.locator('.sf-photos__counter')).toHaveText(`2/${RICH.images.length}`);
+    await photos.locator('.swiper-slide-active').getByRole('button').click();
+    await expect(page).toHaveURL(/\/photoView\?/);
+    expect(new URL(page.url()).searchParams.get('index')).toBe('1');
+    await expect(page.getByTestId('photo-view')).toBeVisible();
+    await page.getByRole('button', { name: 'Закрыть' }).click();
+    await expect(page).toHaveURL(/\/home\/products\/product\?/);
+    await expect(page.getByTestId('product-view')).toBeVisible();
+  });
+
+  test('buy adds a line of the chosen quantity and the badge shows it; back to the main page', async ({
+    page,
+  }) => {
+    await openMain(page);
+    await page.getByTestId('row-bestsellers').getByTestId('product-card').first().click();
+    await expect(page.getByTestId('product-view')).toBeVisible();
+    await page.getByTestId('quantity-minus').click();
+    await expect(page.getByTestId('quantity')).toHaveText('1');
+    await page.getByTestId('quantity-plus').click();
+    await page.getByTestId('quantity-plus').click();
+    await expect(page.getByTestId('quantity')).toHaveText('3');
+    await screenshot(page, 'storefront-product-ru');
+    await page.getByTestId('buy').click();
+    await expect(page.getByText('Продукт добавлен в корзину')).toBeVisible();
+    // Opened from the main page's row: leaving goes to the main page.
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(page.getByTestId('cart-badge')).toHaveText('1');
+
+    // The same product again grows the same line: still one line.
+    await page.getByTestId('row-bestsellers').getByTestId('product-card').first().click();
+    await page.getByTestId('buy').click();
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(page.getByTestId('cart-badge')).toHaveText('1');
+    await page.reload();
+    await expect(page.getByTestId('cart-badge')).toHaveText('1');
+  });
+
+  test('a colour variant and a similar product load in place', async ({ page }) => {
+    await openMain(page);
+    await navigate(page, productPath(RICH.url));
+    await expect(page.getByTestId('product-view')).toHaveAttribute('data-url', RICH.url);
+    await expect(page.getByTestId('color')).toHaveCount(
+      PRODUCTS.filter((o) => o.modelKey === RICH.modelKey).length,
+    );
+    const variant = page.locator('[data-testid=color][aria-pressed=false]').first();
+    await variant.click();
+    await expect(page.locator(`[data-testid=product-view][data-url="${RICH.url}"]`)).toHaveCount(0);
+    await expect(page).toHaveURL(new RegExp(`url=${RICH.url}`));
+    const similar = page.getByTestId('similar-row').getByTestId('product-card').first();
+    const similarUrl = await similar.getAttribute('data-url');
+    await similar.click();
+    await expect(page.locator(`[data-testid=product-view][data-url="${similarUrl}"]`)).toBeVisible();
+    await expect(page.getByTestId('quantity')).toHaveText('1');
+  });
+
+  test('a product that cannot be loaded shows the error with a retry', async ({ page, standIn }) => {
+    await openMain(page);
+    // A refusal rather than a dropped connection: the browser itself retries a GET on a dropped one.
+    standIn.fault('/get-product', { code: 500, message: 'Товар недоступен', times: 1 });
+    await navigate(page, productPath(RICH.url));
+    await expect(page.getByText('Товар недоступен')).toBeVisible();
+    await screenshot(page, 'storefront-product-error-ru');
+    await expect(page.getByTestId('buy-bar')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Обновить' }).click();
+    await expect(page.getByTestId('product-view')).toBeVisible();
+    expect(standIn.requests('/get-product')).toHaveLength(2);
+  });
+});
+
+test.describe('configurator', () => {
+  test('the chosen material goes with the product into the cart line; another product drops it', async ({
+    page,
+  }) => {
+    if (!VARIANT) throw new Error('no colour variant');
+    const [, second] = RICH.swatches;
+    await openMain(page);
+    await navigate(page, productPath(RICH.url));
+    await page.getByTestId('edit-config').click();
+    await expect(page).toHaveURL(/\/productConfig\?/);
+    await page.getByTestId('materials-toggle').click();
+    await expect(page.getByTestId('material')).toHaveCount(RICH.swatches.length);
+    await page.getByTestId('material').nth(1).click();
+    await screenshot(page, 'storefront-config-ru');
+    await page.getByTestId('config-confirm').click();
+    await expect(page.getByTestId('product-view')).toBeVisible();
+    await page.getByTestId('buy').click();
+    await expect(page.getByTestId('cart-badge')).toHaveText('1');
+    expect(await cartFile(page)).toContain(second.code);
+
+    // Chosen for one colour, then another colour loaded: its line has no configuration.
+    await navigate(page, productPath(RICH.url));
+    await page.getByTestId('edit-config').click();
+    await page.getByTestId('materials-toggle').click();
+    await page.getByTestId('material').nth(0).click();
+    await page.getByTestId('config-confirm').click();
+    await page.locator(`[data-testid=color]`).nth(0).waitFor();
+    await page.getByTestId('product-view').waitFor();
+    const other = page.locator('[data-testid=color][aria-pressed=false]').first();
+    await other.click();
+    await expect(page.locator(`[data-testid=product-view][data-url="${RICH.url}"]`)).toHaveCount(0);
+    await page.getByTestId('buy').click();
+    await expect(page.getByTestId('cart-badge')).toHaveText('2');
+    expect(await cartFile(page)).not.toContain(RICH.swatches[0].code);
+  });
+});
+
+test.describe('collections and ideas', () => {
+  test('a collection page lists its products under the title it was opened with', async ({ page }) => {
+    await openMain(page);
+    const collections = page.getByTestId('collections');
+    await collections.scrollIntoViewIfNeeded();
+    const title = (await collections.getByRole('tab').first().textContent()) ?? '';
+    const collection = COLLECTIONS.find((c) => c.title.ru === title);
+    await collections.locator('.swiper-slide-active').getByRole('button', { name: 'Подробнее' }).click();
+    await expect(page).toHaveURL(/\/home\/collections\?/);
+    await expect(page.getByTestId('collection-page').locator('.kit-app-bar__title')).toHaveText(title);
+    await expect(page.getByTestId('collection-page').getByTestId('product-card')).toHaveCount(
+      collection?.products.length ?? -1,
+    );
+    await screenshot(page, 'storefront-collection-ru');
+  });
+
+  test('an idea page shows its pictures and products', async ({ page }) => {
+    await openMain(page);
+    await page.getByTestId('idea').first().click();
+    await expect(page).toHaveURL(/\/home\/ideas\?url=home-office-corner/);
+    await expect(page.locator('[data-testid=idea-page] .sf-photos__counter')).toHaveText('1/3');
+    await expect(page.getByTestId('idea-page').getByTestId('product-card').first()).toBeVisible();
+    await screenshot(page, 'storefront-idea-ru');
+  });
+});
+
+test('every storefront screen in Uzbek and English', async ({ page }) => {
+  test.setTimeout(90_000);
+  for (const [language, code, more] of [
+    ["O'zbek", 'uz', 'Batafsil'],
+    ['English', 'en', 'More'],
+  ] as const) {
+    await openMain(page);
+    await chooseLanguage(page, language);
+    await page.getByTestId('row-bestsellers').getByTestId('product-card').first().click();
+    await expect(page.getByTestId('product-view')).toBeVisible();
+    await page.getByRole('button', { name: /Xususiyatlari|Characteristics/ }).click();
+    await screenshot(page, `storefront-product-${code}`);
+    await page
+      .getByTestId('product-view')
+      .evaluate((el) => (el.closest('ion-content') as HTMLIonContentElement | null)?.scrollToBottom(0));
+    await screenshot(page, `storefront-product-bottom-${code}`);
+    await page.getByTestId('edit-config').click();
+    await page.getByTestId('materials-toggle').click();
+    await page.getByTestId('material').first().click();
+    await screenshot(page, `storefront-config-${code}`);
+    await page.getByTestId('product-config-page').getByTestId('back-button').click();
+    await page.getByTestId('product-page').getByTestId('back-button').click();
+    await expect(page).toHaveURL(/\/home$/);
+
+    const collections = page.getByTestId('collections');
+    await collections.scrollIntoViewIfNeeded();
+    await collections.locator('.swiper-slide-active').getByRole('button', { name: more }).click();
+    await expect(page.getByTestId('collection-page').getByTestId('product-card').first()).toBeVisible();
+    await screenshot(page, `storefront-collection-${code}`);
+    await page.getByTestId('collection-page').getByTestId('back-button').click();
+    await page.getByTestId('idea').first().click();
+    await expect(page.getByTestId('idea-page').getByTestId('product-card').first()).toBeVisible();
+    await screenshot(page, `storefront-idea-${code}`);
+  }
+});
+
+test.afterEach(async ({ page }, info) => {
+  if (info.status !== info.expectedStatus)
+    await page.screenshot({ path: `test-results/storefront-fail-${info.title.slice(0, 20)}.png` });
+});

@@ -1,0 +1,192 @@
+import { IonContent, IonHeader, IonModal, IonPage } from '@ionic/react';
+import { useMemo, useState } from 'react';
+import { useEntry, useNotifierState } from '../../core/container/react_bindings';
+import { AppIconButton } from '../../core/ui/buttons/icon_buttons';
+import { useFloatingBar } from '../../core/ui/components/app_bars';
+import { CommonSvgPicture } from '../../core/ui/components/common_svg_picture';
+import { CommonRadioListTile } from '../../core/ui/components/marks';
+import { colorFromHex, cssColor } from '../../core/ui/formatters/text_utils';
+import { UiUtils } from '../../core/ui/formatters/ui_utils';
+import { useAppLocalizations, useScreenTexts } from '../../core/ui/l10n/localizations_context';
+import { LoadingView } from '../../core/ui/views/state_views';
+import { useOpenFavorites } from '../../favorites/shared/open_favorites';
+import { AppLocale } from '../../localization/domain/app_locale';
+import { localeNotifierProvider } from '../../localization/shared/localization_providers';
+import type { ReferenceModel } from '../../reference/domain/reference_model';
+import { referenceNotifierProvider } from '../../reference/shared/reference_providers';
+import { useAppNavigation } from '../../router/shared/navigation';
+import { CustomCarouselSlider } from '../../sliders/shared/custom_carousel_slider';
+import { CategoryModel } from '../domain/category_model';
+import { type NavigationQueryArgs, ProductQueryModel } from '../domain/product_query_model';
+import { getBanners } from './banner_model';
+import { HorizontalProductsView } from './horizontal_products_view';
+import { CollectionsView, HorizontalBannersView, IdeasView } from './main_page_views';
+import { StorefrontTexts } from './storefront_texts';
+import './storefront.css';
+
+function labelColor(hex: string): string {
+  try {
+    return cssColor(colorFromHex(hex));
+  } catch {
+    return 'var(--app-color-primary, #00A0E3)';
+  }
+}
+
+/** The three languages in a bottom sheet; choosing one switches every text at once. */
+function LanguageSheet({ open, onClose }: { open: boolean; onClose: () => void }) {
+  const notifier = useEntry(localeNotifierProvider);
+  const locale = useNotifierState(notifier);
+  const t = useScreenTexts(StorefrontTexts);
+  return (
+    <IonModal
+      isOpen={open}
+      onDidDismiss={onClose}
+      initialBreakpoint={0.35}
+      breakpoints={[0, 0.35]}
+      aria-label={t.language}
+      data-testid="language-sheet"
+    >
+      <div className="sf-language-sheet" role="radiogroup" aria-label={t.language}>
+        {AppLocale.values.map((value) => (
+          <CommonRadioListTile
+            key={value}
+            selected={locale.languageCode === AppLocale.languageCode(value)}
+            label={
+              <span className="sf-language-sheet__label">
+                <CommonSvgPicture path={AppLocale.flagIcon(value)} size={24} />
+                {AppLocale.displayName(value)}
+              </span>
+            }
+            onClick={() => {
+              notifier
+                .changeLanguage(value)
+                .catch((error: unknown) => console.debug('language could not be stored', error))
+                .finally(onClose);
+            }}
+          />
+        ))}
+      </div>
+    </IonModal>
+  );
+}
+
+function MainAppBar({ hidden, onLanguage }: { hidden: boolean; onLanguage: () => void }) {
+  const t = useScreenTexts(StorefrontTexts);
+  const navigation = useAppNavigation();
+  const openFavorites = useOpenFavorites();
+  const color = 'var(--app-color-grey-darker, #2B2A29)';
+  return (
+    <div className={`sf-main-bar ${hidden ? 'sf-main-bar--hidden' : ''}`}>
+      <CommonSvgPicture path="assets/icons/app.svg" size={36} label="Tavio" />
+      <div className="sf-main-bar__actions">
+        <AppIconButton icon="assets/icons/global.svg" label={t.language} color={color} onClick={onLanguage} />
+        <AppIconButton
+          icon="assets/icons/bell.svg"
+          label={t.notifications}
+          color={color}
+          onClick={() => navigation.push('notifications')}
+        />
+        <AppIconButton
+          icon="assets/icons/location-pin.svg"
+          label={t.showRooms}
+          color={color}
+          onClick={() => navigation.push('showRooms')}
+        />
+        <AppIconButton
+          icon="assets/icons/search.svg"
+          label={t.search}
+          color={color}
+          onClick={() => navigation.push('search')}
+        />
+        <AppIconButton
+          icon="assets/icons/heart.svg"
+          label={t.favorites}
+          color={color}
+          onClick={openFavorites}
+        />
+      </div>
+    </div>
+  );
+}
+
+function CategoryStrip({ categories }: { categories: readonly CategoryModel[] }) {
+  const l10n = useAppLocalizations();
+  const t = useScreenTexts(StorefrontTexts);
+  const navigation = useAppNavigation();
+  const roots = useMemo(
+    () => categories.filter((c) => c.parentId === '').sort((a, b) => a.position - b.position),
+    [categories],
+  );
+  return (
+    <nav className="sf-cats" aria-label={t.categories} data-testid="category-strip">
+      {roots.map((category) => (
+        <button
+          type="button"
+          key={category.id}
+          className="sf-cat"
+          onClick={() => navigation.push('subCatalog', { params: { id: category.id } })}
+        >
+          <span className="sf-cat__bar" style={{ background: labelColor(category.color) }} />
+          {CategoryModel.nameLocalize(category, l10n.localeName).toUpperCase()}
+        </button>
+      ))}
+    </nav>
+  );
+}
+
+function ShopWindow({ data }: { data: ReferenceModel }) {
+  const t = useScreenTexts(StorefrontTexts);
+  const navigation = useAppNavigation();
+  const banners = useMemo(
+    () => getBanners(t, data.settings, (file) => UiUtils.getImageUrl('settings', file)),
+    [t, data.settings],
+  );
+  const openList = (args: NavigationQueryArgs, title: string) => () =>
+    navigation.push('products', { query: { ...ProductQueryModel.getNavigationQuery(args), title } });
+  return (
+    <div className="sf-main" data-testid="main-page-content">
+      <CustomCarouselSlider slides={data.sliders} />
+      <HorizontalBannersView banners={banners} />
+      <HorizontalProductsView
+        products={data.bestsellers}
+        title={t.bestsellers}
+        onTitleTap={openList({ isTop: true }, t.bestsellers)}
+        testId="row-bestsellers"
+      />
+      <CollectionsView collections={data.collections} />
+      <HorizontalProductsView
+        products={data.newProducts}
+        title={t.newProducts}
+        onTitleTap={openList({ isNew: true }, t.newProducts)}
+        testId="row-new"
+      />
+      <HorizontalProductsView
+        products={data.recommendeds}
+        title={t.recommended}
+        onTitleTap={openList({ isRecommended: true }, t.recommended)}
+        testId="row-recommended"
+      />
+      <IdeasView ideas={data.ideas} />
+    </div>
+  );
+}
+
+/** The shop window: slides, banners, product rows, collections and ideas, all from the shop data. */
+export function MainPage() {
+  const reference = useNotifierState(useEntry(referenceNotifierProvider));
+  const { hidden, onScroll } = useFloatingBar();
+  const [languageOpen, setLanguageOpen] = useState(false);
+  const data = reference.kind === 'data' ? reference.value : undefined;
+  return (
+    <IonPage data-testid="main-page">
+      <IonHeader className="sf-main-header ion-no-border">
+        <MainAppBar hidden={hidden} onLanguage={() => setLanguageOpen(true)} />
+        <CategoryStrip categories={data?.categories ?? []} />
+      </IonHeader>
+      <IonContent scrollEvents onIonScroll={onScroll}>
+        {data ? <ShopWindow data={data} /> : <LoadingView />}
+      </IonContent>
+      <LanguageSheet open={languageOpen} onClose={() => setLanguageOpen(false)} />
+    </IonPage>
+  );
+}

@@ -1,0 +1,146 @@
+import { IonContent, IonFooter, IonPage, useIonViewWillEnter } from '@ionic/react';
+import { useId, useMemo, useState } from 'react';
+import { useContainer } from '../../core/container/react_bindings';
+import { PrimaryButton, SecondaryButton } from '../../core/ui/buttons/buttons';
+import { CommonSliverAppBar } from '../../core/ui/components/app_bars';
+import { CachedImage } from '../../core/ui/components/cached_image';
+import { CommonSvgPicture } from '../../core/ui/components/common_svg_picture';
+import { DividerWithIndent } from '../../core/ui/components/marks';
+import { UiUtils } from '../../core/ui/formatters/ui_utils';
+import { useAppLocalizations, useScreenTexts } from '../../core/ui/l10n/localizations_context';
+import { ErrorWithRetry } from '../../core/ui/views/state_views';
+import { useAppNavigation } from '../../router/shared/navigation';
+import { pickLanguage } from '../domain/localized_text';
+import { ProductDetailsModel } from '../domain/product_details_model';
+import { ProductMaterials } from '../domain/product_materials';
+import { ProductModel } from '../domain/product_model';
+import { productConfigNotifierProvider } from '../shared/storefront_providers';
+import { StorefrontTexts } from './storefront_texts';
+import './storefront.css';
+import { usePageQuery } from './page_query';
+
+function readProduct(text: string | null): ProductDetailsModel | undefined {
+  if (text === null) return undefined;
+  try {
+    return ProductDetailsModel.fromJson(JSON.parse(text));
+  } catch {
+    return undefined;
+  }
+}
+
+/** Choosing one of the materials a product comes in; confirming hands its code to the product page. */
+export function ProductConfigPage() {
+  const search = usePageQuery('/productConfig');
+  const productText = search.get('product');
+  const details = useMemo(() => readProduct(productText), [productText]);
+  const t = useScreenTexts(StorefrontTexts);
+  const l10n = useAppLocalizations();
+  const navigation = useAppNavigation();
+  const container = useContainer();
+  const [selected, setSelected] = useState<ProductMaterials | undefined>();
+  const [expanded, setExpanded] = useState(false);
+  const bodyId = useId();
+  // Every opening starts afresh, whatever an earlier visit chose.
+  useIonViewWillEnter(() => {
+    setSelected(undefined);
+    setExpanded(false);
+  });
+
+  const confirm = () => {
+    // The product page stays open under this one; if it is gone there is nobody to hand the code to.
+    if (details && selected && container.isAlive(productConfigNotifierProvider))
+      container.read(productConfigNotifierProvider).setConfig(details.product.url, selected.code);
+    navigation.back();
+  };
+
+  return (
+    <IonPage data-testid="product-config-page">
+      <CommonSliverAppBar
+        onBack={() => navigation.back()}
+        actions={<span className="sf-config-label">{t.configurator}</span>}
+      />
+      <IonContent>
+        {details ? (
+          <>
+            <CachedImage
+              url={UiUtils.getImageUrl('products', details.product.image)}
+              width="100%"
+              height="auto"
+              fit="contain"
+              className="sf-config-image"
+              alt={ProductModel.nameLocalize(details.product, l10n.localeName)}
+            />
+            <DividerWithIndent />
+            <section className="sf-material-panel">
+              <button
+                type="button"
+                className="sf-material-panel__header"
+                aria-expanded={expanded}
+                aria-controls={bodyId}
+                data-testid="materials-toggle"
+                onClick={() => setExpanded((open) => !open)}
+              >
+                <span>{t.material}</span>
+                <span className="sf-material-panel__sign" aria-hidden="true">
+                  {expanded ? '−' : '+'}
+                </span>
+              </button>
+              <div id={bodyId} hidden={!expanded} className="sf-materials" data-testid="materials">
+                {details.materials.map((material) => {
+                  const isSelected = selected !== undefined && ProductMaterials.equals(material, selected);
+                  return (
+                    <button
+                      type="button"
+                      key={`${material.id}-${material.code}`}
+                      className="sf-material"
+                      aria-pressed={isSelected}
+                      aria-label={pickLanguage(
+                        l10n.localeName,
+                        material.nameRu,
+                        material.nameUz,
+                        material.nameEn,
+                      )}
+                      data-testid="material"
+                      onClick={() => setSelected(material)}
+                    >
+                      <CachedImage
+                        url={UiUtils.getImageUrl('materials', material.image)}
+                        width="100%"
+                        height="100%"
+                        fit="fill"
+                      />
+                      {isSelected && (
+                        <span className="sf-material__tick">
+                          <CommonSvgPicture
+                            path="assets/icons/tick-circle.svg"
+                            size={22}
+                            color="var(--app-color-primary, #00A0E3)"
+                          />
+                        </span>
+                      )}
+                    </button>
+                  );
+                })}
+              </div>
+            </section>
+          </>
+        ) : (
+          <ErrorWithRetry onRetry={() => navigation.back()} />
+        )}
+      </IonContent>
+      {details && (
+        <IonFooter className="sf-config-bar ion-no-border">
+          <div className="sf-config-bar__row">
+            <SecondaryButton
+              block
+              label={t.reset}
+              testId="config-reset"
+              onClick={() => setSelected(undefined)}
+            />
+            <PrimaryButton block label={t.confirm} testId="config-confirm" onClick={confirm} />
+          </div>
+        </IonFooter>
+      )}
+    </IonPage>
+  );
+}

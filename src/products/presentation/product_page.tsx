@@ -1,0 +1,143 @@
+import { IonContent, IonFooter, IonPage, useIonViewWillEnter } from '@ionic/react';
+import { useEffect, useRef, useState } from 'react';
+import { cartNotifierProvider } from '../../cart/shared/cart_providers';
+import { useEntry, useNotifierState } from '../../core/container/react_bindings';
+import { PrimaryButton } from '../../core/ui/buttons/buttons';
+import { CommonSliverAppBar, useFloatingBar } from '../../core/ui/components/app_bars';
+import { showAppToast } from '../../core/ui/dialogs/app_toast';
+import { useScreenTexts } from '../../core/ui/l10n/localizations_context';
+import { AsyncStateView } from '../../core/ui/views/state_views';
+import { FavBtn } from '../../favorites/shared/fav_btn';
+import { referenceNotifierProvider } from '../../reference/shared/reference_providers';
+import { readJsonQuery } from '../../router/domain/app_route';
+import { useAppNavigation } from '../../router/shared/navigation';
+import { ProductDetailsModel } from '../domain/product_details_model';
+import { productConfigNotifierProvider, productNotifierProvider } from '../shared/storefront_providers';
+import { ProductView } from './product_view';
+import { StorefrontTexts } from './storefront_texts';
+import './storefront.css';
+import { usePageQuery } from './page_query';
+
+function QuantityBar({ onBuy }: { onBuy: (quantity: number) => void }) {
+  const t = useScreenTexts(StorefrontTexts);
+  const [quantity, setQuantity] = useState(1);
+  return (
+    <IonFooter className="sf-buy-bar ion-no-border" data-testid="buy-bar">
+      <div className="sf-buy-bar__row">
+        <button
+          type="button"
+          className="sf-round-btn"
+          aria-label={t.minus}
+          data-testid="quantity-minus"
+          onClick={() => setQuantity((q) => Math.max(1, q - 1))}
+        >
+          −
+        </button>
+        <output className="sf-buy-bar__quantity" aria-label={t.quantity} data-testid="quantity">
+          {quantity}
+        </output>
+        <button
+          type="button"
+          className="sf-round-btn"
+          aria-label={t.plus}
+          data-testid="quantity-plus"
+          onClick={() => setQuantity((q) => q + 1)}
+        >
+          +
+        </button>
+        <div className="sf-buy-bar__buy">
+          <PrimaryButton block label={t.buy} testId="buy" onClick={() => onBuy(quantity)} />
+        </div>
+      </div>
+    </IonFooter>
+  );
+}
+
+/** One product in full; colour variants and related products load into this same page. */
+export function ProductPage() {
+  const search = usePageQuery('/products/product');
+  const routeUrl = search.get('url') ?? '';
+  const popHome = readJsonQuery(search, 'popHome') === true;
+  const t = useScreenTexts(StorefrontTexts);
+  const navigation = useAppNavigation();
+  const notifier = useEntry(productNotifierProvider);
+  const state = useNotifierState(notifier);
+  const configNotifier = useEntry(productConfigNotifierProvider);
+  const cart = useEntry(cartNotifierProvider);
+  const reference = useNotifierState(useEntry(referenceNotifierProvider));
+  const content = useRef<HTMLIonContentElement>(null);
+  const { hidden, onScroll } = useFloatingBar();
+  // The product this page shows: the route's at first, then whatever was loaded in place.
+  const [url, setUrl] = useState(routeUrl);
+  const [openedWith, setOpenedWith] = useState(routeUrl);
+  if (openedWith !== routeUrl) {
+    // The router may hand this page another product to open.
+    setOpenedWith(routeUrl);
+    setUrl(routeUrl);
+  }
+
+  // The holder is shared by the product pages kept in other tabs' stacks: on every visit, make
+  // sure it holds this page's product.
+  const ensureLoaded = () => {
+    if (notifier.url !== url) void notifier.getProduct(url);
+  };
+  useEffect(ensureLoaded, [url, notifier]);
+  useIonViewWillEnter(ensureLoaded);
+
+  useEffect(() => {
+    if (state.kind === 'data') void content.current?.scrollToTop(200);
+  }, [state]);
+
+  const loadInPlace = (next: string) => {
+    setUrl(next);
+    void notifier.getProduct(next);
+  };
+  const leave = () => (popHome ? navigation.go('home') : navigation.back());
+
+  const buy = (quantity: number) => {
+    if (state.kind !== 'data') return;
+    const product = state.value.product;
+    void cart
+      .updateCartItem({
+        comment: configNotifier.state,
+        isIncrease: true,
+        productId: product.id,
+        productUrl: product.url,
+        quantity,
+      })
+      .catch((error: unknown) => console.error('the cart could not be saved', error));
+    showAppToast(t.addedToCart);
+    leave();
+  };
+
+  const product = state.kind === 'data' ? state.value : undefined;
+  return (
+    <IonPage data-testid="product-page">
+      <CommonSliverAppBar
+        hidden={hidden}
+        onBack={leave}
+        actions={product && <FavBtn url={product.product.url} />}
+      />
+      <IonContent ref={content} scrollEvents onIonScroll={onScroll}>
+        <AsyncStateView
+          value={state}
+          onRetry={() => void notifier.getProduct(url)}
+          builder={(details) => (
+            <ProductView
+              details={details}
+              reference={reference.kind === 'data' ? reference.value : undefined}
+              onLoad={loadInPlace}
+              onConfigure={() =>
+                navigation.push('productConfig', {
+                  query: { product: ProductDetailsModel.toJson(details) },
+                })
+              }
+            />
+          )}
+        />
+      </IonContent>
+      {/* Keyed by the product, so a newly loaded one starts again at one piece. */}
+      {product && <QuantityBar key={product.product.url} onBuy={buy} />}
+    </IonPage>
+  );
+}

@@ -1,0 +1,193 @@
+import { CommonSvgPicture } from '../../core/ui/components/common_svg_picture';
+import { CommonExpandablePanel } from '../../core/ui/components/marks';
+import { kPriceFormatter } from '../../core/ui/formatters/price_formatter';
+import { colorFromHex, cssColor } from '../../core/ui/formatters/text_utils';
+import { UiUtils } from '../../core/ui/formatters/ui_utils';
+import { useAppLocalizations, useScreenTexts } from '../../core/ui/l10n/localizations_context';
+import type { ReferenceModel } from '../../reference/domain/reference_model';
+import { SettingsModel } from '../../reference/domain/settings_model';
+import { ColorModel } from '../domain/color_model';
+import type { ProductCharacteristics } from '../domain/product_characteristics';
+import { type CharacteristicLists, ProductCharsModel } from '../domain/product_chars_model';
+import type { ProductDetailsModel } from '../domain/product_details_model';
+import { ProductModel } from '../domain/product_model';
+import { HorizontalProductsView } from './horizontal_products_view';
+import { MultiImageView } from './multi_image_view';
+import { monthlyPayment } from './product_card';
+import { StorefrontTexts } from './storefront_texts';
+import './storefront.css';
+
+const NO_NAMES: ProductCharacteristics = { ru: [], uz: [], en: [] };
+const NO_LISTS: CharacteristicLists = {
+  manufactures: NO_NAMES,
+  materials: NO_NAMES,
+  frames: NO_NAMES,
+  cross: NO_NAMES,
+};
+
+/** Safe against a colour text the backend got wrong: such a circle is drawn light grey. */
+function swatch(value: string): string {
+  try {
+    return cssColor(colorFromHex(value));
+  } catch {
+    return '#E7E7E7';
+  }
+}
+
+/** The cashback points of one piece: price × percent / 100, not rounded. */
+export function cashbackPoints(product: ProductModel): number {
+  return (product.price * product.cashbackPercentage) / 100;
+}
+
+function ColorVariants({ details, onPick }: { details: ProductDetailsModel; onPick: (url: string) => void }) {
+  const l10n = useAppLocalizations();
+  const t = useScreenTexts(StorefrontTexts);
+  if (details.colors.length < 2) return null;
+  const colors = [...details.colors].sort((a, b) => a.position - b.position);
+  return (
+    <div className="sf-colors" data-testid="colors">
+      <span className="sf-colors__title">{t.color}:</span>
+      <div className="sf-colors__list">
+        {colors.map((color) => {
+          const shown = color.url === details.product.url;
+          return (
+            <button
+              type="button"
+              key={`${color.id}-${color.url}`}
+              className="sf-color"
+              style={{ background: swatch(color.value) }}
+              aria-label={ColorModel.nameLocalize(color, l10n.localeName) || color.value}
+              aria-pressed={shown}
+              data-testid="color"
+              onClick={() => onPick(color.url)}
+            >
+              {shown && (
+                <CommonSvgPicture
+                  path="assets/icons/tick-circle.svg"
+                  size={22}
+                  color="var(--app-color-primary, #00A0E3)"
+                />
+              )}
+            </button>
+          );
+        })}
+      </div>
+    </div>
+  );
+}
+
+/** The product page's scrolling content for a loaded product. */
+export function ProductView({
+  details,
+  reference,
+  onLoad,
+  onConfigure,
+}: {
+  details: ProductDetailsModel;
+  reference: ReferenceModel | undefined;
+  /** Loads another product (a colour variant or a related product) into this page. */
+  onLoad: (url: string) => void;
+  onConfigure: () => void;
+}) {
+  const l10n = useAppLocalizations();
+  const lang = l10n.localeName;
+  const t = useScreenTexts(StorefrontTexts);
+  const p = details.product;
+  const name = ProductModel.nameLocalize(p, lang);
+  const discounted = p.discount >= 1;
+  const tiles = [
+    ['assets/icons/like-shapes.svg', ProductModel.careLocalize(p, lang)],
+    ['assets/icons/waves.svg', ProductModel.designLocalize(p, lang)],
+    ['assets/icons/layers.svg', ProductModel.comfortLocalize(p, lang)],
+  ].filter(([, text]) => text !== '');
+  const rows = ProductCharsModel.rows(ProductCharsModel.fromProduct(details), reference ?? NO_LISTS, lang);
+  const delivery = reference ? SettingsModel.deliveryLocalize(reference.settings, lang) : '';
+
+  return (
+    <div className="sf-product" data-testid="product-view" data-url={p.url}>
+      <MultiImageView images={details.images} image={p.image} folder="products" alt={name} />
+      <div className="sf-product__info">
+        <h1 className="sf-product__name">{name}</h1>
+        <p className="sf-product__article">
+          {t.article}: {p.article}
+        </p>
+        <div className="sf-product__prices">
+          <span className="sf-product__price" data-testid="product-price">
+            {kPriceFormatter.format(p.price)}
+          </span>
+          {discounted && (
+            <>
+              <s className="sf-product__old-price" data-testid="product-old-price">
+                {kPriceFormatter.format(p.oldPrice)}
+              </s>
+              <span className="sf-product__badge">-{p.discount}%</span>
+            </>
+          )}
+        </div>
+        <div className="sf-box sf-box--split" data-testid="cashback">
+          <span>
+            {t.cashback.replace('{n}', String(p.cashbackPercentage))}:{' '}
+            {UiUtils.formatPoints(l10n, cashbackPoints(p))}
+          </span>
+          <span className="sf-accent">{t.pointRate}</span>
+        </div>
+        <ColorVariants details={details} onPick={onLoad} />
+        <div className="sf-box" data-testid="installment">
+          {t.installment}:{' '}
+          <span className="sf-accent">
+            {kPriceFormatter.format(monthlyPayment(p.price))}
+            {t.perMonth}
+          </span>
+        </div>
+      </div>
+      {details.materials.length > 0 && (
+        <div className="sf-product__config">
+          <button type="button" className="sf-config-btn" data-testid="edit-config" onClick={onConfigure}>
+            {t.editConfig}
+          </button>
+        </div>
+      )}
+      {tiles.length > 0 && (
+        <ul className="sf-tiles">
+          {tiles.map(([icon, text]) => (
+            <li key={icon} className="sf-tile">
+              <CommonSvgPicture path={icon} size={28} color="var(--app-color-primary, #00A0E3)" />
+              <span>{text}</span>
+            </li>
+          ))}
+        </ul>
+      )}
+      <div className="sf-panels">
+        <CommonExpandablePanel header={t.description}>
+          <p className="sf-panel-text">{ProductModel.descLocalize(p, lang)}</p>
+        </CommonExpandablePanel>
+        <CommonExpandablePanel header={t.characteristics}>
+          <dl className="sf-chars" data-testid="characteristics">
+            {rows.map((row, i) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: rows may repeat a label
+              <div className="sf-chars__row" key={i}>
+                <dt>{row.label}</dt>
+                <dd>{row.value}</dd>
+              </div>
+            ))}
+          </dl>
+        </CommonExpandablePanel>
+        <CommonExpandablePanel header={t.delivery}>
+          <p className="sf-panel-text">{delivery}</p>
+        </CommonExpandablePanel>
+      </div>
+      <HorizontalProductsView
+        products={details.similar}
+        title={t.similar}
+        onLoadInPage={(product) => onLoad(product.url)}
+        testId="similar-row"
+      />
+      <HorizontalProductsView
+        products={details.recommended}
+        title={t.recommendedWith}
+        onLoadInPage={(product) => onLoad(product.url)}
+        testId="recommended-row"
+      />
+    </div>
+  );
+}
