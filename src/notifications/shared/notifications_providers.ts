@@ -1,6 +1,16 @@
-import { pendingEntry } from '../../core/container/container';
+import { provider } from '../../core/container/container';
+import { apiClientProvider } from '../../core/container/root_entries';
+import { NotificationsNotifier } from '../application/notifications_notifier';
+import { NotificationsRepository } from '../infrastructure/notifications_repository';
 
-// Container entries of this feature; each is filled in when its piece is built.
+// The inbox is fetched when its page opens and forgotten when it closes.
 
-export const notificationsRepositoryProvider = pendingEntry('notificationsRepositoryProvider');
-export const notificationsNotifierProvider = pendingEntry('notificationsNotifierProvider', 'watched');
+export const notificationsRepositoryProvider = provider(
+  'notificationsRepositoryProvider',
+  (ref) => new NotificationsRepository(ref.read(apiClientProvider)),
+);
+export const notificationsNotifierProvider = provider(
+  'notificationsNotifierProvider',
+  (ref) => new NotificationsNotifier(ref.read(notificationsRepositoryProvider)),
+  { lifetime: 'watched' },
+);
