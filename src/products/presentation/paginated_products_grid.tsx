@@ -1,0 +1,92 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
+import type { PaginatedFilterState } from '../application/products_notifier_state';
+import type { ProductModel } from '../domain/product_model';
+import { LoadingProductItem, ProductCard } from './product_card';
+import './listing.css';
+
+/** Twenty placeholders follow the loaded cards while a page is on its way. */
+export const LOADING_CELLS = 20;
+const ROW_HEIGHT = 398;
+const SPACING = 20;
+
+export type GridCell =
+  | { readonly kind: 'card'; readonly product: ProductModel }
+  | { readonly kind: 'loading' }
+  | { readonly kind: 'empty' };
+
+export function cellCount(state: PaginatedFilterState): number {
+  const loaded = state.products.entity.length;
+  switch (state.kind) {
+    case 'initial':
+      return 0;
+    case 'loadInProgress':
+      return loaded + LOADING_CELLS;
+    case 'loadSuccess':
+      return loaded;
+    case 'loadFailure':
+      // One empty cell marks where loading stopped.
+      return loaded + 1;
+  }
+}
+
+export function cellAt(state: PaginatedFilterState, index: number): GridCell {
+  const products = state.products.entity;
+  if (index < products.length) return { kind: 'card', product: products[index] };
+  return state.kind === 'loadInProgress' ? { kind: 'loading' } : { kind: 'empty' };
+}
+
+function Cell({ cell }: { cell: GridCell }) {
+  switch (cell.kind) {
+    case 'card':
+      return <ProductCard product={cell.product} />;
+    case 'loading':
+      return <LoadingProductItem />;
+    case 'empty':
+      return <div data-testid="empty-cell" />;
+  }
+}
+
+/**
+ * The two-column grid of a paged list. Only the rows near the viewport are in the document, so a list of
+ * a thousand products costs about as much as one of twenty.
+ */
+export function PaginatedProductsGrid({
+  state,
+  scrollElement,
+}: {
+  state: PaginatedFilterState;
+  scrollElement: () => HTMLElement | null;
+}) {
+  const count = cellCount(state);
+  const virtualizer = useVirtualizer({
+    count: Math.ceil(count / 2),
+    getScrollElement: scrollElement,
+    estimateSize: () => ROW_HEIGHT,
+    gap: SPACING,
+    paddingStart: SPACING,
+    paddingEnd: SPACING,
+    overscan: 2,
+  });
+  return (
+    <div
+      className="paginated-grid"
+      data-testid="paginated-grid"
+      data-cells={count}
+      style={{ height: virtualizer.getTotalSize() }}
+    >
+      {virtualizer.getVirtualItems().map((row) => {
+        const first = row.index * 2;
+        return (
+          <div
+            key={row.key}
+            className="paginated-grid__row"
+            style={{ transform: `translateY(${row.start}px)`, height: ROW_HEIGHT }}
+          >
+            <Cell cell={cellAt(state, first)} />
+            {first + 1 < count && <Cell cell={cellAt(state, first + 1)} />}
+          </div>
+        );
+      })}
+    </div>
+  );
+}

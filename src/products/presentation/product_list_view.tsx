@@ -1,0 +1,141 @@
+import { useCallback, useEffect, useReducer, useRef } from 'react';
+import { useEntry, useNotifierState } from '../../core/container/react_bindings';
+import { showAppToast } from '../../core/ui/dialogs/app_toast';
+import { EmptyView } from '../../core/ui/views/state_views';
+import type { ProductsNotifier } from '../application/products_notifier';
+import type { ProductQueryModel } from '../domain/product_query_model';
+import { productsNotifierProvider } from '../shared/products_providers';
+import { PaginatedProductsGrid } from './paginated_products_grid';
+import './listing.css';
+
+/**
+ * A notifier of the calling screen's own, dropped with the screen: two lists on screen at once (a search in
+ * one tab, a category in another) must never share their pages.
+ */
+export function useOwnProductsNotifier(): ProductsNotifier {
+  const factory = useEntry(productsNotifierProvider);
+  const factoryRef = useRef(factory);
+  factoryRef.current = factory;
+  const notifier = useRef<ProductsNotifier | null>(null);
+  if (notifier.current === null) notifier.current = factory.create();
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    // React may unmount and mount a screen again in one go; the second mount needs a live notifier.
+    if (notifier.current?.isDisposed) {
+      notifier.current = factoryRef.current.create();
+      redraw();
+    }
+    const own = notifier.current;
+    return () => own?.dispose();
+  }, []);
+  return notifier.current;
+}
+
+/** Asks for the next page once a third of a screen is left to scroll. */
+function nearTheEnd(el: HTMLElement): boolean {
+  return el.scrollTop >= el.scrollHeight - el.clientHeight - el.clientHeight / 3;
+}
+
+/**
+ * A paged product list: the first page after the first frame, the next whenever the user scrolls near the
+ * end, until a page says it is the last or a fetch fails.
+ */
+export function ProductListView({
+  query,
+  notifier,
+  onScroll,
+}: {
+  query: ProductQueryModel;
+  notifier: ProductsNotifier;
+  /** The scroll position, for a header that floats. */
+  onScroll?: (scrollTop: number) => void;
+}) {
+  const state = useNotifierState(notifier);
+  const scroller = useRef<HTMLDivElement>(null);
+  const mayLoad = useRef(false);
+  const onScreen = useRef(true);
+
+  const requestPage = useCallback(() => {
+    if (!onScreen.current) return;
+    if (query.searchQuery !== undefined) void notifier.search(query.searchQuery);
+    else {
+      const { searchQuery: _, ...fields } = query;
+      void notifier.getProducts(fields);
+    }
+  }, [notifier, query]);
+
+  useEffect(() => {
+    onScreen.current = true;
+    return () => {
+      onScreen.current = false;
+    };
+  }, []);
+
+  useEffect(
+    () =>
+      notifier.subscribe(() => {
+        const next = notifier.state;
+        switch (next.kind) {
+          case 'initial':
+            mayLoad.current = true;
+            break;
+          case 'loadInProgress':
+            mayLoad.current = false;
+            break;
+          case 'loadSuccess':
+            mayLoad.current = next.isNextPageAvailable;
+            // A list too short to scroll, or one still scrolled to its end, sends no further scroll events.
+            requestAnimationFrame(() => {
+              const el = scroller.current;
+              if (el && mayLoad.current && nearTheEnd(el)) {
+                mayLoad.current = false;
+                requestPage();
+              }
+            });
+            break;
+          case 'loadFailure':
+            showAppToast(next.failure);
+            mayLoad.current = false;
+            break;
+        }
+      }),
+    [notifier, requestPage],
+  );
+
+  // The first page once the list has been drawn.
+  const latestRequest = useRef(requestPage);
+  latestRequest.current = requestPage;
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => latestRequest.current());
+    return () => cancelAnimationFrame(frame);
+  }, [notifier]);
+
+  const handleScroll = () => {
+    const el = scroller.current;
+    if (!el) return;
+    onScroll?.(el.scrollTop);
+    if (mayLoad.current && nearTheEnd(el)) {
+      mayLoad.current = false;
+      requestPage();
+    }
+  };
+
+  const empty = state.kind === 'loadSuccess' && state.products.entity.length === 0;
+  return (
+    <div
+      ref={scroller}
+      className="ion-content-scroll-host product-list"
+      data-testid="product-list"
+      data-state={state.kind}
+      onScroll={handleScroll}
+    >
+      {empty ? (
+        <div className="product-list__empty">
+          <EmptyView />
+        </div>
+      ) : (
+        <PaginatedProductsGrid state={state} scrollElement={() => scroller.current} />
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,120 @@
+import { IonContent, IonPage, useIonViewWillLeave } from '@ionic/react';
+import { useCallback, useRef, useState } from 'react';
+import { useSearchParams } from 'react-router-dom';
+import { useEntry } from '../../core/container/react_bindings';
+import { useBackNavigation } from '../../core/ui/buttons/back_navigation';
+import { AppIconButton } from '../../core/ui/buttons/icon_buttons';
+import { CommonSliverAppBar, useFloatingBar } from '../../core/ui/components/app_bars';
+import { useScreenTexts } from '../../core/ui/l10n/localizations_context';
+import { EmptyView } from '../../core/ui/views/state_views';
+import { tabOfPath } from '../../router/domain/app_route';
+import { useAppNavigation } from '../../router/shared/navigation';
+import { ProductQueryModel } from '../domain/product_query_model';
+import type { ProductsFilterState } from '../domain/products_filter_state';
+import { productsFilterNotifierProvider } from '../shared/products_providers';
+import { FilterResult } from './filter_result';
+import { ListingTexts } from './listing_texts';
+import { ProductListView, useOwnProductsNotifier } from './product_list_view';
+
+type RouteQuery = {
+  /** Absent when the link could not be read. */
+  readonly query: ProductQueryModel | undefined;
+  readonly title: string;
+  /** The link named a list of products and the list is empty (no favourites): there is nothing to ask for. */
+  readonly restrictedToNone: boolean;
+};
+
+function readRoute(search: URLSearchParams): RouteQuery {
+  const params = Object.fromEntries(search.entries());
+  const title = params.title ?? '';
+  try {
+    const query = ProductQueryModel.fromJson(params);
+    return { query, title, restrictedToNone: params.urls !== undefined && query.urls.length === 0 };
+  } catch (error) {
+    console.warn('unreadable product list link', error);
+    return { query: undefined, title, restrictedToNone: false };
+  }
+}
+
+/**
+ * Leaving for good is going back to a page below in the same tab; opening a product, the filters screen
+ * or another tab leaves this page in its stack.
+ */
+export function leavesForGood(ownPath: string, nextPath: string): boolean {
+  const tab = tabOfPath(ownPath);
+  if (tab === undefined || tabOfPath(nextPath) !== tab) return false;
+  return nextPath !== ownPath && !nextPath.startsWith(`${ownPath}/`);
+}
+
+/** The screen of a product list: its title, the filter button, and the paged grid. */
+export function ProductsPage() {
+  const [search] = useSearchParams();
+  const [route] = useState(() => readRoute(search));
+  const [query, setQuery] = useState(route.query);
+  // A new key makes a new list, which starts again from page 1.
+  const [listing, setListing] = useState(0);
+  const ownPath = useRef(window.location.pathname);
+  const notifier = useOwnProductsNotifier();
+  const filter = useEntry(productsFilterNotifierProvider);
+  const navigation = useAppNavigation();
+  const backNavigation = useBackNavigation();
+  const t = useScreenTexts(ListingTexts);
+  const bar = useFloatingBar();
+
+  useIonViewWillLeave(() => {
+    if (leavesForGood(ownPath.current, window.location.pathname)) filter.resetState();
+  });
+
+  const back = () => {
+    filter.resetState();
+    if (backNavigation.canGoBack()) backNavigation.back();
+    else backNavigation.home();
+  };
+
+  const applyFilter = useCallback(
+    (confirmed: ProductsFilterState) => {
+      setQuery((current) => current && ProductQueryModel.applyFilter(current, confirmed));
+      notifier.resetState();
+      setListing((n) => n + 1);
+    },
+    [notifier],
+  );
+
+  const openFilter = () => {
+    FilterResult.await(applyFilter);
+    navigation.push('filter');
+  };
+
+  const onScroll = useCallback(
+    (scrollTop: number) => bar.onScroll(new CustomEvent('scroll', { detail: { scrollTop } })),
+    [bar.onScroll],
+  );
+
+  return (
+    <IonPage data-testid="products-page">
+      <CommonSliverAppBar
+        title={route.title}
+        onBack={back}
+        hidden={bar.hidden}
+        actions={
+          <AppIconButton
+            icon="assets/icons/settings-bold.svg"
+            label={t.filter}
+            onClick={openFilter}
+            color="#2B2A29"
+            testId="open-filter"
+          />
+        }
+      />
+      <IonContent scrollY={false}>
+        {query === undefined || route.restrictedToNone ? (
+          <div className="product-list__empty">
+            <EmptyView />
+          </div>
+        ) : (
+          <ProductListView key={listing} query={query} notifier={notifier} onScroll={onScroll} />
+        )}
+      </IonContent>
+    </IonPage>
+  );
+}

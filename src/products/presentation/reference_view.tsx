@@ -1,0 +1,35 @@
+import type { ReactNode } from 'react';
+import { useEntry, useNotifierState } from '../../core/container/react_bindings';
+import { AsyncStateView } from '../../core/ui/views/state_views';
+import type { ReferenceModel } from '../../reference/domain/reference_model';
+import { referenceNotifierProvider } from '../../reference/shared/reference_providers';
+import './listing.css';
+
+/** Screens built from the shop data wait for it (a deep link may arrive before it has loaded). */
+export function WithReference({ children }: { children: (reference: ReferenceModel) => ReactNode }) {
+  const notifier = useEntry(referenceNotifierProvider);
+  const value = useNotifierState(notifier);
+  return (
+    <AsyncStateView
+      value={value}
+      builder={children}
+      onRetry={() => void notifier.getReferences()}
+      fillRemaining
+    />
+  );
+}
+
+/** The page name on the right of the bar: accent coloured, and nothing happens when it is tapped. */
+export function AccentTitle({ text }: { text: string }) {
+  return (
+    <span className="listing-accent-title" data-testid="page-name">
+      {text}
+    </span>
+  );
+}
+
+/** The shop data once it has loaded. */
+export function useLoadedReference(): ReferenceModel | undefined {
+  const value = useNotifierState(useEntry(referenceNotifierProvider));
+  return value.kind === 'data' ? value.value : undefined;
+}

@@ -1,0 +1,107 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { Fragment, useEffect, useMemo, useRef, useState } from 'react';
+import { Debouncer } from '../../core/timers/debouncer';
+import { CommonSliverAppBar } from '../../core/ui/components/app_bars';
+import { DividerWithIndent } from '../../core/ui/components/marks';
+import { TextInputField } from '../../core/ui/form/dynamic_form';
+import { useScreenTexts } from '../../core/ui/l10n/localizations_context';
+import type { ReferenceModel } from '../../reference/domain/reference_model';
+import { useAppNavigation } from '../../router/shared/navigation';
+import { ProductQueryModel } from '../domain/product_query_model';
+import { categoryColor } from './category_color';
+import { rootCategories } from './category_tree';
+import { LinkRow } from './expandable_list_view';
+import { ListingTexts } from './listing_texts';
+import { ProductListView, useOwnProductsNotifier } from './product_list_view';
+import { AccentTitle, WithReference } from './reference_view';
+import './catalog.css';
+
+/** Results follow the text one second after the last key. */
+export const SEARCH_DEBOUNCE_MS = 1000;
+/** Fewer characters show the categories instead of results. */
+export const MIN_SEARCH_LENGTH = 3;
+
+const searches = (value: string | undefined): value is string =>
+  value !== undefined && value.length >= MIN_SEARCH_LENGTH;
+
+function Categories({ reference }: { reference: ReferenceModel }) {
+  const navigation = useAppNavigation();
+  return (
+    <div data-testid="search-categories">
+      {rootCategories(reference.categories).map((category, i) => (
+        <Fragment key={category.id}>
+          {i > 0 && <DividerWithIndent indent={20} />}
+          {/* Russian names in every language, as the shop shows them here. */}
+          <LinkRow
+            label={category.nameRu}
+            leading={
+              <span className="search-category__bar" style={{ background: categoryColor(category.color) }} />
+            }
+            onOpen={() => navigation.push('subCatalog', { params: { id: category.id } })}
+          />
+        </Fragment>
+      ))}
+    </div>
+  );
+}
+
+/** Free-text search: root categories while the text is short, then paged results. */
+export function SearchProductsPage() {
+  const t = useScreenTexts(ListingTexts);
+  const notifier = useOwnProductsNotifier();
+  const [text, setText] = useState('');
+  // The text as it stood when the debounce last fired.
+  const [value, setValue] = useState<string | undefined>(undefined);
+  const valueRef = useRef<string | undefined>(undefined);
+  const debouncer = useRef(new Debouncer(SEARCH_DEBOUNCE_MS));
+  useEffect(() => {
+    const pending = debouncer.current;
+    return () => pending.cancel();
+  }, []);
+
+  const onChanged = (next: string) => {
+    setText(next);
+    debouncer.current.run(() => {
+      // A new text starts a new listing; whatever the old one still receives is dropped.
+      if (searches(next) && next !== valueRef.current) notifier.resetState();
+      valueRef.current = next;
+      setValue(next);
+    });
+    if (!searches(valueRef.current)) notifier.resetState();
+  };
+
+  const query = useMemo(
+    () => (searches(value) ? ProductQueryModel.getValues({ searchQuery: value }) : undefined),
+    [value],
+  );
+
+  return (
+    <IonPage data-testid="search-page">
+      <CommonSliverAppBar actions={<AccentTitle text={t.search} />} />
+      <IonContent scrollY={false}>
+        <div className="search-page__body">
+          <div className="search-page__field">
+            <TextInputField
+              value={text}
+              onChanged={onChanged}
+              hintText={t.search}
+              fillColor="#F5F5F5"
+              iconPath="assets/icons/search.svg"
+              textInputAction="search"
+              testId="search-field"
+            />
+          </div>
+          {query ? (
+            <div className="search-page__results">
+              <ProductListView key={value} query={query} notifier={notifier} />
+            </div>
+          ) : (
+            <div className="search-page__categories">
+              <WithReference>{(reference) => <Categories reference={reference} />}</WithReference>
+            </div>
+          )}
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}
