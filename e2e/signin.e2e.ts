@@ -31,12 +31,11 @@ async function typeCode(page: Page, code: string) {
   await page.keyboard.type(code);
 }
 
+/** A signed-out visit of the profile tab: its guard leads to sign-in. */
 async function openSignIn(page: Page) {
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/home$/);
-  await expect(page.locator('.ion-page-invisible')).toHaveCount(0);
-  await page.getByTestId('tab-profile').click();
+  await page.goto('/profile');
   await expect(page).toHaveURL(/\/profile\/auth$/);
+  await expect(page.getByTestId('sign-in-phone-step')).toBeVisible();
 }
 
 async function reachCodeStep(page: Page, national: string) {
@@ -52,7 +51,11 @@ test.describe('sign-in', () => {
     page,
     standIn,
   }) => {
-    await openSignIn(page);
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(page.locator('.ion-page-invisible')).toHaveCount(0);
+    await page.getByTestId('tab-profile').click();
+    await expect(page).toHaveURL(/\/profile\/auth$/);
     await typePhone(page, REGISTERED.national);
     await expect(page.getByTestId('phone-input')).toHaveValue('90 123-45-67');
     await page.getByTestId('sign-in-next').click();

@@ -28,10 +28,7 @@ const TERMS_LINK = { ru: 'публичной оферты', uz: 'foydalanish sha
 for (const lang of LANGUAGES) {
   test(`sign-in steps in ${lang}`, async ({ page, standIn }) => {
     await page.addInitScript((code) => localStorage.setItem('CapacitorStorage.language_code', code), lang);
-    await page.goto('/');
-    await expect(page).toHaveURL(/\/home$/);
-    await expect(page.locator('.ion-page-invisible')).toHaveCount(0);
-    await page.getByTestId('tab-profile').click();
+    await page.goto('/profile');
     await expect(page.getByTestId('sign-in-phone-step')).toBeVisible();
     await screenshot(page, `signin-1-phone-empty-${lang}-390x844`);
     await page.getByTestId('phone-input').click();
