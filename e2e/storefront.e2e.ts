@@ -185,6 +185,8 @@ test.describe('product page', () => {
     await expect(page.getByTestId('color')).toHaveCount(
       PRODUCTS.filter((o) => o.modelKey === RICH.modelKey).length,
     );
+    await page.getByTestId('installment').scrollIntoViewIfNeeded();
+    await screenshot(page, 'storefront-product-info-ru');
     const variant = page.locator('[data-testid=color][aria-pressed=false]').first();
     await variant.click();
     await expect(page.locator(`[data-testid=product-view][data-url="${RICH.url}"]`)).toHaveCount(0);

@@ -36,7 +36,7 @@ export function CollectionsPage() {
   const load = () => void notifier.getCollection(url);
   useCuratedSet(notifier, url, load);
   return (
-    <IonPage data-testid="collection-page">
+    <IonPage className="sf-floating" data-testid="collection-page">
       <CommonSliverAppBar title={title} hidden={hidden} />
       <IonContent scrollEvents onIonScroll={onScroll}>
         <AsyncStateView

@@ -25,7 +25,7 @@ export function IdeaPage() {
   const load = () => void notifier.getIdea(url);
   useCuratedSet(notifier, url, load);
   return (
-    <IonPage data-testid="idea-page">
+    <IonPage className="sf-floating" data-testid="idea-page">
       <CommonSliverAppBar title={title} hidden={hidden} />
       <IonContent scrollEvents onIonScroll={onScroll}>
         <AsyncStateView

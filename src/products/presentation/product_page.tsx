@@ -112,7 +112,7 @@ export function ProductPage() {
 
   const product = state.kind === 'data' ? state.value : undefined;
   return (
-    <IonPage data-testid="product-page">
+    <IonPage className="sf-floating" data-testid="product-page">
       <CommonSliverAppBar
         hidden={hidden}
         onBack={leave}

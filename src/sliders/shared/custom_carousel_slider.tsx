@@ -17,6 +17,7 @@ import { SlideAction } from '../domain/slide_link';
 import './custom_carousel_slider.css';
 
 const MORE = { ru: 'Подробнее', uz: 'Batafsil', en: 'More' };
+const MIN_LOOP_PAGES = 6;
 
 /** What a tap on a slide does: a product, a category's list, an outside page, or nothing. */
 export function useSlidePress(): (slide: SliderModel) => void {
@@ -61,6 +62,9 @@ export function CustomCarouselSlider({ slides }: { slides: readonly SliderModel[
   const onPress = useSlidePress();
   const [current, setCurrent] = useState(0);
   if (slides.length === 0) return null;
+  // Endless wrapping with a neighbour on each side needs a few pages more than a short list has:
+  // such a list is shown twice over, and the counter still counts the slides themselves.
+  const pages = slides.length > 1 && slides.length < MIN_LOOP_PAGES ? [...slides, ...slides] : slides;
   return (
     <section className="carousel" data-testid="carousel">
       <Swiper
@@ -68,15 +72,16 @@ export function CustomCarouselSlider({ slides }: { slides: readonly SliderModel[
         slidesPerView={1.25}
         centeredSlides
         spaceBetween={12}
-        loop={slides.length > 2}
+        loop={pages.length > 1}
         speed={800}
         autoplay={{ delay: 4000, disableOnInteraction: false, pauseOnMouseEnter: true }}
-        onSlideChange={(swiper) => setCurrent(swiper.realIndex)}
+        onSlideChange={(swiper) => setCurrent(swiper.realIndex % slides.length)}
       >
-        {slides.map((slide) => {
+        {pages.map((slide, i) => {
           const title = SliderModel.nameLocalize(slide, l10n.localeName);
           return (
-            <SwiperSlide key={slide.id} data-testid="slide">
+            // biome-ignore lint/suspicious/noArrayIndexKey: a short list is shown twice over
+            <SwiperSlide key={`${i}-${slide.id}`} data-testid={i < slides.length ? 'slide' : 'slide-copy'}>
               <div className="carousel__page">
                 <button
                   type="button"
