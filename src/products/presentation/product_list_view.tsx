@@ -102,13 +102,11 @@ export function ProductListView({
     [notifier, requestPage],
   );
 
-  // The first page once the list has been drawn.
-  const latestRequest = useRef(requestPage);
-  latestRequest.current = requestPage;
+  // The first page once the list has been drawn (again for a new notifier; the query is fixed).
   useEffect(() => {
-    const frame = requestAnimationFrame(() => latestRequest.current());
+    const frame = requestAnimationFrame(requestPage);
     return () => cancelAnimationFrame(frame);
-  }, [notifier]);
+  }, [requestPage]);
 
   const handleScroll = () => {
     const el = scroller.current;
