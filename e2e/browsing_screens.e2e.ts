@@ -1,20 +1,81 @@
-import { openDeepLink } from './browsing_support';
+import {
+  openDeepLink,
+  serveImagesFrom,
+  shownPage,
+  useLanguage,
+  withThirdLevelCategories,
+} from './browsing_support';
 import { expect, screenshot, test } from './fixtures';
 
 // Phone-sized pictures of the listing screens in each language, for people to look at.
 const LANGUAGES = ['ru', 'uz', 'en'] as const;
+const TEXTS = {
+  ru: {
+    executive: 'Кресла руководителя',
+    sort: 'Сортировать',
+    price: 'Диапазон цены',
+    empty: 'Пока ничего нет',
+  },
+  uz: {
+    executive: 'Rahbar kreslolari',
+    sort: 'Saralash',
+    price: 'Narxlar diapazoni',
+    empty: "Hozircha hech narsa yo'q",
+  },
+  en: { executive: 'Executive chairs', sort: 'Sort', price: 'Price range', empty: "There's nothing yet" },
+};
 
 for (const lang of LANGUAGES) {
   test.describe(`listing screens in ${lang}`, () => {
-    test.beforeEach(async ({ page }) => {
-      await page.addInitScript((code) => localStorage.setItem('CapacitorStorage.language_code', code), lang);
+    const t = TEXTS[lang];
+    test.beforeEach(async ({ page, standIn }) => {
+      await useLanguage(page, lang);
+      await serveImagesFrom(page, standIn.url);
+      await withThirdLevelCategories(page);
     });
 
-    test('products page with discounts', async ({ page }) => {
-      await openDeepLink(page, '/home/products?isDiscount=true&title=Sale');
-      await expect(page.getByTestId('product-card').first()).toBeVisible();
-      await page.waitForTimeout(600);
+    test('products, catalogue and sub-catalogue', async ({ page }) => {
+      await openDeepLink(page, '/home/products?isDiscount=true&title=-%');
+      await expect(shownPage(page, 'products-page').getByTestId('product-card').first()).toBeVisible();
+      await page.waitForTimeout(500);
       await screenshot(page, `browsing-products-${lang}-390x844`);
+
+      await openDeepLink(page, '/catalog');
+      await expect(page.getByTestId('catalog-tile').first()).toBeVisible();
+      await page.waitForTimeout(500);
+      await screenshot(page, `browsing-catalog-${lang}-390x844`);
+
+      await page.getByTestId('catalog-tile').first().click();
+      const sub = shownPage(page, 'sub-catalog-page');
+      await sub.getByRole('button', { name: t.executive, exact: true }).click();
+      await expect(sub.getByRole('button', { name: new RegExp(t.executive) }).nth(1)).toBeVisible();
+      await screenshot(page, `browsing-sub-catalog-${lang}-390x844`);
+    });
+
+    test('filters with the sort and price sections open', async ({ page }) => {
+      await openDeepLink(page, '/filter');
+      const filters = shownPage(page, 'filters-page');
+      await filters.getByRole('button', { name: t.sort }).click();
+      await filters.getByRole('radio').nth(1).click();
+      await filters.getByRole('button', { name: t.price }).click();
+      await expect(filters.getByTestId('price-slider')).toBeVisible();
+      await page.waitForTimeout(400);
+      await screenshot(page, `browsing-filters-${lang}-390x844`);
+    });
+
+    test('search: categories, then results, and an empty favourites list', async ({ page }) => {
+      await openDeepLink(page, '/catalog/search');
+      const search = shownPage(page, 'search-page');
+      await expect(search.getByTestId('search-categories')).toBeVisible();
+      await screenshot(page, `browsing-search-${lang}-390x844`);
+      await search.getByTestId('search-field').fill('кресло');
+      await expect(search.getByTestId('product-card').first()).toBeVisible();
+      await page.waitForTimeout(500);
+      await screenshot(page, `browsing-search-results-${lang}-390x844`);
+
+      await openDeepLink(page, `/home/products?urls=${encodeURIComponent('[]')}&title=Favorites`);
+      await expect(shownPage(page, 'products-page').getByText(t.empty)).toBeVisible();
+      await screenshot(page, `browsing-favorites-empty-${lang}-390x844`);
     });
   });
 }
