@@ -74,12 +74,24 @@ class LeafletMapController implements MapController {
   private readonly markers = L.layerGroup();
   // Set while the app moves the camera, so its own moves are told apart from the customer's.
   private appMove = false;
+  // The page slides in after the map is made: the map follows its element's size.
+  private readonly resize: ResizeObserver | undefined;
+  private frame = 0;
 
   constructor(
     private readonly map: L.Map,
+    element: HTMLElement,
     options: MapViewOptions,
   ) {
     this.markers.addTo(map);
+    this.resize =
+      typeof ResizeObserver === 'undefined'
+        ? undefined
+        : new ResizeObserver(() => {
+            cancelAnimationFrame(this.frame);
+            this.frame = requestAnimationFrame(() => map.invalidateSize({ pan: false }));
+          });
+    this.resize?.observe(element);
     const report = (finished: boolean) => {
       const c = map.getCenter();
       const reason: CameraChangeReason = this.appMove ? 'application' : 'gestures';
@@ -108,6 +120,8 @@ class LeafletMapController implements MapController {
   }
 
   destroy(): void {
+    this.resize?.disconnect();
+    cancelAnimationFrame(this.frame);
     this.map.off();
     this.map.remove();
   }
@@ -128,6 +142,6 @@ export class LeafletMapEngine implements MapEngine {
     map.setView([options.initial.target.latitude, options.initial.target.longitude], options.initial.zoom, {
       animate: false,
     });
-    return new LeafletMapController(map, options);
+    return new LeafletMapController(map, element, options);
   }
 }

@@ -1,9 +1,10 @@
-import type { ComponentType } from 'react';
+import { type ComponentType, lazy } from 'react';
 import type { RouteName } from '../../router/domain/app_route';
 
 /**
- * The screens of this feature by route name, each loaded when first opened, e.g.
- * `product: lazy(() => import('./product_page').then((m) => ({ default: m.ProductPage })))`.
+ * The screens of this feature by route name, each loaded when first opened.
  * Routes: cart.
  */
-export const cartPages: Partial<Record<RouteName, ComponentType>> = {};
+export const cartPages: Partial<Record<RouteName, ComponentType>> = {
+  cart: lazy(() => import('./cart_page').then((m) => ({ default: m.CartPage }))),
+};

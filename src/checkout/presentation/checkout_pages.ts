@@ -1,9 +1,12 @@
-import type { ComponentType } from 'react';
+import { type ComponentType, lazy } from 'react';
 import type { RouteName } from '../../router/domain/app_route';
 
 /**
- * The screens of this feature by route name, each loaded when first opened, e.g.
- * `product: lazy(() => import('./product_page').then((m) => ({ default: m.ProductPage })))`.
+ * The screens of this feature by route name, each loaded when first opened.
  * Routes: checkout, map, orderSuccess.
  */
-export const checkoutPages: Partial<Record<RouteName, ComponentType>> = {};
+export const checkoutPages: Partial<Record<RouteName, ComponentType>> = {
+  checkout: lazy(() => import('./checkout_page').then((m) => ({ default: m.CheckoutPage }))),
+  map: lazy(() => import('./maps_page').then((m) => ({ default: m.MapsPage }))),
+  orderSuccess: lazy(() => import('./order_success_page').then((m) => ({ default: m.OrderSuccessPage }))),
+};

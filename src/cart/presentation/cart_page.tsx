@@ -1,0 +1,201 @@
+import { IonContent, IonFooter, IonPage } from '@ionic/react';
+import { useEffect, useRef } from 'react';
+import type { AsyncValue } from '../../core/async_value';
+import { useEntry, useNotifierState } from '../../core/container/react_bindings';
+import { PrimaryButton } from '../../core/ui/buttons/buttons';
+import { CommonAppBar } from '../../core/ui/components/app_bars';
+import { CachedImage } from '../../core/ui/components/cached_image';
+import { CommonSvgPicture } from '../../core/ui/components/common_svg_picture';
+import { DividerWithIndent } from '../../core/ui/components/marks';
+import { kPriceFormatter } from '../../core/ui/formatters/price_formatter';
+import { UiUtils } from '../../core/ui/formatters/ui_utils';
+import { useAppLocalizations, useScreenTexts } from '../../core/ui/l10n/localizations_context';
+import { AsyncStateView, EmptyView } from '../../core/ui/views/state_views';
+import { ProductModel } from '../../products/domain/product_model';
+import { routeLocation } from '../../router/domain/app_route';
+import { useAppNavigation } from '../../router/shared/navigation';
+import { currentRouteProvider } from '../../router/shared/router_providers';
+import type { CartNotifier } from '../application/cart_notifier';
+import type { CartItemModel } from '../domain/cart_item_model';
+import type { CartModel } from '../domain/cart_model';
+import { cartItemsNotifierProvider, cartNotifierProvider } from '../shared/cart_providers';
+import { CartTexts } from './cart_texts';
+import './cart.css';
+
+const CART_PATH = routeLocation('cart');
+
+const productFor = (items: readonly CartItemModel[], record: CartModel) =>
+  items.find((item) => item.product.id === record.productId)?.product;
+
+/**
+ * While the cart tab shows the fetched list, lines whose product the shop no longer returns are
+ * removed, one call per line, without a word.
+ */
+function usePruneGoneLines(
+  cart: CartNotifier,
+  records: readonly CartModel[],
+  items: AsyncValue<readonly CartItemModel[]>,
+  path: string,
+): void {
+  const asked = useRef(new Set<string>());
+  useEffect(() => {
+    if (items.kind !== 'data' || path !== CART_PATH) return;
+    for (const record of records) {
+      if (productFor(items.value, record) || asked.current.has(record.cartId)) continue;
+      asked.current.add(record.cartId);
+      cart.removeFromCart(record.cartId).catch(() => {
+        // Already gone (removed by another tap meanwhile): nothing to do.
+      });
+    }
+  }, [cart, records, items, path]);
+}
+
+/** The cart tab: the lines with their current products, the sums and the way to checkout. */
+export function CartPage() {
+  const t = useScreenTexts(CartTexts);
+  const l10n = useAppLocalizations();
+  const navigation = useAppNavigation();
+  const cart = useEntry(cartNotifierProvider);
+  const records = useNotifierState(cart);
+  const itemsHolder = useEntry(cartItemsNotifierProvider);
+  const items = useNotifierState(itemsHolder);
+  const path = useNotifierState(useEntry(currentRouteProvider));
+  usePruneGoneLines(cart, records, items, path);
+
+  const total = items.kind === 'data' ? cart.getTotal(items.value) : 0;
+  const cashback = items.kind === 'data' ? cart.getCashback(items.value) : 0;
+
+  return (
+    <IonPage data-testid="cart-page">
+      <CommonAppBar actions={<span className="cart__title">{t.title}</span>} />
+      <IonContent>
+        {records.length === 0 ? (
+          <EmptyView />
+        ) : (
+          <AsyncStateView
+            value={items}
+            onRetry={() => void itemsHolder.getCartItems()}
+            fillRemaining
+            builder={(fetched) =>
+              records.some((record) => productFor(fetched, record)) ? (
+                <ul className="cart__list" data-testid="cart-list">
+                  {records.map((record, index) => {
+                    const product = productFor(fetched, record);
+                    if (!product) return null;
+                    return (
+                      <li key={record.cartId}>
+                        {index > 0 && <DividerWithIndent indent={20} endIndent={20} />}
+                        <CartItemCard cart={cart} record={record} product={product} />
+                      </li>
+                    );
+                  })}
+                </ul>
+              ) : (
+                <EmptyView />
+              )
+            }
+          />
+        )}
+      </IonContent>
+      <IonFooter className="cart__bottom ion-no-border">
+        {records.length === 0 ? (
+          <PrimaryButton
+            block
+            label={t.goHome}
+            onClick={() => navigation.push('home')}
+            testId="cart-go-home"
+          />
+        ) : (
+          items.kind === 'data' && (
+            <div className="cart__sums" data-testid="cart-sums">
+              <div className="cart__sum-row">
+                <span>{t.bonuses}:</span>
+                <span data-testid="cart-cashback">{UiUtils.formatPoints(l10n, cashback)}</span>
+              </div>
+              <div className="cart__sum-row cart__sum-row--total">
+                <span>{t.total}:</span>
+                <span data-testid="cart-total">{UiUtils.formatPrice(l10n, total)}</span>
+              </div>
+              <PrimaryButton
+                block
+                label={t.checkout}
+                onClick={() => navigation.push('checkout', { query: { total, cashback } })}
+                testId="cart-checkout"
+              />
+            </div>
+          )
+        )}
+      </IonFooter>
+    </IonPage>
+  );
+}
+
+/** One cart line: picture, name, configuration, price, the quantity box and the remove button. */
+function CartItemCard({
+  cart,
+  record,
+  product,
+}: {
+  cart: CartNotifier;
+  record: CartModel;
+  product: ProductModel;
+}) {
+  const t = useScreenTexts(CartTexts);
+  const lang = useAppLocalizations().localeName;
+  const name = ProductModel.nameLocalize(product, lang);
+  const change = (isIncrease: boolean) =>
+    void cart.updateCartItem({
+      comment: record.comment,
+      isIncrease,
+      productId: product.id,
+      productUrl: product.url,
+    });
+  return (
+    <article className="cart-item" data-testid="cart-item" aria-label={name}>
+      <CachedImage
+        className="cart-item__image"
+        url={UiUtils.getImageUrl('products', product.image)}
+        width={96}
+        height={96}
+        fit="contain"
+        alt=""
+      />
+      <div className="cart-item__text">
+        <h2 className="cart-item__name">{name}</h2>
+        {record.comment !== null && record.comment !== '' && (
+          <span className="cart-item__config">{record.comment}</span>
+        )}
+        <p className="cart-item__price">
+          <span data-testid="cart-item-price">{kPriceFormatter.format(product.price * record.quantity)}</span>
+          {product.discount > 0 && (
+            <s className="cart-item__old" data-testid="cart-item-old-price">
+              {kPriceFormatter.format(product.oldPrice * record.quantity)}
+            </s>
+          )}
+        </p>
+        <div className="cart-item__quantity">
+          <button type="button" aria-label={t.less} onClick={() => change(false)} data-testid="cart-minus">
+            −
+          </button>
+          <span data-testid="cart-quantity">{record.quantity}</span>
+          <button type="button" aria-label={t.more} onClick={() => change(true)} data-testid="cart-plus">
+            +
+          </button>
+        </div>
+      </div>
+      <button
+        type="button"
+        className="cart-item__remove"
+        aria-label={t.remove}
+        onClick={() => void cart.removeFromCart(record.cartId).catch(() => {})}
+        data-testid="cart-remove"
+      >
+        <CommonSvgPicture
+          path="assets/icons/close-circle.svg"
+          size={24}
+          color="var(--app-color-grey, #8a8a8a)"
+        />
+      </button>
+    </article>
+  );
+}

@@ -1,0 +1,12 @@
+import type { ScreenTexts } from '../../core/ui/l10n/app_localizations';
+
+export const CartTexts = {
+  title: { ru: 'Корзина', uz: 'Savatcha', en: 'Cart' },
+  bonuses: { ru: 'Вернем бонусами', uz: 'Bonus', en: 'Bonuses' },
+  total: { ru: 'Итоговая цена', uz: 'Jami', en: 'Total price' },
+  checkout: { ru: 'Оформить заказ', uz: 'Buyurtma berish', en: 'Checkout' },
+  goHome: { ru: 'На главную', uz: 'Bosh sahifaga', en: 'Go home' },
+  remove: { ru: 'Удалить из корзины', uz: "Savatchadan o'chirish", en: 'Remove from cart' },
+  less: { ru: 'Меньше', uz: 'Kamroq', en: 'Fewer' },
+  more: { ru: 'Больше', uz: "Ko'proq", en: 'More' },
+} satisfies ScreenTexts;
