@@ -47,6 +47,7 @@ export const Injection = {
   async setUpInjection(platform: PlatformServices): Promise<AppInjections> {
     const appConfig = await loadAppConfig();
     DevServices.setBase(DeploymentSettings.devServicesUrl || appConfig.baseApiUrl);
+    DeploymentSettings.useStandInAt(appConfig.baseApiUrl);
     const details = await DeviceInfoDetails.getDeviceDetails(platform.deviceInfo);
     const dataStore = new BoxDataStore(platform.files);
     await dataStore.init();

@@ -1,3 +1,5 @@
+import { existsSync, mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 import { CATEGORIES, categoryImage } from '../seed/categories';
 import { SWATCHES, swatchImage } from '../seed/characteristics';
 import { BLOGS, NOTIFICATIONS, PAGES } from '../seed/content';
@@ -152,13 +154,41 @@ export const PICTURES: ReadonlyMap<string, Draw> = build();
 
 const rendered = new Map<string, Buffer>();
 
+/**
+ * Drawn pictures may be kept in a folder (STANDIN_IMAGE_CACHE) that several stand-ins share, so the
+ * test workers do not each spend seconds of CPU drawing the same catalogue. Only catalogue keys are
+ * ever joined to it.
+ */
+function cacheFile(key: string): string | undefined {
+  const dir = process.env.STANDIN_IMAGE_CACHE;
+  return dir ? join(dir, key) : undefined;
+}
+
 /** The PNG bytes of a picture, drawn on first use and kept. */
 export function picturePng(key: string): Buffer | undefined {
   const cached = rendered.get(key);
   if (cached) return cached;
   const draw = PICTURES.get(key);
   if (!draw) return undefined;
-  const png = draw().toPng();
+  const file = cacheFile(key);
+  let png: Buffer | undefined;
+  if (file && existsSync(file)) png = readFileSync(file);
+  if (!png) {
+    png = draw().toPng();
+    if (file) writeCache(file, png);
+  }
   rendered.set(key, png);
   return png;
+}
+
+function writeCache(file: string, png: Buffer): void {
+  try {
+    mkdirSync(dirname(file), { recursive: true });
+    // Written under another name and moved into place, so a reader never sees half a file.
+    const partial = `${file}.${process.pid}.part`;
+    writeFileSync(partial, png);
+    renameSync(partial, file);
+  } catch {
+    // A cache that cannot be written only costs drawing again.
+  }
 }

@@ -60,7 +60,10 @@ export async function loadAppConfig(
 ): Promise<AppConfig> {
   let response: Response;
   try {
-    response = await fetchImpl(CONFIG_ASSET_PATH, { cache: 'no-store' });
+    // From the app's root, so a reload on a nested route still finds it.
+    response = await fetchImpl(`${import.meta.env.BASE_URL ?? '/'}${CONFIG_ASSET_PATH}`, {
+      cache: 'no-store',
+    });
   } catch {
     throw new AppConfigError(`${CONFIG_ASSET_PATH} could not be read`);
   }

@@ -2,13 +2,22 @@
 // with defaults that point at the stand-in backend on this machine.
 const env = import.meta.env;
 
-const STAND_IN = 'http://127.0.0.1:8787';
+// Unset, the image server and the static map are the stand-in's own, on the backend's address.
+let standIn = 'http://127.0.0.1:8787';
 
 export const DeploymentSettings = {
+  /** Where the image server and the static map live when the build names none: the backend's address. */
+  useStandInAt(baseApiUrl: string): void {
+    standIn = baseApiUrl.replace(/\/+$/, '');
+  },
   /** Base address of the image server; image paths are appended to it. */
-  imageBaseUrl: (env.VITE_IMAGE_BASE_URL as string | undefined) ?? `${STAND_IN}/images`,
+  get imageBaseUrl(): string {
+    return (env.VITE_IMAGE_BASE_URL as string | undefined) ?? `${standIn}/images`;
+  },
   /** Static map picture endpoint used by the showroom page. */
-  staticMapUrl: (env.VITE_STATIC_MAP_URL as string | undefined) ?? `${STAND_IN}/dev/static-map`,
+  get staticMapUrl(): string {
+    return (env.VITE_STATIC_MAP_URL as string | undefined) ?? `${standIn}/dev/static-map`;
+  },
   /** Key of the map service, when the deployment has one. */
   mapApiKey: (env.VITE_MAP_API_KEY as string | undefined) ?? '',
   /**
@@ -22,4 +31,4 @@ export const DeploymentSettings = {
   appId: 'uz.tavio.app',
   appVersion: (env.VITE_APP_VERSION as string | undefined) ?? __APP_VERSION__,
   buildNumber: (env.VITE_BUILD_NUMBER as string | undefined) ?? '1',
-} as const;
+};

@@ -1,5 +1,6 @@
 import { useLocation } from 'react-router-dom';
 import { BottomTabItem } from '../../core/tabs/bottom_tab_item';
+import { assetUrl } from '../../core/ui/components/asset_url';
 import { TAB_BASE, tabOfPath } from '../domain/app_route';
 import './bottom_navbar.css';
 
@@ -37,7 +38,7 @@ function NavTab({ tab, variant, label, badge, onTap, href, routeOptions, onClick
   if (variant === 'qrFab') {
     return (
       <button type="button" className="nav-qr-fab" aria-label={label} onClick={tap} data-testid="tab-qr-fab">
-        <span className="nav-icon" style={{ maskImage: `url(${BottomTabItem.iconPath(tab)})` }} />
+        <span className="nav-icon" style={{ maskImage: `url(${assetUrl(BottomTabItem.iconPath(tab))})` }} />
       </button>
     );
   }
@@ -51,7 +52,7 @@ function NavTab({ tab, variant, label, badge, onTap, href, routeOptions, onClick
     >
       {variant === 'tab' && (
         <span className="nav-icon-wrap">
-          <span className="nav-icon" style={{ maskImage: `url(${BottomTabItem.iconPath(tab)})` }} />
+          <span className="nav-icon" style={{ maskImage: `url(${assetUrl(BottomTabItem.iconPath(tab))})` }} />
           {badge !== undefined && badge > 0 && (
             <span className="nav-badge" data-testid="cart-badge">
               {badge}
