@@ -22,7 +22,8 @@ function stop(code = 0) {
 process.on('SIGINT', () => stop(0));
 process.on('SIGTERM', () => stop(0));
 
-run('npx', ['tsx', 'server/src/main.ts']);
+// Pictures the stand-in draws are kept between runs.
+run('npx', ['tsx', 'server/src/main.ts'], { STANDIN_IMAGE_CACHE: 'node_modules/.cache/standin-images/dev' });
 run('npx', ['vite', '--host', '127.0.0.1', '--port', '5173', '--strictPort', '--clearScreen', 'false']);
 setTimeout(
   () => console.log('\n  Open http://127.0.0.1:5173 in a browser (a phone-sized window suits it best).\n'),
