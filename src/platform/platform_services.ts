@@ -32,6 +32,8 @@ export async function createPlatformServices(): Promise<PlatformServices> {
     const android = await import('./firebase_android');
     const { CapacitorFilePort } = await import('./files_android');
     const { AndroidLocalNotifications } = await import('./local_notifications_android');
+    const { installNativeFetchErrors } = await import('./native_fetch_errors');
+    installNativeFetchErrors();
     return {
       ...common,
       isNative: true,
