@@ -1,4 +1,5 @@
 import { App } from '@capacitor/app';
+import { registerPlugin } from '@capacitor/core';
 import { Device } from '@capacitor/device';
 
 export type PackageInfo = { readonly versionName: string; readonly buildNumber: string };
@@ -11,20 +12,27 @@ export interface DeviceInfoPort {
   buildInfo(): Promise<BuildInfo>;
 }
 
+/** The app's own native plugin (android/app/src/main/java/uz/tavio/app/BuildInfoPlugin.java). */
+type BuildInfoPlugin = { get(): Promise<{ codeName: string }> };
+
 export class AndroidDeviceInfo implements DeviceInfoPort {
+  constructor(
+    private readonly buildInfoPlugin: BuildInfoPlugin = registerPlugin<BuildInfoPlugin>('BuildInfo'),
+  ) {}
+
   async packageInfo(): Promise<PackageInfo> {
     const info = await App.getInfo();
     return { versionName: info.version, buildNumber: info.build };
   }
 
+  /** Capacitor's device id on Android is the Android ID (Settings.Secure.ANDROID_ID). */
   async deviceId(): Promise<string> {
     return (await Device.getId()).identifier;
   }
 
   async buildInfo(): Promise<BuildInfo> {
-    const info = await Device.getInfo();
-    // Release builds of Android report the code name "REL"; the plugin does not expose it.
-    return { release: info.osVersion, codeName: 'REL', model: info.model };
+    const [info, build] = await Promise.all([Device.getInfo(), this.buildInfoPlugin.get()]);
+    return { release: info.osVersion, codeName: build.codeName, model: info.model };
   }
 }
 

@@ -9,6 +9,7 @@ import type {
   PushMessage,
   RemoteConfigPort,
 } from './firebase';
+import { parseStackFrames } from './stack_frames';
 
 export class AndroidFirebaseCore implements FirebaseCorePort {
   // The native SDK initialises the default app from google-services.json when the process starts.
@@ -105,9 +106,9 @@ export class AndroidCrashReports implements CrashReportPort {
   async recordError(report: CrashReport): Promise<void> {
     await FirebaseCrashlytics.recordException({
       message: `${report.source}: ${report.message}`,
-      keysAndValues: report.stack
-        ? [{ key: 'stack', value: report.stack.slice(0, 1000), type: 'string' }]
-        : [],
+      // Crashlytics groups reports by these frames; the stack text itself would be cut to a custom key.
+      stacktrace: parseStackFrames(report.stack),
+      keysAndValues: [{ key: 'source', value: report.source, type: 'string' }],
     });
   }
 }
