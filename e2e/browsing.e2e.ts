@@ -124,7 +124,10 @@ test.describe('browsing', () => {
     await shownPage(page, 'filters-page').getByRole('button', { name: 'Макс. грузоподёмность' }).click();
     await shownPage(page, 'filters-page').getByRole('radio', { name: 'от 150' }).click();
     await shownPage(page, 'filters-page').getByRole('button', { name: 'Подтвердить' }).click();
-    await expect(shownPage(page, 'products-page')).toBeVisible();
+    await expect(shownPage(page, 'products-page').getByTestId('product-list')).toHaveAttribute(
+      'data-state',
+      'loadSuccess',
+    );
     await page.goBack();
     await expect(shownPage(page, 'sub-catalog-page')).toBeVisible();
     await sub.getByRole('button', { name: THIRD_LEVEL.nameRu }).click();
