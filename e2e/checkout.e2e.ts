@@ -1,5 +1,6 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { PRODUCTS } from '../server/src/seed/products';
+import { SHOWROOMS } from '../server/src/seed/storefront';
 import { kPriceFormatter } from '../src/core/ui/formatters/price_formatter';
 import { expect, type StandIn, screenshot, test } from './fixtures';
 
@@ -63,8 +64,13 @@ async function pickPointWithMyPosition(page: Page) {
   await page.getByTestId('checkout-map').click();
   await expect(page.getByTestId('map-page')).toBeVisible();
   // The camera goes to the start point after a second; its address then offers "Выбрать".
-  await expect(page.getByTestId('map-address')).not.toBeEmpty();
+  const address = page.getByTestId('map-address');
+  await expect(address).not.toBeEmpty();
+  const before = await address.textContent();
   await page.getByTestId('map-locate').click();
+  // The camera flies to the customer's position; its own address replaces the start point's.
+  await expect(address).not.toHaveText(before ?? '');
+  await expect(address).toBeVisible();
   await expect(page.getByTestId('map-select')).toBeVisible();
 }
 
@@ -178,4 +184,173 @@ test.describe('cart and checkout', () => {
     await expect(page.getByTestId('empty-view')).toBeVisible();
     await expect(page.getByTestId('cart-go-home')).toBeVisible();
   });
+
+  test('the form says what is missing, the bonus field checks the balance, and pick-up needs no point', async ({
+    page,
+    standIn,
+  }) => {
+    await routeImages(page, standIn);
+    await openMain(page);
+    await buy(page, 0);
+    await page.getByTestId('tab-cart').click();
+    await page.getByTestId('cart-checkout').click();
+    await signIn(page, standIn);
+    await expect(page.getByTestId('checkout-name')).toHaveValue(/.+/);
+
+    await page.getByTestId('checkout-order').click();
+    await expect(dialog(page)).toContainText('Выберите способ оплаты');
+    await dialog(page).getByRole('button', { name: 'OK' }).click();
+    await page.getByRole('radio', { name: 'Наличные' }).click();
+    await page.getByTestId('checkout-order').click();
+    await expect(dialog(page)).toContainText('Укажите адрес доставки');
+    await dialog(page).getByRole('button', { name: 'OK' }).click();
+
+    // Balance 150 000: more shows the hint at once, and the order button refuses it too.
+    await page.getByTestId('checkout-bonus').fill('150001');
+    await expect(page.getByText('Вы не можете снять больше, чем ваш баланс')).toBeVisible();
+    await page.getByRole('button', { name: 'Самовывоз' }).click();
+    await expect(page.getByTestId('checkout-map')).toBeHidden();
+    await page.getByTestId('checkout-order').click();
+    await expect(dialog(page)).toContainText('Вы не можете снять больше, чем ваш баланс');
+    await dialog(page).getByRole('button', { name: 'OK' }).click();
+    await page.getByTestId('checkout-bonus').fill('');
+    await expect(page.getByTestId('checkout-sums')).toContainText('-0 сум');
+
+    // Cash: no payment page, only the way to the orders.
+    await page.getByTestId('checkout-order').click();
+    await expect(page.getByTestId('order-success-page')).toBeVisible();
+    await expect(page.getByTestId('order-pay')).toHaveCount(0);
+    expect(standIn.requests('/create-order')[0].fields).toMatchObject({
+      payment: 'CASH',
+      isDelivery: '0',
+      address: '',
+      latitude: '',
+      installment: '',
+      cashback_amount: '0',
+    });
+    await page.getByTestId('order-go-home').click();
+    await expect(page).toHaveURL(/\/orders$/);
+  });
+
+  test('the map searches from the third letter and a found place is handed back with its address', async ({
+    page,
+    standIn,
+  }) => {
+    await routeImages(page, standIn);
+    await openMain(page);
+    await buy(page, 0);
+    await page.getByTestId('tab-cart').click();
+    await page.getByTestId('cart-checkout').click();
+    await signIn(page, standIn);
+    await page.getByTestId('checkout-map').click();
+    // Once the opening move has settled: a camera stop would cancel a pending search (one debouncer).
+    await expect(page.getByTestId('map-address')).not.toBeEmpty();
+    const searches: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/dev/map/search')) searches.push(r.url());
+    });
+    const field = page.getByTestId('map-search');
+    await field.click();
+    await field.pressSequentially('Чо', { delay: 50 });
+    await page.waitForTimeout(600);
+    expect(searches).toHaveLength(0);
+    await field.pressSequentially('рсу', { delay: 50 });
+    const result = page.getByTestId('map-results').getByRole('button').first();
+    await expect(result).toBeVisible();
+    expect(searches).toHaveLength(1);
+    expect(new URL(searches[0]).searchParams.get('bbox')).toBe('41.1365,69.1168,41.4069,69.4244');
+    const name = (await result.locator('.map-page__result-name').textContent()) ?? '';
+    await result.click();
+    await expect(page.getByTestId('map-results')).toHaveCount(0);
+    await expect(page.getByTestId('map-address')).toHaveText(name);
+    await page.getByTestId('map-select').click();
+    await expect(page.getByTestId('checkout-address')).toContainText(name);
+    await expect(page.getByTestId('checkout-map')).toHaveText('Изменть');
+  });
 });
+
+test.describe('map without the position permission', () => {
+  test.use({ permissions: [] });
+
+  test('the position button does nothing when the permission is refused', async ({
+    page,
+    context,
+    standIn,
+  }) => {
+    await routeImages(page, standIn);
+    await openMain(page);
+    await buy(page, 0);
+    await page.getByTestId('tab-cart').click();
+    await page.getByTestId('cart-checkout').click();
+    await signIn(page, standIn);
+    await page.getByTestId('checkout-map').click();
+    await expect(page.getByTestId('map-address')).not.toBeEmpty();
+    const before = await page.getByTestId('map-address').textContent();
+    await context.clearPermissions();
+    await page.getByTestId('map-locate').click();
+    await page.waitForTimeout(1200);
+    await expect(page.getByTestId('map-address')).toHaveText(before ?? '');
+    await expect(page.getByTestId('app-dialog')).toHaveCount(0);
+  });
+});
+
+test('with showrooms the map shows them as markers and a tap opens its details', async ({ page }) => {
+  await openMain(page);
+  const rooms = SHOWROOMS.slice(0, 2);
+  // Opened inside the running app, as the showroom list does.
+  await page.evaluate((query) => {
+    window.history.pushState({}, '', `/map?${query}`);
+    window.dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+  }, new URLSearchParams({ locations: JSON.stringify(rooms) }).toString());
+  await expect(page.getByTestId('map-page')).toBeVisible();
+  const markers = page.locator('.leaflet-marker-icon');
+  await expect(markers).toHaveCount(2);
+  await expect(page.getByTestId('map-search')).toHaveCount(0);
+  await expect(page.getByTestId('map-select')).toHaveCount(0);
+  await markers.first().click();
+  const sheet = page.getByTestId('showroom-sheet');
+  await expect(sheet).toBeVisible();
+  await expect(sheet).toContainText(String(rooms[0].name_ru));
+  await screenshot(page, 'checkout-map-showrooms-ru');
+});
+
+for (const lang of ['ru', 'uz', 'en'] as const) {
+  test(`pictures of the cart, checkout, map and success pages (${lang})`, async ({
+    page,
+    context,
+    standIn,
+  }) => {
+    await routeImages(page, standIn);
+    await interceptPayments(context);
+    await useLanguage(page, lang);
+    await openMain(page);
+    await page.getByTestId('tab-cart').click();
+    await expect(page.getByTestId('empty-view')).toBeVisible();
+    await screenshot(page, `checkout-cart-empty-${lang}`);
+    await page.getByTestId('cart-go-home').click();
+    await expect(page.getByTestId('main-page-content')).toBeVisible();
+    await buy(page, 0);
+    await buy(page, 2);
+    await page.getByTestId('tab-cart').click();
+    await expect(cartItems(page)).toHaveCount(2);
+    await expect(page.getByTestId('cart-list').locator('.kit-image--loading')).toHaveCount(0);
+    await expect(page.getByTestId('cart-page').locator('.kit-fade__layer--leave')).toHaveCount(0);
+    await screenshot(page, `checkout-cart-full-${lang}`);
+    await page.getByTestId('cart-checkout').click();
+    await signIn(page, standIn);
+    await expect(page.getByTestId('checkout-name')).toHaveValue(/.+/);
+    await screenshot(page, `checkout-form-${lang}`);
+    await pickPointWithMyPosition(page);
+    await screenshot(page, `checkout-map-${lang}`);
+    await page.getByTestId('map-select').click();
+    await page.getByTestId('checkout-landmark').fill('Metro');
+    await page.getByTestId('installment-12').click();
+    await page.getByTestId('checkout-bonus').fill('2000');
+    await page.getByRole('radio', { name: 'PAYME' }).click();
+    await page.getByTestId('checkout-order').scrollIntoViewIfNeeded();
+    await screenshot(page, `checkout-form-filled-${lang}`);
+    await page.getByTestId('checkout-order').click();
+    await expect(page.getByTestId('order-success-page')).toBeVisible();
+    await screenshot(page, `checkout-success-${lang}`);
+  });
+}

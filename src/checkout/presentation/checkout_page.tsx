@@ -101,7 +101,7 @@ export function CheckoutPage() {
   };
 
   return (
-    <IonPage data-testid="checkout-page">
+    <IonPage className="checkout-page" data-testid="checkout-page">
       <CommonSliverAppBar hidden={hidden} actions={<span className="checkout__title">{t.title}</span>} />
       <IonContent scrollEvents onIonScroll={onScroll}>
         <div className="checkout__switch">
