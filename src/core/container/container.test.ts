@@ -1,8 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Container, NotImplementedError, override, provider, rootEntry } from './container';
+import { Container, NotImplementedError, override, provider, RELEASE_GRACE_MS, rootEntry } from './container';
 import { apiClientProvider, appConfigProvider } from './root_entries';
 
 const tick = () => new Promise((resolve) => setTimeout(resolve, 1));
+const afterGrace = () => new Promise((resolve) => setTimeout(resolve, RELEASE_GRACE_MS + 5));
 
 describe('Container', () => {
   it('fails at once when a root entry was not filled at start-up', () => {
@@ -32,12 +33,24 @@ describe('Container', () => {
     const unwatchA = container.watch(screen);
     const unwatchB = container.watch(screen);
     unwatchA();
-    await tick();
+    await afterGrace();
     expect(container.read(screen).n).toBe(1);
     unwatchB();
-    await tick();
+    await afterGrace();
     expect(dispose).toHaveBeenCalledOnce();
     expect(container.read(screen).n).toBe(2);
+  });
+
+  it('keeps a while-watched entry read during a render until the screen starts watching it', async () => {
+    let built = 0;
+    const screen = provider('screen', () => ++built, { lifetime: 'watched' });
+    const container = new Container();
+    container.read(screen);
+    await tick();
+    const unwatch = container.watch(screen);
+    await afterGrace();
+    expect(container.read(screen)).toBe(1);
+    unwatch();
   });
 
   it('keeps a while-watched entry across an unmount and remount in one task', async () => {

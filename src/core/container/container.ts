@@ -34,6 +34,9 @@ export function provider<T>(
   return { name, create, lifetime: options.lifetime ?? 'app', dispose: options.dispose };
 }
 
+/** How long a while-watched entry outlives its last watcher (or its creation, when never watched). */
+export const RELEASE_GRACE_MS = 1000;
+
 type Slot = {
   value: unknown;
   dependencies: Set<Entry<unknown>>;
@@ -135,14 +138,15 @@ export class Container {
     return value;
   }
 
-  // A while-watched entry nobody watches is dropped once the current task is over, so that a
-  // screen that unmounts and mounts again in one go (a re-render) keeps its state holder.
-  private scheduleRelease(entry: Entry<unknown>): void {
+  // A while-watched entry nobody watches is dropped a moment later, not at once: a screen reads its
+  // holder while rendering and starts watching only once committed, which a lazy or suspended render
+  // can put several tasks later; a screen that unmounts and mounts again in one go keeps it too.
+  private scheduleRelease(entry: Entry<unknown>, delayMs = RELEASE_GRACE_MS): void {
     if (entry.lifetime !== 'watched') return;
     setTimeout(() => {
       const slot = this.slots.get(entry);
       if (slot && slot.watchers <= 0) this.drop(entry);
-    }, 0);
+    }, delayMs);
   }
 
   private collectWatched(entry: Entry<unknown>, into = new Set<Entry<unknown>>()): Set<Entry<unknown>> {
