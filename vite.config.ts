@@ -14,7 +14,8 @@ const sideEffectFree = [
 ];
 
 export default defineConfig({
-  base: './',
+  // Absolute, so a reload on a nested route (/home/products/product) still finds the scripts.
+  base: '/',
   plugins: [react(), contentSecurityPolicyPlugin()],
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
   server: { host: '127.0.0.1', port: 5173, strictPort: false },

@@ -55,3 +55,11 @@ test.describe('route table', () => {
     await expect(page).toHaveURL(/\/profile\/auth$/);
   });
 });
+
+test('a reload on a nested route starts the app there', async ({ page }) => {
+  await page.goto('/catalog/search');
+  await expect(page).toHaveURL(/\/catalog\/search$/);
+  await expect(page.getByTestId('tab-catalog')).toHaveAttribute('aria-current', 'page');
+  await page.reload();
+  await expect(page.getByTestId('tab-catalog')).toHaveAttribute('aria-current', 'page');
+});
