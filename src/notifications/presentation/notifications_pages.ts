@@ -1,9 +1,13 @@
-import type { ComponentType } from 'react';
+import { type ComponentType, lazy } from 'react';
 import type { RouteName } from '../../router/domain/app_route';
 
 /**
- * The screens of this feature by route name, each loaded when first opened, e.g.
- * `product: lazy(() => import('./product_page').then((m) => ({ default: m.ProductPage })))`.
+ * The screens of this feature by route name, each loaded when first opened.
  * Routes: notifications, notification.
  */
-export const notificationsPages: Partial<Record<RouteName, ComponentType>> = {};
+export const notificationsPages: Partial<Record<RouteName, ComponentType>> = {
+  notifications: lazy(() => import('./notifications_page').then((m) => ({ default: m.NotificationsPage }))),
+  notification: lazy(() =>
+    import('./single_notification_page').then((m) => ({ default: m.SingleNotificatonPage })),
+  ),
+};

@@ -1,9 +1,11 @@
-import type { ComponentType } from 'react';
+import { type ComponentType, lazy } from 'react';
 import type { RouteName } from '../../router/domain/app_route';
 
 /**
- * The screens of this feature by route name, each loaded when first opened, e.g.
- * `product: lazy(() => import('./product_page').then((m) => ({ default: m.ProductPage })))`.
+ * The screens of this feature by route name, each loaded when first opened.
  * Routes: qrCode, profileQR.
  */
-export const qrPages: Partial<Record<RouteName, ComponentType>> = {};
+export const qrPages: Partial<Record<RouteName, ComponentType>> = {
+  qrCode: lazy(() => import('./qr_page').then((m) => ({ default: m.QRTabPage }))),
+  profileQR: lazy(() => import('./qr_page').then((m) => ({ default: m.QRPage }))),
+};

@@ -1,0 +1,54 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useMemo } from 'react';
+import { useSearchParams } from 'react-router-dom';
+import { CustomBackButton } from '../../core/ui/buttons/custom_back_button';
+import { CachedImage } from '../../core/ui/components/cached_image';
+import { kDateAndTimeFormatter } from '../../core/ui/formatters/date_formatters';
+import { UiUtils } from '../../core/ui/formatters/ui_utils';
+import { EmptyView } from '../../core/ui/views/state_views';
+import { readJsonQuery } from '../../router/domain/app_route';
+import { NotificationModel } from '../domain/notification_model';
+import { NOTIFICATION_PICTURES } from './notification_pictures';
+import './notifications.css';
+
+function readNotification(search: URLSearchParams): NotificationModel | undefined {
+  const json = readJsonQuery(search, 'notification');
+  if (json === undefined) return undefined;
+  try {
+    return NotificationModel.fromJson(json);
+  } catch {
+    return undefined;
+  }
+}
+
+/** One notification: title, picture, text and when it was sent. */
+export function SingleNotificatonPage() {
+  const [search] = useSearchParams();
+  const text = search.get('notification');
+  // biome-ignore lint/correctness/useExhaustiveDependencies: read again only when its text changes
+  const notification = useMemo(() => readNotification(search), [text]);
+  return (
+    <IonPage data-testid="notification-page">
+      <IonContent>
+        <div className="notice">
+          <CustomBackButton />
+          {notification ? (
+            <>
+              <h1 className="notice__title">{notification.title}</h1>
+              <CachedImage
+                url={UiUtils.getImageUrl(NOTIFICATION_PICTURES, notification.file)}
+                className="notice__image"
+              />
+              <p className="notice__text">{notification.text}</p>
+              <p className="notice__date" data-testid="notification-date">
+                {kDateAndTimeFormatter.format(notification.sendDate)}
+              </p>
+            </>
+          ) : (
+            <EmptyView />
+          )}
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}
