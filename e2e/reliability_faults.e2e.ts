@@ -1,0 +1,222 @@
+import type { Locator, Page } from '@playwright/test';
+import { PRODUCTS } from '../server/src/seed/products';
+import { expect, type StandIn, test } from './fixtures';
+import {
+  appDialog,
+  closeDialog,
+  FAULTS,
+  injectFault,
+  type MessageForm,
+  REGISTERED,
+  routeImages,
+  shownPage,
+  signIn,
+} from './reliability_support';
+
+// Every screen that loads data, under every way its call can fail: the right text with its retry or
+// dialog, and the screen comes back once the fault is lifted.
+
+type Screen = {
+  readonly name: string;
+  /** The call the screen makes. */
+  readonly call: string;
+  readonly form: MessageForm;
+  /** Where the failure's text shows. */
+  readonly shows: 'view' | 'toast' | 'dialog';
+  readonly signedIn?: boolean;
+  /** Goes to the screen; `sends` tells whether that alone makes the call. */
+  readonly open: (page: Page) => Promise<void>;
+  readonly sends: boolean;
+  /** Makes the call again after a failure: the retry button, the same tap, or the screen anew. */
+  readonly again: (page: Page) => Promise<void>;
+  /** Shown once the data has arrived. */
+  readonly loaded: (page: Page) => Locator;
+};
+
+const PRODUCT = PRODUCTS[0];
+const retryButton = async (page: Page) => {
+  await page.getByTestId('error-with-retry').filter({ visible: true }).last().getByRole('button').click();
+};
+const reload = async (page: Page) => {
+  await page.reload();
+};
+
+async function typeSearch(page: Page) {
+  const field = shownPage(page, 'search-page').getByTestId('search-field');
+  await expect(field).toBeVisible();
+  await field.pressSequentially('кресло');
+}
+
+async function typePhone(page: Page) {
+  const phone = page.getByTestId('phone-input');
+  await phone.click();
+  await phone.pressSequentially(REGISTERED.national);
+}
+
+const SCREENS: readonly Screen[] = [
+  {
+    name: 'start-up (shop data)',
+    call: '/get-data',
+    form: 'plain',
+    shows: 'view',
+    open: (page) => page.goto('/').then(() => {}),
+    sends: true,
+    again: retryButton,
+    loaded: (page) => page.getByTestId('main-page-content'),
+  },
+  {
+    name: 'product page',
+    call: '/get-product',
+    form: 'plain',
+    shows: 'view',
+    open: (page) => page.goto(`/home/products/product?url=${PRODUCT.url}&popHome=false`).then(() => {}),
+    sends: true,
+    again: retryButton,
+    loaded: (page) => page.getByTestId('product-view'),
+  },
+  {
+    name: 'collection',
+    call: '/get-collection',
+    form: 'plain',
+    shows: 'view',
+    open: (page) => page.goto('/home/collections?url=modern-office&title=Office').then(() => {}),
+    sends: true,
+    again: retryButton,
+    loaded: (page) => shownPage(page, 'collection-page').locator('.sf-set'),
+  },
+  {
+    name: 'idea',
+    call: '/get-idea',
+    form: 'plain',
+    shows: 'view',
+    open: (page) => page.goto('/home/ideas?url=home-office-corner&title=Idea').then(() => {}),
+    sends: true,
+    again: retryButton,
+    loaded: (page) => shownPage(page, 'idea-page').getByTestId('product-card').first(),
+  },
+  {
+    name: 'product list',
+    call: '/get-products',
+    form: 'plain',
+    shows: 'toast',
+    open: (page) => page.goto('/home/products?isNew=true&title=New').then(() => {}),
+    sends: true,
+    again: reload,
+    loaded: (page) => shownPage(page, 'products-page').getByTestId('product-card').first(),
+  },
+  {
+    name: 'search',
+    call: '/search',
+    form: 'plain',
+    shows: 'toast',
+    open: async (page) => {
+      await page.goto('/catalog/search');
+      await typeSearch(page);
+    },
+    sends: true,
+    again: async (page) => {
+      await page.reload();
+      await typeSearch(page);
+    },
+    loaded: (page) => shownPage(page, 'search-page').getByTestId('product-card').first(),
+  },
+  {
+    name: 'sign-in (code request)',
+    call: '/send-code',
+    form: 'bodyAware',
+    shows: 'dialog',
+    open: async (page) => {
+      await page.goto('/profile');
+      await typePhone(page);
+    },
+    sends: false,
+    again: (page) => page.getByTestId('sign-in-next').click(),
+    loaded: (page) => page.getByTestId('sign-in-code-step'),
+  },
+  {
+    name: 'cart',
+    call: '/get-products',
+    form: 'plain',
+    shows: 'view',
+    open: async (page) => {
+      await page.goto(`/home/products/product?url=${PRODUCT.url}&popHome=false`);
+      await page.getByTestId('buy').click();
+      await expect(page.getByTestId('cart-badge')).toHaveText('1');
+      await page.getByTestId('tab-cart').click();
+    },
+    sends: true,
+    again: retryButton,
+    loaded: (page) => page.getByTestId('cart-item'),
+  },
+  {
+    name: 'profile',
+    call: '/get-me',
+    form: 'bodyAware',
+    shows: 'view',
+    signedIn: true,
+    open: async (page) => {
+      await page.getByTestId('tab-home').click();
+      await page.getByTestId('tab-profile').click();
+    },
+    sends: true,
+    again: retryButton,
+    loaded: (page) => page.getByTestId('profile-body'),
+  },
+];
+
+async function failureShown(page: Page, screen: Screen, text: string) {
+  if (screen.shows === 'view') {
+    // The view it replaces fades out for a moment; then every error view on screen says this.
+    const views = page.getByTestId('error-with-retry').filter({ visible: true });
+    await expect(views.filter({ hasText: text }).first()).toBeVisible();
+    await expect(views.filter({ hasNotText: text })).toHaveCount(0);
+  } else if (screen.shows === 'dialog') {
+    await expect(appDialog(page)).toContainText(text);
+    await closeDialog(page);
+  } else {
+    await expect(page.getByTestId('app-toast')).toHaveText(text);
+  }
+}
+
+async function openScreen(page: Page, screen: Screen) {
+  await screen.open(page);
+  if (!screen.sends) await screen.again(page);
+}
+
+function calls(standIn: StandIn, call: string) {
+  return standIn.requests(call).length;
+}
+
+for (const screen of SCREENS) {
+  test(`${screen.name}: every failure of ${screen.call} shows its text, a slow answer waits, and the screen recovers`, async ({
+    page,
+    standIn,
+  }) => {
+    test.setTimeout(90_000);
+    await routeImages(page, standIn);
+    if (screen.signedIn) await signIn(page, standIn);
+    let opened = false;
+    for (const fault of FAULTS) {
+      await test.step(fault.name, async () => {
+        const lift = await injectFault(page, standIn, screen.call, fault);
+        const before = calls(standIn, screen.call);
+        if (opened) await screen.again(page);
+        else await openScreen(page, screen);
+        opened = true;
+        if (fault.fault) await expect.poll(() => calls(standIn, screen.call)).toBeGreaterThan(before);
+        await failureShown(page, screen, fault.text(screen.form));
+        await expect(screen.loaded(page)).toHaveCount(0);
+        await lift();
+      });
+    }
+    await test.step('a ten-second answer', async () => {
+      standIn.fault(screen.call, { delayMs: 10_000, times: 1 });
+      await screen.again(page);
+      await page.waitForTimeout(1_000);
+      await expect(screen.loaded(page)).toHaveCount(0);
+      // The app stays responsive while it waits: the document answers at once.
+      expect(await page.evaluate(() => document.readyState)).toBe('complete');
+      await expect(screen.loaded(page).first()).toBeVisible({ timeout: 15_000 });
+    });
+  });
+}

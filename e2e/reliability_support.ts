@@ -1,0 +1,104 @@
+import type { Page } from '@playwright/test';
+import type { Fault } from '../server/src/faults';
+import { expect, type StandIn } from './fixtures';
+
+// Helpers of the fault, hostile-input, storage and security suites.
+
+export const NO_CONNECTION = 'НЕТ СОЕДИНЕНИЯ С ИНТЕРНЕТОМ';
+export const SOMETHING_WENT_WRONG = 'OOPS, SOMETHING WENT WRONG...';
+const HTTP_500 = 'The server answered with HTTP status 500.';
+
+/** How a call's failure turns into text: the transport's own text, or the body's "message" first. */
+export type MessageForm = 'plain' | 'bodyAware';
+
+export type FaultCase = {
+  readonly name: string;
+  /** Injected at the stand-in; absent for a refused connection, which the browser reports itself. */
+  readonly fault?: Fault;
+  readonly text: (form: MessageForm) => string;
+};
+
+/**
+ * Every way a call can fail, ordered so that no two neighbours show the same text: a screen that
+ * still shows the previous failure cannot pass for one that shows the next.
+ */
+export const FAULTS: readonly FaultCase[] = [
+  {
+    name: 'HTTP 500 with a message',
+    fault: { status: 500, message: 'Сервер на обслуживании' },
+    text: (form) => (form === 'bodyAware' ? 'Сервер на обслуживании' : HTTP_500),
+  },
+  {
+    name: 'a refusal',
+    fault: { code: 403, message: 'Запрос отклонён магазином' },
+    text: () => 'Запрос отклонён магазином',
+  },
+  { name: 'malformed JSON', fault: { malformed: true }, text: () => SOMETHING_WENT_WRONG },
+  { name: 'a dropped connection', fault: { drop: true }, text: () => NO_CONNECTION },
+  { name: 'HTTP 500 without a message', fault: { status: 500, noMessage: true }, text: () => HTTP_500 },
+  { name: 'an empty body', fault: { empty: true }, text: () => SOMETHING_WENT_WRONG },
+  { name: 'the backend down', text: () => NO_CONNECTION },
+  {
+    name: 'a refusal without a message',
+    fault: { code: 500, noMessage: true },
+    text: () => SOMETHING_WENT_WRONG,
+  },
+];
+
+/** Puts a fault on one call; the returned function lifts it. */
+export async function injectFault(
+  page: Page,
+  standIn: StandIn,
+  call: string,
+  fault: FaultCase,
+): Promise<() => Promise<void>> {
+  if (fault.fault) {
+    standIn.fault(call, fault.fault);
+    return async () => standIn.state.faults.clear(call);
+  }
+  // Nothing listens any more: the browser itself refuses, as with a stopped server.
+  const matcher = (url: URL) => url.origin === standIn.url && url.pathname === call;
+  await page.route(matcher, (route) => route.abort('connectionrefused'));
+  return () => page.unroute(matcher);
+}
+
+/** Pictures are asked of the image server's default address; send them to this worker's stand-in. */
+export async function routeImages(page: Page, standIn: StandIn): Promise<void> {
+  await page.route(
+    (url) => url.host === '127.0.0.1:8787' && /^\/(images|dev\/static-map)\//.test(url.pathname),
+    (route) => route.continue({ url: route.request().url().replace('http://127.0.0.1:8787', standIn.url) }),
+  );
+}
+
+/** The page of a kind that is on screen (covered pages stay in the document). */
+export function shownPage(page: Page, testId: string) {
+  return page.locator(`.ion-page:not(.ion-page-hidden)[data-testid="${testId}"]`);
+}
+
+export const REGISTERED = { national: '901234567', phone: '998901234567', id: 15 };
+
+/** Signs the seeded customer in from the sign-in screen the app is on. */
+export async function signInHere(page: Page, standIn: StandIn): Promise<void> {
+  await expect(page).toHaveURL(/\/profile\/auth$/);
+  const phone = page.getByTestId('phone-input');
+  await phone.click();
+  await phone.pressSequentially(REGISTERED.national);
+  await page.getByTestId('sign-in-next').click();
+  await page.getByTestId('sign-in-code').locator('input').first().click();
+  await page.keyboard.type(standIn.smsCode);
+  await expect(page).not.toHaveURL(/\/profile\/auth$/);
+}
+
+/** Opens the app, signs the seeded customer in through the profile tab and waits for the profile. */
+export async function signIn(page: Page, standIn: StandIn): Promise<void> {
+  await page.goto('/profile');
+  await signInHere(page, standIn);
+  await expect(page).toHaveURL(/\/profile$/);
+}
+
+export const appDialog = (page: Page) => page.getByTestId('app-dialog');
+
+export async function closeDialog(page: Page): Promise<void> {
+  await appDialog(page).getByRole('button', { name: 'OK' }).click();
+  await expect(appDialog(page)).toHaveCount(0);
+}
