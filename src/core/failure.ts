@@ -61,6 +61,7 @@ export const AppMessage = {
 // Thrown only by the account remote service; the account repository turns it into a Failure.
 export class RestApiException extends Error {
   readonly isConnection: boolean;
+  readonly serverMessage: string | undefined;
 
   constructor(message?: string | null, isConnection = false) {
     super(message ?? '');
@@ -68,8 +69,6 @@ export class RestApiException extends Error {
     this.isConnection = isConnection;
     this.serverMessage = message ?? undefined;
   }
-
-  readonly serverMessage: string | undefined;
 
   static connection(): RestApiException {
     return new RestApiException(NO_CONNECTION, true);
