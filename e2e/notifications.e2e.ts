@@ -1,0 +1,87 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { profileEntry, shownPage, signIn } from './profile_support';
+
+async function recordNotifications(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const Original = window.Notification;
+    const shown: string[] = [];
+    Object.assign(window, { __shown: shown });
+    class Recorded extends Original {
+      constructor(title: string, options?: NotificationOptions) {
+        super(title, options);
+        shown.push(title);
+      }
+    }
+    Object.defineProperty(Recorded, 'permission', { get: () => Original.permission });
+    window.Notification = Recorded;
+  });
+}
+
+test.describe('notification inbox', () => {
+  test('a pushed notification appears at the top of the inbox, which asks for the list once', async ({
+    page,
+    context,
+    standIn,
+  }) => {
+    await context.grantPermissions(['notifications']);
+    await recordNotifications(page);
+    await signIn(page, standIn);
+    // Push handling starts with the app of a signed-in customer.
+    await page.reload();
+    await expect.poll(() => standIn.state.pushTokens.length).toBe(1);
+    const token = standIn.state.pushTokens[0]!.token;
+    await expect.poll(() => standIn.state.pushListeners.get(token)?.size ?? 0).toBe(1);
+
+    const title = 'Новая коллекция кресел уже в шоурумах';
+    standIn.state.notifications.push({
+      id: 200,
+      lang: 'ru',
+      title,
+      text: 'Приходите посидеть.',
+      file: 'new-showroom.png',
+      send_date: new Date().toISOString(),
+    });
+    standIn.push({ notification: { title, body: 'Приходите посидеть.', android: {} } }, token);
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { __shown: string[] }).__shown))
+      .toEqual([title]);
+
+    await page.getByTestId('tab-profile').click();
+    await profileEntry(page, 'Уведомления').click();
+    const cards = shownPage(page, 'notifications-page').getByTestId('notification-card');
+    await expect(cards).toHaveCount(5);
+    await expect(cards.first()).toHaveText(title);
+    // Newest first: the seed's 3, 2 and 1 May follow, the April one last.
+    await expect(cards.nth(1)).toContainText('Новый шоурум в Юнусабаде');
+    await expect(cards.last()).toHaveText('Мы обновили приложение');
+    await expect(cards.last().locator('img')).toHaveCount(0);
+    expect(standIn.requests('/get-notifications')).toHaveLength(1);
+
+    await cards.nth(1).click();
+    const notice = shownPage(page, 'notification-page');
+    await expect(notice).toContainText('Ждём вас на улице Амира Темура');
+    // 3 May, 12:00 in Tashkent; the page shows the phone's own time.
+    const expected = await page.evaluate(() => {
+      const d = new Date('2026-05-03T12:00:00+05:00');
+      const month = d.toLocaleString('en-US', { month: 'long' });
+      const pad = (n: number) => String(n).padStart(2, '0');
+      return `${pad(d.getDate())}.${month}.${d.getFullYear()} ${pad(d.getHours())}:${pad(d.getMinutes())}`;
+    });
+    await expect(notice.getByTestId('notification-date')).toHaveText(expected);
+    await expect(notice.locator('img')).toHaveJSProperty('complete', true);
+    expect(
+      await notice.locator('img').evaluate((img) => (img as HTMLImageElement).naturalWidth),
+    ).toBeGreaterThan(0);
+  });
+
+  test('a failed load shows the error with retry', async ({ page, standIn }) => {
+    await signIn(page, standIn);
+    standIn.fault('/get-notifications', { status: 500, times: 1 });
+    await profileEntry(page, 'Уведомления').click();
+    const inbox = shownPage(page, 'notifications-page');
+    await expect(inbox.getByTestId('error-with-retry')).toBeVisible();
+    await inbox.getByRole('button', { name: 'Обновить' }).click();
+    await expect(inbox.getByTestId('notification-card')).toHaveCount(4);
+  });
+});

@@ -1,0 +1,114 @@
+import { expect, test } from './fixtures';
+import { profileEntry, shownPage, signIn } from './profile_support';
+
+test.describe('content pages', () => {
+  test('the blog lists posts newest first, as plain text; a post opens by its slug', async ({
+    page,
+    standIn,
+  }) => {
+    await signIn(page, standIn);
+    await profileEntry(page, 'Блог').click();
+    const cards = shownPage(page, 'blogs-page').getByTestId('blog-card');
+    await expect(cards).toHaveCount(4);
+    await expect(cards.locator('.blog-card__date')).toHaveText([
+      '05.03.2026',
+      '01.02.2026',
+      '10.01.2026',
+      '20.11.2025',
+    ]);
+    // "<p>Чтобы ткань служила <b>долгие годы</b>.</p>" loses its tags and nothing else.
+    await expect(cards.first().locator('.blog-card__text')).toHaveText('Чтобы ткань служила долгие годы.');
+    await cards.first().click();
+    await expect(page).toHaveURL(/\/profile\/blogs\/sofa-care$/);
+    const post = shownPage(page, 'blog-page');
+    await expect(post.getByTestId('blog-text')).toHaveText(
+      'Пылесосьте обивку раз в неделю мягкой насадкой.Свежие пятна промокайте, а не трите.',
+    );
+    expect(standIn.requests('/get-blog').map((r) => r.query)).toEqual([
+      { url: 'sofa-care', system: 'Android' },
+    ]);
+  });
+
+  test('an information page shows its Russian title with the text in the app’s language', async ({
+    page,
+    standIn,
+  }) => {
+    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.language_code', 'en'));
+    await signIn(page, standIn);
+    await profileEntry(page, 'About company').click();
+    const about = shownPage(page, 'html-page');
+    await expect(about.locator('.html-page__title')).toHaveText('О компании');
+    await expect(about.locator('.html-page__text b').first()).toHaveText('Tavio');
+    await expect(about.locator('.html-page__text')).toContainText('is a furniture company from Tashkent');
+  });
+
+  test('hostile page HTML never runs; its web links open outside through the launcher', async ({
+    page,
+    standIn,
+  }) => {
+    await page.addInitScript(() => {
+      const opened: string[] = [];
+      Object.assign(window, { __opened: opened, __ran: [] });
+      window.open = (url?: string | URL) => {
+        opened.push(String(url));
+        return null;
+      };
+    });
+    await page.route(
+      (url) => url.pathname.endsWith('/get-page'),
+      (route) =>
+        route.fulfill({
+          json: {
+            code: 200,
+            page: {
+              url: 'public-offer',
+              title_ru: 'Оферта',
+              text_ru:
+                '<p>Условия</p><script>window.__ran.push("script")</script><img src="x" onerror="window.__ran.push(\'img\')"><iframe src="https://evil.test"></iframe><form action="https://evil.test"><input name="card"></form><a id="bad" href="javascript:window.__ran.push(\'link\')">плохая</a> <a href="https://tavio.uz/offer">полный текст</a>',
+            },
+          },
+        }),
+    );
+    await signIn(page, standIn);
+    await profileEntry(page, 'Публичная оферта').click();
+    const offer = shownPage(page, 'html-page');
+    await expect(offer.locator('.html-page__text')).toContainText('Условия');
+    await expect(
+      offer.locator('.html-page__text').locator('script, iframe, form, input, [onerror]'),
+    ).toHaveCount(0);
+    await offer.getByText('плохая').click();
+    await offer.getByText('полный текст').click();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened))
+      .toEqual(['https://tavio.uz/offer']);
+    expect(await page.evaluate(() => (window as unknown as { __ran: string[] }).__ran)).toEqual([]);
+    await expect(page).toHaveURL(/\/htmlPage\?url=public-offer$/);
+  });
+
+  test('showrooms: the list, one showroom with its map picture and rows, and all of them on the map', async ({
+    page,
+    standIn,
+  }) => {
+    await signIn(page, standIn);
+    await profileEntry(page, 'Шорумы').click();
+    const list = shownPage(page, 'showrooms-page');
+    const rooms = list.getByTestId('showrooms-list').getByRole('button');
+    await expect(rooms).toHaveCount(4);
+    const mapPicture = page.waitForRequest((request) => request.url().includes('/1.x/'));
+    await rooms.first().click();
+    const room = shownPage(page, 'showroom-page');
+    const request = new URL((await mapPicture).url());
+    const ll = request.searchParams.get('ll') ?? '';
+    expect(request.searchParams.get('pt')).toBe(`${ll},pm2rdm`);
+    expect([...request.searchParams.keys()]).toEqual(['ll', 'size', 'z', 'l', 'pt']);
+    expect(request.searchParams.get('size')).toBe('600,400');
+    await expect(room.getByTestId('showroom-map')).toHaveJSProperty('complete', true);
+    await expect(room.locator('.showroom__label')).toHaveText(['График работы:', 'Менеджер:', 'Адрес:']);
+
+    await page.goBack();
+    await list.getByTestId('showrooms-open-map').click();
+    await expect(page).toHaveURL(/\/map\?locations=/);
+    const locations = JSON.parse(new URL(page.url()).searchParams.get('locations') ?? '[]') as unknown[];
+    expect(locations).toHaveLength(4);
+  });
+});
