@@ -11,6 +11,7 @@ import {
   routeImages,
   shownPage,
   signIn,
+  signInHere,
 } from './reliability_support';
 
 // Every screen that loads data, under every way its call can fail: the right text with its retry or
@@ -220,3 +221,59 @@ for (const screen of SCREENS) {
     });
   });
 }
+
+test('the cart, the favourites, the signed-in customer and a half-filled checkout outlive a backend that fails everywhere', async ({
+  page,
+  standIn,
+}) => {
+  test.setTimeout(60_000);
+  await routeImages(page, standIn);
+  await page.goto(`/home/products/product?url=${PRODUCT.url}&popHome=false`);
+  const heart = shownPage(page, 'product-page').locator('ion-header [data-testid=fav-btn]');
+  await heart.click();
+  await expect(heart).toHaveAttribute('aria-pressed', 'true');
+  await page.getByTestId('buy').click();
+  await expect(page.getByTestId('cart-badge')).toHaveText('1');
+  await page.getByTestId('tab-profile').click();
+  await signInHere(page, standIn);
+
+  // Every call fails, one way after another, across restarts.
+  for (const fault of FAULTS.flatMap((f) => (f.fault ? [f.fault] : []))) {
+    standIn.fault('*', fault);
+    await page.reload();
+    await expect(page.getByTestId('error-with-retry')).toBeVisible();
+  }
+  standIn.state.faults.clear();
+  await retryButton(page);
+  // Back where the customer was, still signed in, the cart still counted.
+  await expect(page.getByTestId('profile-body')).toBeVisible();
+  await expect(page.getByTestId('cart-badge')).toHaveText('1');
+  await page.goto(`/home/products/product?url=${PRODUCT.url}&popHome=false`);
+  await expect(heart).toHaveAttribute('aria-pressed', 'true');
+
+  // A half-filled checkout keeps what was typed through failed orders.
+  await page.getByTestId('tab-cart').click();
+  await page.getByTestId('cart-checkout').click();
+  await expect(page.getByTestId('checkout-name')).toHaveValue(/.+/);
+  await page.getByRole('radio', { name: 'Наличные' }).click();
+  await page.getByRole('button', { name: 'Самовывоз' }).click();
+  await page.getByTestId('checkout-bonus').fill('1000');
+  await page.getByTestId('checkout-comment').fill('Позвоните за час');
+  for (const fault of FAULTS) {
+    const lift = await injectFault(page, standIn, '/create-order', fault);
+    await page.getByTestId('checkout-order').click();
+    // The order's failure shows the body's message where there is one.
+    await expect(appDialog(page)).toContainText(fault.text('bodyAware'));
+    await closeDialog(page);
+    await lift();
+    await expect(page.getByTestId('checkout-comment')).toHaveValue('Позвоните за час');
+    await expect(page.getByTestId('checkout-bonus')).toHaveValue('1000');
+  }
+  expect(standIn.state.orders.filter((o) => o.userId === REGISTERED.id && o.id > 1003)).toHaveLength(0);
+  await page.getByTestId('checkout-order').click();
+  await expect(page.getByTestId('order-success-page')).toBeVisible();
+  expect(standIn.requests('/create-order').at(-1)?.fields).toMatchObject({
+    comment: 'Позвоните за час',
+    payment: 'CASH',
+  });
+});
