@@ -1,0 +1,132 @@
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import type { Page } from '@playwright/test';
+import { build } from 'esbuild';
+import { PRODUCTS } from '../server/src/seed/products';
+import { expect, test } from './fixtures';
+import { routeImages } from './reliability_support';
+
+// The box store in a real browser: a reload in the middle of writes loses no write that had
+// finished, for both browser adapters; and two tabs of the app never share the boxes.
+
+const HARNESS = `
+  import { BoxDataStore } from './src/core/box_store/box_data_store';
+  import { LocalStorageFilePort, OpfsFilePort } from './src/platform/files_web';
+  const ports = { opfs: () => new OpfsFilePort('boxes', 3000), localStorage: () => new LocalStorageFilePort('boxes/', 3000) };
+  let store;
+  window.boxes = {
+    async open(adapter) {
+      store = new BoxDataStore(ports[adapter](), { log: () => {} });
+      await store.init();
+    },
+    /** Writes until stopped by a reload; each finished write is counted at once in session storage. */
+    async writeForever() {
+      // On from what the box holds: a write in flight at the reload may have finished uncounted.
+      for (let i = store.favBox.values().length; ; i++) {
+        await store.favBox.add('slug-' + i);
+        await store.cartBox.put('line', { cartId: 'c', productId: String(i), productUrl: 'u', quantity: i, comment: null });
+        sessionStorage.setItem('done', String(i));
+        // Local storage answers at once; give the page its turn as taps would.
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      }
+    },
+    read() {
+      return { favs: store.favBox.values(), line: store.cartBox.get('line')?.quantity ?? -1 };
+    },
+  };`;
+
+let server: Server;
+let origin: string;
+
+test.beforeAll(async () => {
+  const bundle = await build({
+    stdin: { contents: HARNESS, resolveDir: process.cwd(), loader: 'ts' },
+    bundle: true,
+    write: false,
+    format: 'iife',
+    platform: 'browser',
+    define: { 'import.meta.env': '{}' },
+  });
+  const script = bundle.outputFiles[0].text;
+  server = createServer((req, res) => {
+    if (req.url === '/boxes.js') res.writeHead(200, { 'content-type': 'text/javascript' }).end(script);
+    else res.writeHead(200, { 'content-type': 'text/html' }).end('<script src="/boxes.js"></script>');
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+
+test.afterAll(async () => {
+  await new Promise((resolve) => server?.close(resolve));
+});
+
+type Boxes = {
+  open(adapter: string): Promise<void>;
+  writeForever(): Promise<void>;
+  read(): { favs: string[]; line: number };
+};
+
+const call = <T>(page: Page, fn: (boxes: Boxes, arg: string) => T | Promise<T>, arg = '') =>
+  page.evaluate(`(${fn.toString()})(window.boxes, ${JSON.stringify(arg)})`) as Promise<T>;
+
+for (const adapter of ['opfs', 'localStorage']) {
+  test(`${adapter}: reloads in the middle of writes keep every finished write and the box stays writable`, async ({
+    browser,
+  }) => {
+    const context = await browser.newContext();
+    const page = await context.newPage();
+    await page.goto(origin);
+    for (let crash = 1; crash <= 4; crash++) {
+      await call(page, (b, a) => b.open(a), adapter);
+      void call(page, (b) => b.writeForever()).catch(() => {});
+      // Let a different number of writes finish each time, then pull the page away under them.
+      await expect
+        .poll(() => page.evaluate(() => Number(sessionStorage.getItem('done') ?? '-1')))
+        .toBeGreaterThanOrEqual(crash * 15);
+      await page.reload();
+      const done = await page.evaluate(() => Number(sessionStorage.getItem('done')));
+      await call(page, (b, a) => b.open(a), adapter);
+      const { favs, line } = await call(page, (b) => b.read());
+      // Every finished write is there, in order; at most the one in flight went further.
+      expect(favs.slice(0, done + 1)).toEqual(Array.from({ length: done + 1 }, (_, i) => `slug-${i}`));
+      expect(favs.length - (done + 1)).toBeLessThanOrEqual(1);
+      expect(line).toBeGreaterThanOrEqual(done);
+      await page.reload();
+    }
+    await context.close();
+  });
+}
+
+test('a second tab of the app stays out of the boxes; once the first closes, it starts with its cart', async ({
+  page,
+  context,
+  standIn,
+}) => {
+  test.setTimeout(45_000);
+  await routeImages(page, standIn);
+  const buy = async (url: string) => {
+    await page.goto(`/home/products/product?url=${url}&popHome=false`);
+    await page.getByTestId('buy').click();
+  };
+  await buy(PRODUCTS[0].url);
+  await expect(page.getByTestId('cart-badge')).toHaveText('1');
+
+  const second = await context.newPage();
+  await second.route('**/assets/config/main.json', (route) =>
+    route.fulfill({ json: { BASE_API_URL: standIn.url, API_KEY: 'dev-api-key', AUTH: 'dev-auth-token' } }),
+  );
+  await second.goto('/');
+  await expect(second.getByRole('alert')).toContainText('another tab', { timeout: 15_000 });
+  await expect(second.locator('ion-app')).toHaveCount(0);
+
+  // The first tab keeps working on its boxes.
+  await buy(PRODUCTS[1].url);
+  await expect(page.getByTestId('cart-badge')).toHaveText('2');
+  await page.close();
+
+  await routeImages(second, standIn);
+  await second.reload();
+  await expect(second.getByTestId('cart-badge')).toHaveText('2');
+  await second.getByTestId('tab-cart').click();
+  await expect(second.getByTestId('cart-item')).toHaveCount(2);
+});
