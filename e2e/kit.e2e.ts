@@ -226,7 +226,7 @@ test('a loading primary button keeps its colour and ignores taps', async ({ page
   await loading.click();
   const busy = page.locator('.kit-btn[aria-busy="true"]');
   await expect(busy).toBeVisible();
-  await expect(busy).toHaveCSS('background-color', 'rgb(0, 160, 227)');
+  await expect(busy).toHaveCSS('background-color', 'rgb(0, 118, 168)');
   await expect(busy).toBeEnabled();
 });
 

@@ -25,7 +25,9 @@ export type CustomColorScheme = {
 
 export const CustomColorScheme = {
   light: {
-    primary: '#00A0E3',
+    // The brand blue #00A0E3 darkened along its own hue (×0.74): white text on it and it as text on
+    // white or on the light grey fill reach 4.5:1, which the brand blue itself (2.9:1) does not.
+    primary: '#0076A8',
     secondary: '#FF5800',
     error: '#ED2024',
     onPrimary: '#FFFFFF',
