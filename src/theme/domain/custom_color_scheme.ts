@@ -41,7 +41,8 @@ export const CustomColorScheme = {
     hairline: '#E7E7E7',
     unselected: '#D9D9D9',
     grey: '#ACACAC',
-    greyDark: '#9E9E9E',
+    // Secondary texts (article numbers, unselected tabs): #9E9E9E read at 2.7:1 on white.
+    greyDark: '#707070',
     greyDarker: '#2B2A29',
     lightBlue: '#B5E9FF',
   } as CustomColorScheme,
