@@ -6,7 +6,7 @@ import { UiUtils } from '../../core/ui/formatters/ui_utils';
 import { useAppLocalizations, useScreenTexts } from '../../core/ui/l10n/localizations_context';
 import { useAppNavigation } from '../../router/shared/navigation';
 import { CategoryModel } from '../domain/category_model';
-import { categoryColor } from './category_color';
+import { categoryLabelColor } from './category_color';
 import { rootCategories, rowsOfTwo } from './category_tree';
 import { ListingTexts } from './listing_texts';
 import { AccentTitle, WithReference } from './reference_view';
@@ -25,7 +25,7 @@ function CategoryTile({ category }: { category: CategoryModel }) {
       onClick={() => navigation.push('subCatalog', { params: { id: category.id } })}
     >
       <CachedImage url={UiUtils.getImageUrl('category', category.image)} width="100%" height="100%" />
-      <span className="catalog-tile__label" style={{ background: categoryColor(category.color) }}>
+      <span className="catalog-tile__label" style={{ background: categoryLabelColor(category.color) }}>
         {name}
       </span>
     </button>
