@@ -36,8 +36,17 @@ function NavTab({ tab, variant, label, badge, onTap, href, routeOptions, onClick
     onTap?.();
   };
   if (variant === 'qrFab') {
+    // The raised button repeats the "QR" tab below it; assistive technology and the keyboard use that one.
     return (
-      <button type="button" className="nav-qr-fab" aria-label={label} onClick={tap} data-testid="tab-qr-fab">
+      <button
+        type="button"
+        className="nav-qr-fab"
+        aria-label={label}
+        aria-hidden="true"
+        tabIndex={-1}
+        onClick={tap}
+        data-testid="tab-qr-fab"
+      >
         <span className="nav-icon" style={{ maskImage: `url(${assetUrl(BottomTabItem.iconPath(tab))})` }} />
       </button>
     );
@@ -46,6 +55,9 @@ function NavTab({ tab, variant, label, badge, onTap, href, routeOptions, onClick
     <button
       type="button"
       className={`nav-tab ${variant === 'qrLabel' ? 'nav-tab-qr' : ''} ${active ? 'nav-tab-active' : ''}`}
+      // Ionic's bar is a tablist: its places are tabs.
+      role="tab"
+      aria-selected={active}
       aria-current={active ? 'page' : undefined}
       onClick={tap}
       data-testid={`tab-${tab}`}
