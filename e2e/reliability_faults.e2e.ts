@@ -163,6 +163,40 @@ const SCREENS: readonly Screen[] = [
     again: retryButton,
     loaded: (page) => page.getByTestId('profile-body'),
   },
+  ...(
+    [
+      ['blog list', '/get-blogs', ['Блог'], (page: Page) => page.getByTestId('blog-card').first()],
+      ['blog post', '/get-blog', ['Блог', 'blog-card'], (page: Page) => page.getByTestId('blog-text')],
+      [
+        'information page',
+        '/get-page',
+        ['Публичная оферта'],
+        (page: Page) => shownPage(page, 'html-page').locator('.html-page__text'),
+      ],
+      [
+        'notification inbox',
+        '/get-notifications',
+        ['Уведомления'],
+        (page: Page) => page.getByTestId('notification-card').first(),
+      ],
+    ] as const
+  ).map(
+    ([name, call, path, loaded]): Screen => ({
+      name,
+      call,
+      form: 'plain',
+      shows: 'view',
+      signedIn: true,
+      // From the profile: its entry, then a card of the list where the screen lies one step further.
+      open: async (page) => {
+        await page.getByTestId('profile-entries').getByRole('button', { name: path[0], exact: true }).click();
+        if (path[1]) await page.getByTestId(path[1]).first().click();
+      },
+      sends: true,
+      again: retryButton,
+      loaded,
+    }),
+  ),
 ];
 
 async function failureShown(page: Page, screen: Screen, text: string) {
