@@ -1,0 +1,129 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { prepare, shownPage } from './screens_journey_stops';
+
+/**
+ * Android's back button as Ionic delivers it on the phone: every listener registers a handler with a
+ * priority, the highest runs and may hand over to the next. (The browser build has no such button.)
+ */
+async function pressBack(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    type Handler = { priority: number; order: number; run: (next: () => void) => void };
+    const handlers: Handler[] = [];
+    document.dispatchEvent(
+      new CustomEvent('ionBackButton', {
+        detail: {
+          register: (priority: number, run: (next: () => void) => void) =>
+            handlers.push({ priority, order: handlers.length, run }),
+        },
+      }),
+    );
+    const next = () => {
+      if (handlers.length === 0) return;
+      const best = handlers.reduce((a, b) =>
+        b.priority > a.priority || (b.priority === a.priority && b.order > a.order) ? b : a,
+      );
+      handlers.splice(handlers.indexOf(best), 1);
+      best.run(next);
+    };
+    next();
+  });
+  await expect(page.locator('.ion-page-invisible')).toHaveCount(0);
+}
+
+test('Android back: each step of a stack goes back where the customer came from; a sheet closes first; a tab root stays', async ({
+  page,
+  standIn,
+}) => {
+  await prepare(page, standIn, 'ru', { signedIn: true });
+  await page.goto('/home');
+  await expect(shownPage(page, 'main-page').getByTestId('main-page-content')).toBeVisible();
+
+  await page.getByTestId('row-bestsellers').getByTestId('product-card').first().click();
+  const product = shownPage(page, 'product-page');
+  await expect(product.getByTestId('product-view')).toBeVisible();
+  await product.getByTestId('product-view').locator('img').first().click();
+  await expect(page.getByTestId('photo-view')).toBeVisible();
+  await pressBack(page);
+  await expect(page.getByTestId('photo-view')).toHaveCount(0);
+  await expect(product).toBeVisible();
+  await pressBack(page);
+  await expect(page).toHaveURL(/\/home$/);
+
+  // Back at the top, where the app bar with the language button shows again.
+  await shownPage(page, 'main-page')
+    .locator('ion-content')
+    .evaluate((el) => (el as HTMLIonContentElement).scrollToTop(0));
+  await page.getByRole('button', { name: 'Язык' }).click();
+  await expect(page.getByTestId('language-sheet')).toBeVisible();
+  await pressBack(page);
+  await expect(page.getByTestId('language-sheet')).toBeHidden();
+  await expect(page).toHaveURL(/\/home$/);
+  // At a tab's root back leaves the app on the phone; in the page nothing moves.
+  await pressBack(page);
+  await expect(page).toHaveURL(/\/home$/);
+
+  await page.getByTestId('tab-catalog').click();
+  await page.getByTestId('catalog-tile').first().click();
+  await expect(shownPage(page, 'sub-catalog-page')).toBeVisible();
+  await pressBack(page);
+  await expect(page).toHaveURL(/\/catalog$/);
+
+  await page.getByTestId('tab-profile').click();
+  await expect(shownPage(page, 'profile-page').getByTestId('profile-body')).toBeVisible();
+  await page.getByTestId('profile-entries').getByRole('button', { name: 'Мои заказы', exact: true }).click();
+  const orders = shownPage(page, 'orders-page');
+  await orders.getByTestId('order-card').first().getByRole('button').first().click();
+  await expect(shownPage(page, 'order-page')).toBeVisible();
+  await pressBack(page);
+  await expect(orders).toBeVisible();
+  await pressBack(page);
+  await expect(page).toHaveURL(/\/profile$/);
+});
+
+test('keyboard: focus is drawn on every stop of the main page, and a sheet keeps focus inside, then gives it back', async ({
+  page,
+  standIn,
+}) => {
+  await prepare(page, standIn, 'ru');
+  await page.goto('/home');
+  await expect(shownPage(page, 'main-page').getByTestId('main-page-content')).toBeVisible();
+  await page.locator('body').focus();
+
+  for (let i = 0; i < 12; i += 1) {
+    await page.keyboard.press('Tab');
+    const ring = await page.evaluate(() => {
+      const el = document.activeElement as HTMLElement | null;
+      if (!el || el === document.body) return 'nothing focused';
+      const style = getComputedStyle(el);
+      const drawn =
+        (style.outlineStyle !== 'none' && style.outlineWidth !== '0px') || style.boxShadow !== 'none';
+      return drawn ? 'ring' : `no ring on ${el.outerHTML.slice(0, 120)}`;
+    });
+    expect(ring).toBe('ring');
+  }
+
+  const globe = page.getByRole('button', { name: 'Язык' });
+  await globe.focus();
+  await page.keyboard.press('Enter');
+  const sheet = page.getByTestId('language-sheet');
+  const focusInside = () =>
+    sheet.evaluate((el) =>
+      el.contains(document.activeElement) ? 'inside' : document.activeElement?.outerHTML.slice(0, 200),
+    );
+  // Once the sheet has slid up, it holds the focus.
+  await expect.poll(focusInside).toBe('inside');
+  // Nothing behind the sheet takes the focus (past its last choice the browser may hold it a moment on
+  // the page itself, and the sheet takes it back on the next press).
+  for (let i = 0; i < 8; i += 1) {
+    await page.keyboard.press('Tab');
+    expect(['inside', 'the page itself']).toContain(
+      await page
+        .evaluate(() => (document.activeElement === document.body ? 'the page itself' : 'other'))
+        .then(async (where) => (where === 'other' ? focusInside() : where)),
+    );
+  }
+  await page.keyboard.press('Escape');
+  await expect(sheet).toBeHidden();
+  await expect(globe).toBeFocused();
+});
