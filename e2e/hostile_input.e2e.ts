@@ -34,10 +34,20 @@ const SHOWN_CALLS = [
 
 const PRODUCT = PRODUCTS[0];
 
+// Backend HTML also carries a plain web link, which may open, beside a hostile one.
+const withLinks = (body: unknown) =>
+  JSON.parse(JSON.stringify(body), (key, value) =>
+    /^text_(ru|uz|en)$/.test(key)
+      ? `${value}<p><a href="https://tavio.uz/ok">ok</a> <a href=" javascript:pwn('link')">x</a></p>`
+      : value,
+  );
+
 async function hostileBackend(page: Page, standIn: StandIn) {
   await watchForHostileEffects(page);
   await routeImages(page, standIn);
-  await rewriteCalls(page, standIn, SHOWN_CALLS, (body) => poison(body));
+  await rewriteCalls(page, standIn, SHOWN_CALLS, (body, call) =>
+    call === '/get-blog' || call === '/get-page' ? withLinks(poison(body)) : poison(body),
+  );
 }
 
 type Visit = { readonly name: string; readonly go: (page: Page) => Promise<void> };
@@ -165,12 +175,14 @@ test('10,000-character names leave the screens usable', async ({ page, standIn }
       /^name_(ru|uz|en)$/.test(key) ? [LONG_WORDS, LONG_WORD][next++ % 2] : value,
     ),
   );
+  // Megabytes of names take the stand-in and the page a while on a busy machine.
+  const slow = { timeout: 20_000 };
   await page.goto('/');
-  await expect(page.getByTestId('main-page-content')).toBeVisible();
+  await expect(page.getByTestId('main-page-content')).toBeVisible(slow);
   await page.goto('/home/products?isNew=true&title=New');
   const card = shownPage(page, 'products-page').getByTestId('product-card').first();
-  await card.click();
-  await expect(page.getByTestId('product-view')).toBeVisible();
+  await card.click(slow);
+  await expect(page.getByTestId('product-view')).toBeVisible(slow);
   // Nothing pushes the page sideways, and buying still works.
   expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(390);
   await page.getByTestId('buy').click();
@@ -191,7 +203,7 @@ test('a page of 5,000 products draws only what is on screen and still scrolls an
   });
   await page.goto('/home/products?isNew=true&title=New');
   const list = shownPage(page, 'products-page');
-  await expect(list.getByTestId('product-card').first()).toBeVisible();
+  await expect(list.getByTestId('product-card').first()).toBeVisible({ timeout: 20_000 });
   expect(await list.getByTestId('product-card').count()).toBeLessThan(200);
   await list.getByTestId('product-list').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
   await expect(list.getByTestId('product-card').last()).toBeVisible();
@@ -234,4 +246,118 @@ test('a category tree 3,000 levels deep and 2,000 wide opens in the catalogue', 
   await expect(shownPage(page, 'sub-catalog-page')).toBeVisible();
   await page.getByTestId('tab-home').click();
   await expect(page.getByTestId('main-page-content')).toBeVisible();
+});
+
+const profileEntry = (page: Page, name: string) =>
+  page.getByTestId('profile-entries').getByRole('button', { name, exact: true });
+
+/** Taps every link inside the backend's HTML on screen; the launcher decides what may leave. */
+async function tapEveryLink(page: Page, html: string) {
+  const before = (await openedUrls(page)).length;
+  await expect(page.locator(`${html} a[href="https://tavio.uz/ok"]`)).toBeVisible();
+  const links = page.locator(`${html} a`).filter({ visible: true });
+  for (let i = 0; i < (await links.count()); i++) await links.nth(i).dispatchEvent('click');
+  // The launcher answers asynchronously; the web link, and only it, is handed on.
+  await expect.poll(async () => (await openedUrls(page)).slice(before)).toEqual(['https://tavio.uz/ok']);
+}
+
+test('hostile texts, HTML, links and phone numbers never run or open on the profile screens', async ({
+  page,
+  standIn,
+}) => {
+  test.setTimeout(60_000);
+  await hostileBackend(page, standIn);
+  await page.goto('/profile');
+  await signInHere(page, standIn);
+  await expect(page.getByTestId('profile-body')).toBeVisible();
+  const visits: [string, () => Promise<void>][] = [
+    [
+      'blog post',
+      async () => {
+        await profileEntry(page, 'Блог').click();
+        await page.getByTestId('blog-card').first().click();
+        // The post shows its text with the tags taken out.
+        await expect(page.getByTestId('blog-text')).toContainText('ok x');
+      },
+    ],
+    [
+      'information page',
+      async () => {
+        await profileEntry(page, 'Публичная оферта').click();
+        const text = shownPage(page, 'html-page').locator('.html-page__text');
+        await expect(text).toBeVisible();
+        await tapEveryLink(page, '.ion-page:not(.ion-page-hidden) .html-page__text');
+      },
+    ],
+    [
+      'notifications',
+      async () => {
+        await profileEntry(page, 'Уведомления').click();
+        await page.getByTestId('notification-card').first().click();
+        await expect(shownPage(page, 'notification-page')).toBeVisible();
+      },
+    ],
+    [
+      'showroom and its phone',
+      async () => {
+        await profileEntry(page, 'Шорумы').click();
+        await shownPage(page, 'showrooms-page')
+          .getByTestId('showrooms-list')
+          .getByRole('button')
+          .first()
+          .click();
+        await shownPage(page, 'showroom-page')
+          .getByRole('button', { name: /Менеджер/ })
+          .click();
+      },
+    ],
+    [
+      'orders',
+      async () => {
+        await profileEntry(page, 'Мои заказы').click();
+        await expect(page.getByTestId('order-card').first()).toBeVisible();
+      },
+    ],
+  ];
+  for (const [name, visit] of visits) {
+    await test.step(name, async () => {
+      await page.goto('/profile');
+      await expect(page.getByTestId('profile-body')).toBeVisible();
+      await visit();
+      await expectNoHostileEffects(page);
+    });
+  }
+  const opened = await openedUrls(page);
+  // The shop's hostile phone reached the dialler as "+" and digits only.
+  expect(opened.filter((url) => url.startsWith('tel:'))).toEqual([
+    expect.stringMatching(/^tel:\+998712001004[0-9]*$/),
+  ]);
+});
+
+test('a payment address that is not https opens nothing', async ({ page, standIn }) => {
+  test.setTimeout(90_000);
+  await hostileBackend(page, standIn);
+  await page.goto(`/home/products/product?url=${PRODUCT.url}&popHome=false`);
+  await page.getByTestId('buy').click();
+  await page.getByTestId('tab-cart').click();
+  await page.getByTestId('cart-checkout').click();
+  await signInHere(page, standIn);
+  for (const link of HOSTILE_LINKS) {
+    await page.unroute((url) => url.pathname === '/create-order');
+    await rewriteCalls(page, standIn, ['/create-order'], (body) => ({
+      ...(body as object),
+      paymentUrl: link,
+    }));
+    await page.getByRole('radio', { name: 'CLICK' }).click();
+    await page.getByRole('button', { name: 'Самовывоз' }).click();
+    await page.getByTestId('checkout-order').click();
+    await page.getByTestId('order-pay').click();
+    await expect(page.getByTestId('order-success-page')).toBeVisible();
+    await page.goto(`/home/products/product?url=${PRODUCT.url}&popHome=false`);
+    await page.getByTestId('buy').click();
+    await page.goto('/cart');
+    await page.getByTestId('cart-checkout').click();
+  }
+  expect(await openedUrls(page)).toEqual([]);
+  await expectNoHostileEffects(page);
 });

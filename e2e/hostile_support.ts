@@ -98,17 +98,23 @@ type Watch = { ran: string[]; opened: string[]; violations: string[] };
  */
 export async function watchForHostileEffects(page: Page): Promise<void> {
   await page.addInitScript(() => {
-    const watch: Watch = { ran: [], opened: [], violations: [] };
+    // Kept in session storage: journeys load the app anew between screens.
+    const saved = sessionStorage.getItem('__watch');
+    const watch: Watch = saved ? JSON.parse(saved) : { ran: [], opened: [], violations: [] };
+    const note = (list: string[], what: string) => {
+      list.push(what);
+      sessionStorage.setItem('__watch', JSON.stringify(watch));
+    };
     Object.assign(window, {
       __watch: watch,
-      pwn: (what: unknown) => watch.ran.push(String(what)),
+      pwn: (what: unknown) => note(watch.ran, String(what)),
     });
     window.open = (url?: string | URL) => {
-      watch.opened.push(String(url));
+      note(watch.opened, String(url));
       return null;
     };
     document.addEventListener('securitypolicyviolation', (event) =>
-      watch.violations.push(`${event.violatedDirective} ${event.blockedURI}`),
+      note(watch.violations, `${event.violatedDirective} ${event.blockedURI}`),
     );
   });
   page.on('dialog', (dialog) => void dialog.dismiss());
