@@ -32,11 +32,12 @@ describe('Container', () => {
     const container = new Container();
     const unwatchA = container.watch(screen);
     const unwatchB = container.watch(screen);
-    unwatchA();
     await afterGrace();
+    unwatchA();
+    await tick();
     expect(container.read(screen).n).toBe(1);
     unwatchB();
-    await afterGrace();
+    await tick();
     expect(dispose).toHaveBeenCalledOnce();
     expect(container.read(screen).n).toBe(2);
   });

@@ -34,7 +34,7 @@ export function provider<T>(
   return { name, create, lifetime: options.lifetime ?? 'app', dispose: options.dispose };
 }
 
-/** How long a while-watched entry outlives its last watcher (or its creation, when never watched). */
+/** How long a new while-watched entry waits for its first watcher. */
 export const RELEASE_GRACE_MS = 1000;
 
 type Slot = {
@@ -80,7 +80,7 @@ export class Container {
       const current = this.slots.get(entry);
       if (current !== slot) return;
       slot.watchers -= 1;
-      this.scheduleRelease(entry);
+      this.scheduleRelease(entry, 0);
     };
   }
 
@@ -138,14 +138,17 @@ export class Container {
     return value;
   }
 
-  // A while-watched entry nobody watches is dropped a moment later, not at once: a screen reads its
-  // holder while rendering and starts watching only once committed, which a lazy or suspended render
-  // can put several tasks later; a screen that unmounts and mounts again in one go keeps it too.
+  // A while-watched entry nobody watches is dropped once the current task is over, so a screen that
+  // unmounts and mounts again in one go keeps it. One that was just built gets a longer grace: a screen
+  // reads its holder while rendering and starts watching only once committed, which a lazy or
+  // suspended render can put several tasks later.
   private scheduleRelease(entry: Entry<unknown>, delayMs = RELEASE_GRACE_MS): void {
     if (entry.lifetime !== 'watched') return;
+    // A timer only ever drops the instance it was set for, never one built after it.
+    const scheduled = this.slots.get(entry);
     setTimeout(() => {
       const slot = this.slots.get(entry);
-      if (slot && slot.watchers <= 0) this.drop(entry);
+      if (slot && slot === scheduled && slot.watchers <= 0) this.drop(entry);
     }, delayMs);
   }
 
@@ -165,7 +168,7 @@ export class Container {
       if (!depSlot) continue;
       depSlot.dependents.delete(entry);
       depSlot.watchers -= 1;
-      this.scheduleRelease(dep);
+      this.scheduleRelease(dep, 0);
     }
     const dispose = entry.dispose as ((value: unknown) => void) | undefined;
     if (dispose) dispose(slot.value);
