@@ -163,6 +163,19 @@ const SCREENS: readonly Screen[] = [
     again: retryButton,
     loaded: (page) => page.getByTestId('profile-body'),
   },
+  {
+    name: 'loyalty QR',
+    call: '/get-me',
+    form: 'bodyAware',
+    shows: 'view',
+    signedIn: true,
+    open: async (page) => {
+      await page.getByTestId('tab-qr-fab').click();
+    },
+    sends: true,
+    again: retryButton,
+    loaded: (page) => page.getByTestId('qr-code'),
+  },
   ...(
     [
       ['blog list', '/get-blogs', ['Блог'], (page: Page) => page.getByTestId('blog-card').first()],
