@@ -47,7 +47,7 @@ export const Injection = {
   async setUpInjection(platform: PlatformServices): Promise<AppInjections> {
     const appConfig = await loadAppConfig();
     DevServices.setBase(DeploymentSettings.devServicesUrl || appConfig.baseApiUrl);
-    DeploymentSettings.useStandInAt(appConfig.baseApiUrl);
+    DeploymentSettings.setStandInBase(appConfig.baseApiUrl);
     const details = await DeviceInfoDetails.getDeviceDetails(platform.deviceInfo);
     const dataStore = new BoxDataStore(platform.files);
     await dataStore.init();

@@ -7,7 +7,7 @@ let standIn = 'http://127.0.0.1:8787';
 
 export const DeploymentSettings = {
   /** Where the image server and the static map live when the build names none: the backend's address. */
-  useStandInAt(baseApiUrl: string): void {
+  setStandInBase(baseApiUrl: string): void {
     standIn = baseApiUrl.replace(/\/+$/, '');
   },
   /** Base address of the image server; image paths are appended to it. */
