@@ -1,0 +1,400 @@
+// Start-up, interaction and bundle figures of the production build on a throttled phone, each printed
+// beside the same figure of a floor (bench/floor: Ionic React tabs with five empty tabs, same versions
+// and build settings) and their ratio; then the list and box store benchmarks. It measures and prints,
+// and never fails on a figure.  Run: npm run bench
+//
+// Targets: main page LCP ≤ 1.5 s; first route's JavaScript ≤ 170 KB gzip; interactions ≤ 100 ms;
+// CLS ≤ 0.05. Settings (environment): BENCH_RUNS (cold starts per page, 3), BENCH_OUT (build folders,
+// /tmp/perf-bench), BENCH_PORT (first of three loopback ports, 4500), BENCH_JSON (also write the
+// figures there), BENCH_APP_DIST (measure that build of the app instead of building one),
+// BENCH_SKIP_OTHERS=1 (leave out the list and box store benchmarks).
+import { spawn } from 'node:child_process';
+import { writeFile } from 'node:fs/promises';
+import type { AddressInfo } from 'node:net';
+import { serve } from '@hono/node-server';
+import { type Browser, chromium, type Page } from '@playwright/test';
+import { findChromium } from '../e2e/chromium';
+import { warmImageCache } from '../e2e/image_cache';
+import { PRODUCTS } from '../server/src/seed/products';
+import { buildApp, buildFloor } from './perf/builds';
+import { undefinedIonicElements } from './perf/probes';
+import { type ColdStart, coldStart, type Interaction, measureTap, PROFILE_TEXT } from './perf/session';
+import { type StaticSite, serveBuild } from './perf/static_server';
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 3);
+const OUT = process.env.BENCH_OUT ?? '/tmp/perf-bench';
+const PORT = Number(process.env.BENCH_PORT ?? 4500);
+// A folder with a build of the app made beforehand is measured as it is.
+const PREBUILT = process.env.BENCH_APP_DIST;
+const APP_DIST = PREBUILT ?? `${OUT}/app`;
+const FLOOR_DIST = `${OUT}/floor`;
+
+const CARD = '[data-testid="product-card"]';
+const started = Date.now();
+const elapsed = () => `${((Date.now() - started) / 1000).toFixed(0)} s`;
+
+// ---- figures and their table
+
+type Row = {
+  figure: string;
+  app: number | null;
+  floor: number | null;
+  unit: 'ms' | 'KB' | '';
+  target: string;
+};
+const rows: Row[] = [];
+const notes: string[] = [];
+
+const median = (xs: number[]) => {
+  const sorted = xs.filter((x) => Number.isFinite(x)).sort((a, b) => a - b);
+  return sorted.length ? sorted[Math.floor((sorted.length - 1) / 2)] : null;
+};
+const worst = (xs: number[]) => (xs.length ? Math.max(...xs) : null);
+const format = (value: number | null, unit: Row['unit']) =>
+  value === null
+    ? '—'
+    : unit === 'ms'
+      ? `${value.toFixed(0)} ms`
+      : unit === 'KB'
+        ? `${value.toFixed(1)} KB`
+        : value.toFixed(3);
+
+function printTable(): void {
+  const cells = rows.map((r) => [
+    r.figure,
+    format(r.app, r.unit),
+    format(r.floor, r.unit),
+    r.app !== null && r.floor !== null && r.floor > 0 ? `${(r.app / r.floor).toFixed(2)}×` : '—',
+    r.target,
+  ]);
+  const head = ['figure', 'app', 'floor', 'ratio', 'target'];
+  const widths = head.map((h, i) => Math.max(h.length, ...cells.map((c) => c[i].length)));
+  const line = (c: string[]) =>
+    c.map((x, i) => (i === 0 ? x.padEnd(widths[i]) : x.padStart(widths[i]))).join('  ');
+  console.log(line(head));
+  console.log(widths.map((w) => '-'.repeat(w)).join('  '));
+  for (const c of cells) console.log(line(c));
+}
+
+// ---- servers
+
+async function startStandIn(port: number): Promise<{ url: string; close: () => Promise<void> }> {
+  // The pictures drawn once and shared, as the e2e run does; the first cold start would otherwise pay
+  // for drawing them.
+  process.env.STANDIN_IMAGE_CACHE ??= await warmImageCache();
+  const { createApp } = await import('../server/src/app');
+  const { readSettings } = await import('../server/src/settings');
+  const { StandInState } = await import('../server/src/state');
+  const app = createApp({ ...readSettings({}), port, logRequests: false }, new StandInState());
+  const server = await new Promise<ReturnType<typeof serve>>((resolve) => {
+    const s = serve({ fetch: app.fetch, hostname: '127.0.0.1', port }, () => resolve(s));
+  });
+  return {
+    url: `http://127.0.0.1:${(server.address() as AddressInfo).port}`,
+    close: () => new Promise((resolve) => server.close(() => resolve())),
+  };
+}
+
+// ---- sizes
+
+const KB = (bytes: number) => bytes / 1024;
+
+function sizesOf(site: StaticSite, files: string[]): { js: number; css: number } {
+  let js = 0;
+  let css = 0;
+  for (const file of files) {
+    const size = site.gzipSize(file) ?? 0;
+    if (file.endsWith('.js')) js += size;
+    else if (file.endsWith('.css')) css += size;
+  }
+  return { js, css };
+}
+
+function wholeBuild(site: StaticSite): number {
+  return site
+    .files()
+    .filter((f) => /\.(js|css)$/.test(f.path))
+    .reduce((sum, f) => sum + f.gzip, 0);
+}
+
+// ---- the app's interactions
+
+async function waitShown(page: Page, testId: string): Promise<void> {
+  await page.locator(`[data-testid="${testId}"]:not(.ion-page-hidden)`).first().waitFor({ timeout: 30_000 });
+}
+
+const tapMs = (i: Interaction) => i.eventTimingMs ?? i.nextPaintMs ?? Number.NaN;
+
+type Taps = Record<'buy' | 'favourite' | 'tabSwitch' | 'openProduct', number[]> & {
+  productShownMs: number[];
+};
+
+async function appInteractions(page: Page, rounds: number): Promise<Taps> {
+  const taps: Taps = { buy: [], favourite: [], tabSwitch: [], openProduct: [], productShownMs: [] };
+  const row = page.locator('[data-testid="row-bestsellers"]');
+  for (let i = 0; i < rounds; i++) {
+    taps.favourite.push(tapMs(await measureTap(page, row.getByTestId('fav-btn').nth(i))));
+  }
+  for (let i = 0; i < rounds; i++) {
+    taps.tabSwitch.push(tapMs(await measureTap(page, page.getByTestId('tab-catalog'))));
+    await waitShown(page, 'catalog-page');
+    taps.tabSwitch.push(tapMs(await measureTap(page, page.getByTestId('tab-home'))));
+    await waitShown(page, 'main-page');
+  }
+  const productBuy = '[data-testid="product-page"]:not(.ion-page-hidden) [data-testid="buy"]';
+  for (let i = 0; i < rounds; i++) {
+    // The card's picture: the card itself opens the product (its heart and button have their own jobs).
+    const open = await measureTap(
+      page,
+      row.getByTestId('product-card').nth(i).locator('.product-card__image'),
+      productBuy,
+    );
+    taps.openProduct.push(tapMs(open));
+    taps.productShownMs.push(open.shownMs ?? Number.NaN);
+    taps.buy.push(tapMs(await measureTap(page, page.locator(productBuy))));
+    await waitShown(page, 'main-page');
+  }
+  return taps;
+}
+
+async function floorInteractions(page: Page, rounds: number): Promise<number[]> {
+  const taps: number[] = [];
+  for (let i = 0; i < rounds; i++) {
+    taps.push(tapMs(await measureTap(page, page.getByTestId('tab-catalog'))));
+    await waitShown(page, 'floor-catalog');
+    taps.push(tapMs(await measureTap(page, page.getByTestId('tab-home'))));
+    await waitShown(page, 'floor-home');
+  }
+  return taps;
+}
+
+// ---- the other benchmarks of bench/
+
+function runOther(script: string, env: Record<string, string>, timeoutMs: number): Promise<string> {
+  return new Promise((resolve) => {
+    const child = spawn('npx', ['tsx', script], { env: { ...process.env, ...env }, stdio: 'pipe' });
+    let out = '';
+    child.stdout.on('data', (d) => (out += d));
+    child.stderr.on('data', (d) => (out += d));
+    const timer = setTimeout(() => {
+      out += `\n(stopped after ${timeoutMs / 1000} s)`;
+      child.kill('SIGTERM');
+    }, timeoutMs);
+    child.on('close', (code) => {
+      clearTimeout(timer);
+      resolve(code === 0 ? out : `${out}\n(exited with ${code})`);
+    });
+  });
+}
+
+// ---- the run
+
+type Runs = { all: ColdStart[]; last: Awaited<ReturnType<typeof coldStart>> | undefined };
+
+/**
+ * Cold starts of several pages taken in turns, so that whatever else the machine is doing weighs on
+ * each of them alike; the last session of each page stays open for the interactions.
+ */
+async function coldStarts(
+  browser: Browser,
+  pages: { site: StaticSite; path: string; ready: string }[],
+  runs: number,
+): Promise<Runs[]> {
+  const results: Runs[] = pages.map(() => ({ all: [], last: undefined }));
+  for (let i = 0; i < runs; i++) {
+    for (const [n, { site, path, ready }] of pages.entries()) {
+      const into = results[n];
+      if (into.last) await into.last.session.context.close();
+      into.last = await coldStart(browser, site.url, `${site.url}${path}`, ready);
+      into.all.push(into.last.result);
+    }
+  }
+  return results;
+}
+
+console.log(
+  `performance benchmark: production build, ${PROFILE_TEXT}, 390×844 phone, ${RUNS} cold starts each`,
+);
+await Promise.all([PREBUILT ? Promise.resolve() : buildApp(APP_DIST), buildFloor(FLOOR_DIST)]);
+console.log(`built the app and the floor into ${OUT} (${elapsed()})`);
+
+const standIn = await startStandIn(PORT + 1);
+const appSite = await serveBuild(APP_DIST, PORT, {
+  'assets/config/main.json': JSON.stringify({
+    BASE_API_URL: standIn.url,
+    API_KEY: 'dev-api-key',
+    AUTH: 'dev-auth-token',
+  }),
+});
+const floorSite = await serveBuild(FLOOR_DIST, PORT + 2);
+const browser = await chromium.launch({
+  executablePath: findChromium(),
+  args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
+});
+const results: Record<string, unknown> = { profile: PROFILE_TEXT, runs: RUNS };
+try {
+  const product = PRODUCTS[0];
+  const [home, floor, productPage] = await coldStarts(
+    browser,
+    [
+      { site: appSite, path: '/', ready: CARD },
+      { site: floorSite, path: '/', ready: '[data-testid="floor-ready"]' },
+      {
+        site: appSite,
+        path: `/home/products/product?url=${encodeURIComponent(product.url)}&popHome=false`,
+        ready: '[data-testid="product-view"]',
+      },
+    ],
+    RUNS,
+  );
+  if (!home.last || !floor.last || !productPage.last) throw new Error('no cold start was measured');
+  await productPage.last.session.context.close();
+  const homeSession = home.last.session;
+  const floorSession = floor.last.session;
+  console.log(`cold starts done (${elapsed()})`);
+
+  const appTaps = await appInteractions(homeSession.page, 3);
+  const unregistered = new Set([
+    ...home.all.flatMap((r) => r.unregistered),
+    ...productPage.all.flatMap((r) => r.unregistered),
+    ...(await homeSession.page.evaluate(undefinedIonicElements)),
+  ]);
+  const floorTaps = await floorInteractions(floorSession.page, 3);
+  await homeSession.context.close();
+  await floorSession.context.close();
+  console.log(`interactions done (${elapsed()})`);
+
+  const ms = (xs: ColdStart[], pick: (r: ColdStart) => number | null) =>
+    median(xs.map((r) => pick(r) ?? Number.NaN));
+  const floorTap = median(floorTaps);
+  const appFirst = sizesOf(appSite, home.all[0].initialFiles);
+  const floorFirst = sizesOf(floorSite, floor.all[0].initialFiles);
+  rows.push(
+    {
+      figure: 'main page: first product card (floor: first tab)',
+      app: ms(home.all, (r) => r.readyMs),
+      floor: ms(floor.all, (r) => r.readyMs),
+      unit: 'ms',
+      target: '',
+    },
+    {
+      figure: 'main page: Largest Contentful Paint',
+      app: ms(home.all, (r) => r.lcpMs),
+      floor: ms(floor.all, (r) => r.lcpMs),
+      unit: 'ms',
+      target: '≤ 1500 ms',
+    },
+    {
+      figure: 'main page: Cumulative Layout Shift',
+      app: ms(home.all, (r) => r.cls),
+      floor: ms(floor.all, (r) => r.cls),
+      unit: '',
+      target: '≤ 0.05',
+    },
+    {
+      figure: 'product page (opened cold): product shown',
+      app: ms(productPage.all, (r) => r.readyMs),
+      floor: ms(floor.all, (r) => r.readyMs),
+      unit: 'ms',
+      target: '',
+    },
+    {
+      figure: 'product page: Largest Contentful Paint',
+      app: ms(productPage.all, (r) => r.lcpMs),
+      floor: ms(floor.all, (r) => r.lcpMs),
+      unit: 'ms',
+      target: '',
+    },
+    {
+      figure: 'product page: Cumulative Layout Shift',
+      app: ms(productPage.all, (r) => r.cls),
+      floor: ms(floor.all, (r) => r.cls),
+      unit: '',
+      target: '≤ 0.05',
+    },
+    ...(['buy', 'favourite', 'tabSwitch', 'openProduct'] as const).flatMap((name) => [
+      {
+        figure: `tap → next paint: ${name} (median; floor: tab switch)`,
+        app: median(appTaps[name]),
+        floor: floorTap,
+        unit: 'ms' as const,
+        target: '≤ 100 ms',
+      },
+      {
+        figure: `tap → next paint: ${name} (worst of ${appTaps[name].length})`,
+        app: worst(appTaps[name]),
+        floor: worst(floorTaps),
+        unit: 'ms' as const,
+        target: '≤ 100 ms',
+      },
+    ]),
+    {
+      figure: 'tap on a card → product page shown (median)',
+      app: median(appTaps.productShownMs),
+      floor: null,
+      unit: 'ms',
+      target: '',
+    },
+    {
+      figure: 'first route: JavaScript, gzip',
+      app: KB(appFirst.js),
+      floor: KB(floorFirst.js),
+      unit: 'KB',
+      target: '≤ 170 KB',
+    },
+    {
+      figure: 'first route: CSS, gzip',
+      app: KB(appFirst.css),
+      floor: KB(floorFirst.css),
+      unit: 'KB',
+      target: '',
+    },
+    {
+      figure: 'first route: JavaScript + CSS, gzip',
+      app: KB(appFirst.js + appFirst.css),
+      floor: KB(floorFirst.js + floorFirst.css),
+      unit: 'KB',
+      target: '',
+    },
+    {
+      figure: 'whole build: JavaScript + CSS, gzip',
+      app: KB(wholeBuild(appSite)),
+      floor: KB(wholeBuild(floorSite)),
+      unit: 'KB',
+      target: '',
+    },
+  );
+  const lcpElements = [...new Set(home.all.map((r) => r.lcpElement))].join(', ');
+  notes.push(
+    `main page LCP element: ${lcpElements}; product page LCP element: ${[...new Set(productPage.all.map((r) => r.lcpElement))].join(', ')}`,
+    `first route files (app): ${home.all[0].initialFiles.length} — ${home.all[0].initialFiles.join(' ')}`,
+    `Ionic elements on the screens visited with no registered component: ${unregistered.size ? [...unregistered].join(', ') : 'none'}`,
+  );
+  Object.assign(results, {
+    home: home.all,
+    floor: floor.all,
+    productPage: productPage.all,
+    appTaps,
+    floorTaps,
+  });
+} finally {
+  await browser.close();
+  await Promise.all([appSite.close(), floorSite.close(), standIn.close()]);
+}
+
+console.log('');
+printTable();
+for (const note of notes) console.log(`· ${note}`);
+console.log(
+  `(cold starts: median of ${RUNS}; taps: 3 rounds each, Event Timing duration or, under its 16 ms floor, pointer down to after the next paint)`,
+);
+results.rows = rows;
+
+if (process.env.BENCH_SKIP_OTHERS !== '1') {
+  console.log(`\n=== bench/product_list.bench.ts (the long-list figures; ${elapsed()})`);
+  console.log((await runOther('bench/product_list.bench.ts', { BENCH_DIST: APP_DIST }, 150_000)).trim());
+  console.log(`\n=== bench/box_store.bench.ts (${elapsed()})`);
+  console.log((await runOther('bench/box_store.bench.ts', {}, 60_000)).trim());
+}
+if (process.env.BENCH_JSON) await writeFile(process.env.BENCH_JSON, JSON.stringify(results, null, 2));
+console.log(`\nbenchmark finished in ${elapsed()}`);
