@@ -59,6 +59,9 @@ export function CommonSliverAppBar({
   );
 }
 
+/** How long the bar takes to slide in or out (kit.css). */
+const BAR_SLIDE_MS = 200;
+
 /** Feeds CommonSliverAppBar's `hidden` from an IonContent's scroll events (set `scrollEvents`). */
 export function useFloatingBar(): {
   hidden: boolean;
@@ -66,13 +69,20 @@ export function useFloatingBar(): {
 } {
   const [hidden, setHidden] = useState(false);
   const last = useRef(0);
+  const shown = useRef(true);
+  const settledAt = useRef(0);
   const onScroll = useCallback((event: CustomEvent<{ scrollTop: number }>) => {
     const top = event.detail.scrollTop;
     const delta = top - last.current;
     last.current = top;
-    if (top <= 56) setHidden(false);
-    else if (delta > 4) setHidden(true);
-    else if (delta < -4) setHidden(false);
+    const hide = top <= 56 ? false : delta > 4 ? true : delta < -4 ? false : undefined;
+    // While the bar slides, the content's height changes under the scroll position and moves it; at
+    // the end of a list those moves would toggle the bar back and forth for ever.
+    if (hide === undefined || hide === !shown.current || (top > 56 && performance.now() < settledAt.current))
+      return;
+    shown.current = !hide;
+    settledAt.current = performance.now() + BAR_SLIDE_MS + 100;
+    setHidden(hide);
   }, []);
   return { hidden, onScroll };
 }
