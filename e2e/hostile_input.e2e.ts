@@ -208,6 +208,25 @@ test('a page of 5,000 products draws only what is on screen and still scrolls an
   await list.getByTestId('product-list').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
   await expect(list.getByTestId('product-card').last()).toBeVisible();
   expect(await list.getByTestId('product-card').count()).toBeLessThan(200);
+  // At the end of the list the floating bar slides away once and stays away.
+  const bar = list.locator('.kit-sliver-bar');
+  await expect(bar).toHaveClass(/kit-sliver-bar--hidden/);
+  const toggles = await bar.evaluate(
+    (el) =>
+      new Promise<number>((resolve) => {
+        let changes = 0;
+        const watch = new MutationObserver(() => changes++);
+        watch.observe(el, { attributes: true, attributeFilter: ['class'] });
+        setTimeout(() => {
+          watch.disconnect();
+          resolve(changes);
+        }, 1500);
+      }),
+  );
+  expect(toggles).toBe(0);
+  // Scrolling back up brings it back.
+  await list.getByTestId('product-list').evaluate((el) => el.scrollBy({ top: -400 }));
+  await expect(bar).not.toHaveClass(/kit-sliver-bar--hidden/);
   await list.getByTestId('product-card').last().click();
   await expect(page.getByTestId('product-view')).toBeVisible();
 });
