@@ -12,8 +12,9 @@ export default defineConfig({
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
   retries: 0,
-  timeout: 30_000,
-  expect: { timeout: 7_000 },
+  // Generous: a busy machine slows every page; a wait is a wait, not a measurement.
+  timeout: 60_000,
+  expect: { timeout: 10_000 },
   outputDir: `test-results/artifacts-${APP_PORT}`,
   reporter: [
     ['list'],

@@ -1,4 +1,11 @@
+import type { Page } from '@playwright/test';
 import { expect, screenshot, test } from './fixtures';
+
+/** The home tab is shown and no page is still on its way in, as a customer would wait to tap. */
+async function homeShown(page: Page) {
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(page.locator('.ion-page-invisible')).toHaveCount(0);
+}
 
 test.describe('route table', () => {
   test('a slow backend shows the loading page, then the home tab', async ({ page, standIn }) => {
@@ -21,25 +28,26 @@ test.describe('route table', () => {
     await page.goto('/');
     await expect(page.getByText('НЕТ СОЕДИНЕНИЯ С ИНТЕРНЕТОМ')).toBeVisible();
     await screenshot(page, 'error-ru-390x844');
-    standIn.fault('/get-data', { delayMs: 800, times: 1 });
+    standIn.fault('/get-data', { delayMs: 2500, times: 1 });
     await page.getByRole('button', { name: 'Обновить' }).click();
     await expect(page).toHaveURL(/\/loading$/);
-    await expect(page).toHaveURL(/\/home$/);
+    await homeShown(page);
   });
 
   test('a signed-out tap on the profile or the QR tab lands on sign-in', async ({ page }) => {
     await page.goto('/');
+    await homeShown(page);
     await page.getByTestId('tab-profile').click();
     await expect(page).toHaveURL(/\/profile\/auth$/);
     await page.getByTestId('tab-home').click();
-    await expect(page).toHaveURL(/\/home$/);
+    await homeShown(page);
     await page.getByTestId('tab-qr-fab').click();
     await expect(page).toHaveURL(/\/profile\/auth$/);
   });
 
   test('each tab keeps its own stack, and tapping the shown tab keeps it where it is', async ({ page }) => {
     await page.goto('/');
-    await expect(page).toHaveURL(/\/home$/);
+    await homeShown(page);
     await page.getByTestId('tab-profile').click();
     await expect(page).toHaveURL(/\/profile\/auth$/);
     await page.getByTestId('tab-catalog').click();
