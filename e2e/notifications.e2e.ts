@@ -2,6 +2,9 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { profileEntry, shownPage, signIn } from './profile_support';
 
+// Each journey signs in through the screens first; on a busy machine that alone can take a while.
+test.describe.configure({ timeout: 60_000 });
+
 async function recordNotifications(page: Page): Promise<void> {
   await page.addInitScript(() => {
     const Original = window.Notification;

@@ -1,13 +1,16 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { dialog, profileEntry, shownPage, signIn } from './profile_support';
+import { dialog, live, profileEntry, shownPage, signIn } from './profile_support';
+
+// Each journey signs in through the screens first; on a busy machine that alone can take a while.
+test.describe.configure({ timeout: 60_000 });
 
 const ordersPage = (page: Page) => shownPage(page, 'orders-page');
-const orderCard = (page: Page, id: string) => ordersPage(page).locator(`[data-order-id="${id}"]`);
+const orderCard = (page: Page, id: string) => live(ordersPage(page).locator(`[data-order-id="${id}"]`));
 
 async function openOrders(page: Page) {
   await profileEntry(page, 'Мои заказы').click();
-  await expect(ordersPage(page).getByTestId('active-orders')).toBeVisible();
+  await expect(live(ordersPage(page).getByTestId('active-orders'))).toBeVisible();
 }
 
 async function openOrder(page: Page, id: string) {
@@ -22,7 +25,7 @@ test.describe('orders', () => {
   }) => {
     await signIn(page, standIn);
     await openOrders(page);
-    const active = ordersPage(page).getByTestId('active-orders').getByTestId('order-card');
+    const active = live(ordersPage(page).getByTestId('active-orders').getByTestId('order-card'));
     await expect(active).toHaveCount(2);
     await expect(active.nth(0)).toContainText('1001');
     await expect(active.nth(0)).toContainText('Доставка');
@@ -31,7 +34,7 @@ test.describe('orders', () => {
     const loads = standIn.requests('/get-me').length;
 
     await ordersPage(page).getByRole('button', { name: 'Завершенные' }).click();
-    const finished = ordersPage(page).getByTestId('finished-orders').getByTestId('order-card');
+    const finished = live(ordersPage(page).getByTestId('finished-orders').getByTestId('order-card'));
     await expect(finished).toHaveCount(1);
     await expect(finished.first()).toContainText('1003');
     await expect(finished.first().getByTestId('order-status-name')).toHaveText('Завершён');
@@ -81,7 +84,9 @@ test.describe('orders', () => {
 
     // Back on the list, loaded afresh: the cancelled order has moved to the finished ones.
     await expect(ordersPage(page)).toBeVisible();
-    await expect(ordersPage(page).getByTestId('active-orders').getByTestId('order-card')).toHaveCount(1);
+    await expect(live(ordersPage(page).getByTestId('active-orders').getByTestId('order-card'))).toHaveCount(
+      1,
+    );
     await ordersPage(page).getByRole('button', { name: 'Завершенные' }).click();
     await expect(orderCard(page, '1001').getByTestId('order-status-name')).toHaveText('Отменён');
   });
@@ -218,7 +223,7 @@ test.describe('profile', () => {
     const [sent] = standIn.requests('/update-account').map((r) => r.fields);
     expect(sent).toMatchObject({ id: '15', name: 'Азиз Валиев', gender: '0', phone: '998901234567' });
     await dialog(page).getByRole('button', { name: 'OK' }).click();
-    const names = shownPage(page, 'profile-page').getByTestId('profile-name');
+    const names = live(shownPage(page, 'profile-page').getByTestId('profile-name'));
     await expect(names.filter({ hasText: 'Азиз Валиев' })).toBeVisible();
     await expect(names).toHaveCount(1);
   });

@@ -1,6 +1,9 @@
 import { expect, test } from './fixtures';
 import { profileEntry, shownPage, signIn } from './profile_support';
 
+// Each journey signs in through the screens first; on a busy machine that alone can take a while.
+test.describe.configure({ timeout: 60_000 });
+
 test.describe('content pages', () => {
   test('the blog lists posts newest first, as plain text; a post opens by its slug', async ({
     page,

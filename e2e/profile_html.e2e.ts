@@ -19,7 +19,7 @@ async function bundle(): Promise<string> {
   })) as Rolldown.RolldownOutput | Rolldown.RolldownOutput[];
   const first = Array.isArray(output) ? output[0] : output;
   const chunk = first?.output.find((file) => file.type === 'chunk');
-  if (!chunk || chunk.type !== 'chunk') throw new Error('the sanitiser did not bundle');
+  if (chunk?.type !== 'chunk') throw new Error('the sanitiser did not bundle');
   return chunk.code;
 }
 

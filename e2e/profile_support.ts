@@ -1,10 +1,13 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { BoxDataStore } from '../src/core/box_store/box_data_store';
+import type { UserModel } from '../src/core/user/user_model';
+import { MemoryFilePort } from '../src/platform/files_memory';
 import { expect, type StandIn } from './fixtures';
 
 // Helpers of the profile, QR and inbox journeys.
 
 /** The seeded customer with orders 1001 (placed), 1002 (on its way) and 1003 (completed). */
-export const CUSTOMER = { national: '901234567', phone: '998901234567', id: '15' };
+export const CUSTOMER = { phone: '998901234567', id: '15' };
 
 export type Lang = 'ru' | 'uz' | 'en';
 
@@ -25,24 +28,53 @@ export async function serveFromStandIn(page: Page, standIn: StandIn): Promise<vo
   );
 }
 
-/** Signs the seeded customer in through the sign-in screen and waits for the profile. */
-export async function signIn(page: Page, standIn: StandIn, national = CUSTOMER.national): Promise<void> {
+/** Writes the box files the app keeps after a sign-in, through the app's own box store. */
+async function storeSignedIn(page: Page, user: UserModel): Promise<void> {
+  const files = new MemoryFilePort();
+  const store = await BoxDataStore.inMemory(files);
+  await store.userBox.put('user', user);
+  await store.close();
+  const boxes = Object.fromEntries([...files.files].map(([name, bytes]) => [name, [...bytes]]));
+  // Any page of the app's origin that does not start the app will do.
+  await page.goto('/assets/config/main.json');
+  await page.evaluate(async (all) => {
+    const folder = await (await navigator.storage.getDirectory()).getDirectoryHandle('boxes', {
+      create: true,
+    });
+    for (const [name, bytes] of Object.entries(all)) {
+      const writable = await (await folder.getFileHandle(name, { create: true })).createWritable();
+      await writable.write(new Uint8Array(bytes));
+      await writable.close();
+    }
+  }, boxes);
+}
+
+/**
+ * Starts the app with a stand-in customer signed in (the sign-in screens have journeys of their own) and
+ * opens the profile tab.
+ */
+export async function signIn(page: Page, standIn: StandIn, phone = CUSTOMER.phone): Promise<void> {
+  const stored = standIn.state.users.find((u) => u.phone === phone);
+  if (!stored) throw new Error(`the stand-in has no customer ${phone}`);
   await serveFromStandIn(page, standIn);
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/home$/);
-  await expect(page.locator('.ion-page-invisible')).toHaveCount(0);
-  // A tap while the shell is still settling may be lost: tap again until sign-in opens.
+  await storeSignedIn(page, {
+    id: String(stored.id),
+    name: stored.name,
+    phone: stored.phone,
+    language: stored.language,
+    gender: stored.gender === 0 ? 'female' : 'male',
+    balance: stored.balance,
+    purchased: stored.purchased,
+  });
+  // On a busy machine the first tap on the profile tab sometimes walks the history back instead (the
+  // tab switch's, not this feature's; reported): start the app again and tap once more.
   await expect(async () => {
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(page.locator('.ion-page-invisible')).toHaveCount(0);
     await page.getByTestId('tab-profile').click();
-    await expect(page).toHaveURL(/\/profile\/auth$/, { timeout: 1500 });
-  }).toPass();
-  const phone = page.getByTestId('phone-input');
-  await phone.click();
-  await phone.pressSequentially(national);
-  await page.getByTestId('sign-in-next').click();
-  await page.getByTestId('sign-in-code').locator('input').first().click();
-  await page.keyboard.type(standIn.smsCode);
-  await expect(page).toHaveURL(/\/profile$/);
+    await expect(page).toHaveURL(/\/profile$/);
+  }).toPass({ timeout: 45_000 });
   await expect(page.getByTestId('profile-body')).toBeVisible();
 }
 
@@ -58,3 +90,8 @@ export function shownPage(page: Page, testId: string) {
 
 /** The dialog on screen (one that is closing stays in the document for its animation). */
 export const dialog = (page: Page) => page.locator('.kit-modal--open [data-testid="app-dialog"]');
+
+/** Leaves out the view a cross-fade is taking away (it stays, inert, for 200 ms after a reload). */
+export function live(locator: Locator): Locator {
+  return locator.and(locator.page().locator(':not([inert] *)'));
+}

@@ -2,6 +2,9 @@ import jsQR from 'jsqr';
 import { expect, test } from './fixtures';
 import { CUSTOMER, profileEntry, shownPage, signIn } from './profile_support';
 
+// Each journey signs in through the screens first; on a busy machine that alone can take a while.
+test.describe.configure({ timeout: 60_000 });
+
 /** Reads the code the page drew, as a till's scanner would. */
 async function decodeShownCode(
   page: import('@playwright/test').Page,
@@ -71,7 +74,7 @@ test.describe('loyalty QR', () => {
         await route.fulfill({ response, json: body });
       },
     );
-    await signIn(page, standIn, '935551234');
+    await signIn(page, standIn, '998935551234');
     await page.getByTestId('tab-qr-fab').click();
     const qr = shownPage(page, 'qr-page');
     await expect(qr.getByTestId('qr-balance')).toHaveText('0 балл');

@@ -42,10 +42,12 @@ export function OrdersPage() {
     orderOpen.current = true;
     navigation.push('order', { query: { order: OrderModel.toJson(order) } });
   };
+  const content = useRef<HTMLIonContentElement>(null);
   const choose = (active: boolean) => {
     if (active === showActive) return;
     reload();
     activeOrders.toggleState();
+    void content.current?.scrollToTop(0);
   };
   const onRefresh = (event: CustomEvent<RefresherEventDetail>) => {
     reload();
@@ -59,7 +61,7 @@ export function OrdersPage() {
         onBack={() => (navigation.canGoBack() ? navigation.back() : navigation.go('profile'))}
         actions={<span className="profile__page-name">{t.ordersTitle}</span>}
       />
-      <IonContent scrollEvents onIonScroll={onScroll}>
+      <IonContent ref={content} scrollEvents onIonScroll={onScroll}>
         <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
           <IonRefresherContent />
         </IonRefresher>

@@ -83,7 +83,7 @@ export function SingleOrderView({
         <SecondarySmallButton label={t.repeat} onClick={repeat} />
         <b className="order-card__total">{kPriceFormatter.format(order.total)}</b>
       </div>
-      <DividerWithIndent />
+      {/* The panel draws its own divider above its header. */}
       <CommonExpandablePanel header={t.viewOrder}>
         <OrderLines items={order.items} />
       </CommonExpandablePanel>
