@@ -24,7 +24,8 @@ test.describe('route table', () => {
     page,
     standIn,
   }) => {
-    standIn.fault('/get-data', { drop: true, times: 1 });
+    // Until lifted: Chromium quietly sends a GET again once when its connection is dropped.
+    standIn.fault('/get-data', { drop: true });
     await page.goto('/');
     await expect(page.getByText('НЕТ СОЕДИНЕНИЯ С ИНТЕРНЕТОМ')).toBeVisible();
     await screenshot(page, 'error-ru-390x844');

@@ -24,7 +24,7 @@ export function useLeaveAfterSignIn(): void {
       const signedInNow = next === 'authenticated' && previous !== 'authenticated';
       previous = next;
       if (!signedInNow || currentRoute.state !== SIGN_IN) return;
-      router.push(pendingDestination.takeAfterSignIn() ?? PROFILE, 'root', 'replace');
+      router.navigateRoot(pendingDestination.takeAfterSignIn() ?? PROFILE);
     });
   }, [auth, currentRoute, router]);
 }

@@ -12,7 +12,7 @@ export function LoadingPage() {
   const router = useIonRouter();
   useEffect(() => {
     if (target === '/loading') return;
-    router.push(target ?? pendingDestination.takeAfterLoading() ?? TAB_BASE.home, 'none', 'replace');
+    router.navigateRoot(target ?? pendingDestination.takeAfterLoading() ?? TAB_BASE.home);
   }, [target, router]);
   return (
     <IonPage>

@@ -1,3 +1,4 @@
+import { lazy } from 'react';
 import { authPages } from '../../auth/presentation/auth_pages';
 import { cartPages } from '../../cart/presentation/cart_pages';
 import { checkoutPages } from '../../checkout/presentation/checkout_pages';
@@ -10,7 +11,6 @@ import type { RouteName } from '../domain/app_route';
 import type { PageRegistry } from './app_router';
 import { ErrorPage } from './error_page';
 import { LoadingPage } from './loading_page';
-import { PhotoViewRoute } from './photo_view_route';
 import { placeholderPage } from './placeholder_page';
 
 // Titles of the screens still to be built.
@@ -48,6 +48,9 @@ const TITLES: Record<RouteName, string> = {
   map: 'Карта',
   orderSuccess: 'Заказ оформлен',
 };
+
+// The gallery brings the whole slider library; it loads when a photo is first opened.
+const PhotoViewRoute = lazy(() => import('./photo_view_route').then((m) => ({ default: m.PhotoViewRoute })));
 
 const placeholders = Object.fromEntries(
   (Object.keys(TITLES) as RouteName[]).map((name) => [name, placeholderPage(TITLES[name])]),

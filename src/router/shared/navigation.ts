@@ -19,7 +19,9 @@ export function useAppNavigation(): AppNavigation {
   return useMemo(
     () => ({
       push: (name, args) => router.push(routeLocation(name, args, pathname), 'forward', 'push'),
-      go: (name, args) => router.push(routeLocation(name, args, pathname), 'root', 'replace'),
+      // Ionic's own replace turns into a step back when the target equals the entry before, which can
+      // walk the browser out of the app; a root navigation replaces without that.
+      go: (name, args) => router.navigateRoot(routeLocation(name, args, pathname)),
       back: () => router.goBack(),
       canGoBack: () => router.canGoBack(),
     }),
