@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import { contentSecurityPolicyPlugin } from './scripts/content_security_policy.js';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
@@ -13,10 +13,131 @@ const sideEffectFree = [
   /[\\/]@stencil[\\/]react-output-target[\\/]/,
 ];
 
+const COMPONENT_MODULE = '\0ionic-react-component:';
+
+/**
+ * @ionic/react defines its component wrappers in one module, so a wrapper used only by a lazily loaded
+ * screen (IonDatetime, IonRange, IonInputOtp…) would pull its web component into the start-up chunk.
+ * Each self-contained `createComponent({...})` wrapper moves into a module of its own, which the bundler
+ * then places beside the screens that use it. The wrapper's code is unchanged; the web component is
+ * still defined when the wrapper first renders.
+ */
+function ionicComponentsApart(): Plugin {
+  const wrappers = new Map<string, string>();
+  return {
+    name: 'tavio-ionic-components-apart',
+    apply: 'build',
+    resolveId: (id) => (id.startsWith(COMPONENT_MODULE) ? id : null),
+    load(id) {
+      if (!id.startsWith(COMPONENT_MODULE)) return null;
+      const code = wrappers.get(id.slice(COMPONENT_MODULE.length));
+      return code === undefined ? null : { code, moduleSideEffects: false };
+    },
+    transform(code, id) {
+      if (!/[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/.test(id)) return null;
+      // Unannotated wrappers (IonNav's) would keep their web component even when nothing renders them.
+      const annotated = code.replace(
+        /^const (\w+) = (createReactComponent|createForwardRef)\(/gm,
+        'const $1 = /*@__PURE__*/ $2(',
+      );
+      const imports = annotated.split('\n').filter((line) => line.startsWith('import '));
+      const definition = /^const (Ion\w+) = \/\*@__PURE__\*\/ createComponent\(\{\n[\s\S]*?\n\}\);$/gm;
+      return annotated.replace(definition, (block, name: string) => {
+        // The imports that declare the aliases the block uses (the element class, its definer).
+        const aliases = new Set(block.match(/\b\w+\$\w+\b/g) ?? []);
+        const needed = imports.filter((line) =>
+          [...aliases].some((alias) => line.includes(` as ${alias} `) || line.includes(` as ${alias},`)),
+        );
+        if (needed.length === 0) return block;
+        wrappers.set(
+          name,
+          [
+            "import React from 'react';",
+            "import { createComponent } from '@stencil/react-output-target/runtime';",
+            ...needed,
+            `export ${block}`,
+          ].join('\n'),
+        );
+        return `import { ${name} } from '${COMPONENT_MODULE}${name}';`;
+      });
+    },
+  };
+}
+
+// What the first screen loads as soon as the app runs: the home tab's screen, the browser adapters of the
+// Capacitor plugins start-up calls, and the helpers Ionic's app and router outlet load when they start.
+const FIRST_SCREEN = [/[\\/]src[\\/]products[\\/]presentation[\\/]main_page\.tsx$/];
+const STARTUP_PLUGINS =
+  /[\\/]@capacitor[\\/](device|preferences|screen-orientation)[\\/]dist[\\/]esm[\\/]web\.js$/;
+const IONIC_SHELL = /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-(app|router-outlet)\.js$/;
+
+/**
+ * Each of those chunks would otherwise be asked for only when the code before it has run, one round
+ * trip after another on a slow network; listed as preloads in the page, they download beside the
+ * start-up chunk.
+ */
+function preloadFirstScreen(): Plugin {
+  const dynamicImports = new Map<string, readonly string[]>();
+  let base = '/';
+  return {
+    name: 'tavio-preload-first-screen',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    buildEnd() {
+      for (const id of this.getModuleIds())
+        dynamicImports.set(id, this.getModuleInfo(id)?.dynamicallyImportedIds ?? []);
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const chunks = Object.values(ctx.bundle ?? {}).filter((o) => o.type === 'chunk');
+        const wanted = new Set<string>();
+        for (const [id, imported] of dynamicImports) {
+          if (FIRST_SCREEN.some((pattern) => pattern.test(id)) || STARTUP_PLUGINS.test(id)) wanted.add(id);
+          if (IONIC_SHELL.test(id)) for (const target of imported) wanted.add(target);
+        }
+        const loaded = new Set<string>();
+        const entry = chunks.find((c) => c.isEntry);
+        const visit = (file: string, into: Set<string>) => {
+          if (into.has(file)) return;
+          into.add(file);
+          for (const next of chunks.find((c) => c.fileName === file)?.imports ?? []) visit(next, into);
+        };
+        if (entry) visit(entry.fileName, loaded);
+        const scripts = new Set<string>();
+        for (const chunk of chunks)
+          if (chunk.moduleIds.some((id) => wanted.has(id)) && !loaded.has(chunk.fileName))
+            visit(chunk.fileName, scripts);
+        for (const file of loaded) scripts.delete(file);
+        const styles = new Set(
+          [...scripts].flatMap((file) => [
+            ...(chunks.find((c) => c.fileName === file)?.viteMetadata?.importedCss ?? []),
+          ]),
+        );
+        return [
+          ...[...scripts].map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` },
+            injectTo: 'head' as const,
+          })),
+          ...[...styles].map((file) => ({
+            tag: 'link',
+            // Anonymous, as the loader asks for it later: the preloaded copy is then the one used.
+            attrs: { rel: 'preload', as: 'style', crossorigin: true, href: `${base}${file}` },
+            injectTo: 'head' as const,
+          })),
+        ];
+      },
+    },
+  };
+}
+
 export default defineConfig({
   // Absolute, so a reload on a nested route (/home/products/product) still finds the scripts.
   base: '/',
-  plugins: [react(), contentSecurityPolicyPlugin()],
+  plugins: [react(), contentSecurityPolicyPlugin(), ionicComponentsApart(), preloadFirstScreen()],
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
   server: { host: '127.0.0.1', port: 5173, strictPort: false },
   preview: { host: '127.0.0.1', port: 4173, strictPort: false },
