@@ -87,9 +87,10 @@ for (const adapter of ['opfs', 'localStorage']) {
       const done = await page.evaluate(() => Number(sessionStorage.getItem('done')));
       await call(page, (b, a) => b.open(a), adapter);
       const { favs, line } = await call(page, (b) => b.read());
-      // Every finished write is there, in order; at most the one in flight went further.
-      expect(favs.slice(0, done + 1)).toEqual(Array.from({ length: done + 1 }, (_, i) => `slug-${i}`));
-      expect(favs.length - (done + 1)).toBeLessThanOrEqual(1);
+      // Every finished write is there, in order, with no gap, no double and nothing torn; writes in
+      // flight may have landed too (the count in session storage can trail them).
+      expect(favs.length).toBeGreaterThanOrEqual(done + 1);
+      expect(favs).toEqual(Array.from({ length: favs.length }, (_, i) => `slug-${i}`));
       expect(line).toBeGreaterThanOrEqual(done);
       await page.reload();
     }
