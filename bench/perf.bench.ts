@@ -312,16 +312,23 @@ try {
       unit: '',
       target: '≤ 0.05',
     },
-    ...(['buy', 'favourite', 'tabSwitch', 'openProduct'] as const).flatMap((name) => [
+    ...(
+      [
+        ['buy', 'buy'],
+        ['favourite', 'favourite'],
+        ['tabSwitch', 'tab switch'],
+        ['openProduct', 'open a product'],
+      ] as const
+    ).flatMap(([name, label]) => [
       {
-        figure: `tap → next paint: ${name} (median; floor: tab switch)`,
+        figure: `tap → next paint: ${label} (median; floor: tab switch)`,
         app: median(appTaps[name]),
         floor: floorTap,
         unit: 'ms' as const,
         target: '≤ 100 ms',
       },
       {
-        figure: `tap → next paint: ${name} (worst of ${appTaps[name].length})`,
+        figure: `tap → next paint: ${label} (worst of ${appTaps[name].length})`,
         app: worst(appTaps[name]),
         floor: worst(floorTaps),
         unit: 'ms' as const,
