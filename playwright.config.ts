@@ -11,7 +11,8 @@ export default defineConfig({
   testMatch: '**/*.e2e.ts',
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
-  retries: 0,
+  // On CI a test gets two more tries; one that passes on a retry is reported as flaky, not hidden.
+  retries: process.env.CI ? 2 : 0,
   // Generous: a busy machine slows every page; a wait is a wait, not a measurement.
   timeout: 60_000,
   expect: { timeout: 10_000 },
