@@ -19,18 +19,18 @@ async function buyTwoWithCashback(page: Page) {
   const cards = page.getByTestId('row-bestsellers').getByTestId('product-card');
   await expect(cards.first()).toBeVisible();
   const urls = await cards.evaluateAll((all) => all.map((c) => c.getAttribute('data-url') ?? ''));
-  const chosen = urls
-    .map((url) => PRODUCTS.find((p) => p.url === url))
-    .filter((p) => p !== undefined && p.cashback > 0)
-    .slice(0, 2);
+  const chosen = urls.flatMap((url) => PRODUCTS.filter((p) => p.url === url && p.cashback > 0)).slice(0, 2);
   expect(chosen).toHaveLength(2);
   for (const product of chosen) {
-    await cards.and(page.locator(`[data-url="${product?.url}"]`)).first().click();
-    await expect(page.getByTestId('product-view')).toHaveAttribute('data-url', product?.url ?? '');
+    await cards
+      .and(page.locator(`[data-url="${product.url}"]`))
+      .first()
+      .click();
+    await expect(page.getByTestId('product-view')).toHaveAttribute('data-url', product.url);
     await page.getByTestId('buy').click();
     await expect(page).toHaveURL(/\/home$/);
   }
-  return chosen as (typeof PRODUCTS)[number][];
+  return chosen;
 }
 
 for (const viewport of [
@@ -91,7 +91,12 @@ for (const viewport of [
       const success = page.getByTestId('order-success-page');
       await expect(success).toBeVisible();
       const placed = standIn.state.orders.reduce((latest, o) => (o.id > latest.id ? o : latest));
-      expect(placed).toMatchObject({ itemsTotal: total, bonusSpent: bonus, cashback: earned, isDelivery: false });
+      expect(placed).toMatchObject({
+        itemsTotal: total,
+        bonusSpent: bonus,
+        cashback: earned,
+        isDelivery: false,
+      });
       await expect(success.getByTestId('order-number')).toHaveText(String(placed.id));
       await expect(success.getByTestId('order-pay')).toBeVisible();
       await shot(page, 'success');

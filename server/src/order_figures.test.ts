@@ -9,7 +9,12 @@ import { CheckoutSums } from '../../src/checkout/presentation/checkout_sums';
 import { FetchApiClient } from '../../src/core/api/api_client';
 import type { Result } from '../../src/core/result';
 import { kPriceFormatter } from '../../src/core/ui/formatters/price_formatter';
-import { AppLocalizationsRu } from '../../src/core/ui/l10n/app_localizations';
+import {
+  type AppLocalizations,
+  AppLocalizationsEn,
+  AppLocalizationsRu,
+  AppLocalizationsUz,
+} from '../../src/core/ui/l10n/app_localizations';
 import { UserModel } from '../../src/core/user/user_model';
 import { PaginatedProductsModel } from '../../src/products/domain/paginated_products_model';
 import { OrderModel } from '../../src/profile/domain/order_model';
@@ -185,6 +190,41 @@ describe('one order, cart to order page', () => {
     const done: UserOrdersModel = value(await profile.getUser());
     expect(only(done.orders, result.id).status).toBe('completed');
     expect(done.user.balance).toBe(user.balance + (2 * b.cashback * b.price) / 100);
+  });
+});
+
+describe('the money words follow the language', () => {
+  // An order of 4 pieces at 250 000 with 5 % cashback, 1 000 000 in all.
+  const order = OrderModel.fromJson({
+    id: 7,
+    total: '1000000',
+    status: '0',
+    items: [
+      { id: 1, order_id: 7, product_id: 3, url: 'x', price: '250000', amount: '4', cashback_percentage: '5' },
+    ],
+  });
+  it.each<[string, AppLocalizations, string, string]>([
+    ['ru', new AppLocalizationsRu(), ' сум', ' балл'],
+    ['uz', new AppLocalizationsUz(), " so'm", ' bal'],
+    ['en', new AppLocalizationsEn(), " so'm", ' points'],
+  ])('%s', (_, l10n, price, points) => {
+    expect(CheckoutSums.rows(l10n, 499.5, 12.5, 0)).toEqual({
+      goods: `499,5${price}`,
+      bonuses: `12,5${price}`,
+      deduction: `-0${price}`,
+      toPay: `499,5${price}`,
+    });
+    const line = `4 * ${fmt(250_000)}${price} = ${fmt(1_000_000)}${price}`;
+    expect(OrderFigures.card(l10n, order)).toEqual({
+      cashback: `+${fmt(20_000)}${points}`,
+      total: fmt(1_000_000),
+      lines: [line],
+    });
+    expect(OrderFigures.page(l10n, order)).toEqual({
+      bonus: `- ${fmt(50_000)}${points}`,
+      total: `${fmt(1_000_000)}${price}`,
+      lines: [line],
+    });
   });
 });
 
