@@ -10,6 +10,15 @@ import { CUSTOMER, dialog, live, shownPage, signIn } from './profile_support';
 test.describe.configure({ timeout: 120_000 });
 
 const fmt = (n: number) => kPriceFormatter.format(n);
+/** Every picture of the cart lines has loaded. */
+async function expectCartPictures(page: Page) {
+  const pictures = page.getByTestId('cart-item').locator('img');
+  await expect(pictures).toHaveCount(2);
+  await expect
+    .poll(() => pictures.evaluateAll((all) => all.every((img) => (img as HTMLImageElement).naturalWidth > 0)))
+    .toBe(true);
+}
+
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: `/tmp/h4/${name}-${page.viewportSize()?.width}.png` });
 
@@ -62,9 +71,18 @@ for (const viewport of [
       await expect(page.getByTestId('cart-total')).toHaveText(`${fmt(total)} сум`);
       await expect(page.getByTestId('cart-cashback')).toHaveText(`${fmt(earned)} балл`);
 
-      // Checkout, signed in, spending part of the balance.
+      await expectCartPictures(page);
+
+      // Checkout and back to the cart by the app's arrow: the same sums, pictures still shown.
       await page.getByTestId('cart-checkout').click();
       const checkout = shownPage(page, 'checkout-page');
+      await expect(checkout.getByTestId('checkout-cashback')).toHaveText(`${fmt(earned)} сум`);
+      await checkout.getByTestId('back-button').click();
+      await expect(page.getByTestId('cart-cashback')).toHaveText(`${fmt(earned)} балл`);
+      await expectCartPictures(page);
+
+      // Checkout, signed in, spending part of the balance.
+      await page.getByTestId('cart-checkout').click();
       await expect(checkout).toBeVisible();
       await expect(checkout.getByTestId('checkout-goods')).toHaveText(`${fmt(total)} сум`);
       await expect(checkout.getByTestId('checkout-cashback')).toHaveText(`${fmt(earned)} сум`);
@@ -100,6 +118,8 @@ for (const viewport of [
       await expect(success.getByTestId('order-number')).toHaveText(String(placed.id));
       await expect(success.getByTestId('order-pay')).toBeVisible();
       await shot(page, 'success');
+      await page.reload();
+      await expect(success.getByTestId('order-number')).toHaveText(String(placed.id));
 
       // Orders: the card of the new order.
       await success.getByTestId('order-go-home').click();
@@ -109,6 +129,8 @@ for (const viewport of [
       const paid = total - bonus;
       await expect(card.getByTestId('order-cashback')).toHaveText(`+${fmt(paid * 0.02)} балл`);
       await expect(card.getByTestId('order-card-total')).toHaveText(fmt(paid));
+      await page.reload();
+      await expect(card.getByTestId('order-cashback')).toHaveText(`+${fmt(paid * 0.02)} балл`);
       await card.getByRole('button', { name: 'Посмотреть заказ' }).click();
       await expect(card.locator('.order-lines__sum')).toHaveText([
         `2 * ${fmt(a.price)} сум = ${fmt(2 * a.price)} сум`,
@@ -129,12 +151,16 @@ for (const viewport of [
       await page.reload();
       await checkPage();
       await shot(page, 'order-page');
+      const reopen = async () => {
+        await live(orders.locator(`[data-order-id="${placed.id}"]`))
+          .getByRole('button', { name: 'Посмотреть', exact: true })
+          .click();
+        await checkPage();
+      };
       await page.goBack();
-      await expect(live(orders.locator(`[data-order-id="${placed.id}"]`))).toBeVisible();
-      await live(orders.locator(`[data-order-id="${placed.id}"]`))
-        .getByRole('button', { name: 'Посмотреть', exact: true })
-        .click();
-      await checkPage();
+      await reopen();
+      await orderPage.getByTestId('back-button').click();
+      await reopen();
       expect(standIn.state.users.find((u) => u.id === customer.id)?.balance).toBe(balance - bonus);
 
       // Cancelling gives the bonus back; the order keeps its sums among the finished ones.
