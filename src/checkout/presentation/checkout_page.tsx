@@ -31,6 +31,7 @@ import { type CheckoutChanges, CheckoutState } from '../domain/checkout_state';
 import { InstallmentPlan } from '../domain/installment_plan';
 import { OrderResultModel } from '../domain/order_result_model';
 import { checkoutNotifierProvider, createOrderNotifierProvider } from '../shared/checkout_providers';
+import { CheckoutSums } from './checkout_sums';
 import { CheckoutTexts } from './checkout_texts';
 import './checkout.css';
 
@@ -58,6 +59,7 @@ export function CheckoutPage() {
   const loaded = profile.kind === 'data';
   const balance = loaded ? BonusLimits.spendable(profile.value.user.balance) : 0;
   const change = (changes: CheckoutChanges) => checkout.changeState(changes);
+  const sums = CheckoutSums.rows(l10n, total, cashback, form.bonus);
 
   useRunAfterFirstFrame(() => {
     const user = account.user();
@@ -197,19 +199,19 @@ export function CheckoutPage() {
           <dl className="checkout__sums" data-testid="checkout-sums">
             <div>
               <dt>{t.goodsSum}</dt>
-              <dd>{UiUtils.formatPrice(l10n, total)}</dd>
+              <dd data-testid="checkout-goods">{sums.goods}</dd>
             </div>
             <div>
               <dt>{t.bonuses}</dt>
-              <dd>{UiUtils.formatPrice(l10n, cashback)}</dd>
+              <dd data-testid="checkout-cashback">{sums.bonuses}</dd>
             </div>
             <div>
               <dt>{t.cashbackDeduction}</dt>
-              <dd>-{UiUtils.formatPrice(l10n, form.bonus)}</dd>
+              <dd data-testid="checkout-deduction">{sums.deduction}</dd>
             </div>
             <div className="checkout__sum-total">
               <dt>{t.toPay}</dt>
-              <dd>{UiUtils.formatPrice(l10n, total - form.bonus)}</dd>
+              <dd data-testid="checkout-to-pay">{sums.toPay}</dd>
             </div>
           </dl>
           <PrimaryButton

@@ -6,7 +6,6 @@ import { PrimaryButton } from '../../core/ui/buttons/buttons';
 import { CommonAppBar } from '../../core/ui/components/app_bars';
 import { DividerWithIndent } from '../../core/ui/components/marks';
 import { showAppDialog, showErrorDialog } from '../../core/ui/dialogs/app_dialog';
-import { UiUtils } from '../../core/ui/formatters/ui_utils';
 import { KitTexts } from '../../core/ui/kit_texts';
 import { useAppLocalizations, useScreenTexts } from '../../core/ui/l10n/localizations_context';
 import { EmptyView } from '../../core/ui/views/state_views';
@@ -16,6 +15,7 @@ import { OrderModel } from '../domain/order_model';
 import { OrderProgress } from '../domain/order_progress';
 import { OrderStatus } from '../domain/order_status';
 import { cancelOrderNotifier } from '../shared/profile_providers';
+import { OrderFigures } from './order_figures';
 import { OrderLines } from './order_lines';
 import { OrderStatusView } from './order_status_view';
 import { OrdersTexts } from './profile_texts';
@@ -98,11 +98,11 @@ export function ActiveOrderPage() {
         <IonFooter className="order-page__footer ion-no-border">
           <div className="order-page__sum-row">
             <span>{t.bonusLabel}:</span>
-            <span data-testid="order-bonus">- {UiUtils.formatPoints(l10n, OrderProgress.bonus(order))}</span>
+            <span data-testid="order-bonus">{OrderFigures.page(l10n, order).bonus}</span>
           </div>
           <div className="order-page__sum-row">
             <span>{t.totalLabel}:</span>
-            <b data-testid="order-total">{UiUtils.formatPrice(l10n, order.total)}</b>
+            <b data-testid="order-total">{OrderFigures.page(l10n, order).total}</b>
           </div>
           <PrimaryButton
             block

@@ -1,8 +1,7 @@
 import { DashedSeparator } from '../../core/ui/components/marks';
-import { UiUtils } from '../../core/ui/formatters/ui_utils';
 import { useAppLocalizations } from '../../core/ui/l10n/localizations_context';
 import type { OrderItemModel } from '../domain/order_item_model';
-import { OrderProgress } from '../domain/order_progress';
+import { OrderFigures } from './order_figures';
 
 /** Each line: the product's name, then pieces * price = line total. */
 export function OrderLines({ items }: { items: readonly OrderItemModel[] }) {
@@ -13,10 +12,7 @@ export function OrderLines({ items }: { items: readonly OrderItemModel[] }) {
         <li key={item.id} className="order-lines__item">
           {index > 0 && <DashedSeparator />}
           <p className="order-lines__name">{item.name}</p>
-          <p className="order-lines__sum">
-            {item.amount} * {UiUtils.formatPrice(l10n, item.price)} ={' '}
-            {UiUtils.formatPrice(l10n, OrderProgress.lineTotal(item))}
-          </p>
+          <p className="order-lines__sum">{OrderFigures.line(l10n, item)}</p>
         </li>
       ))}
     </ul>

@@ -6,13 +6,11 @@ import { CommonExpandablePanel, DividerWithIndent } from '../../core/ui/componen
 import { showAppDialog } from '../../core/ui/dialogs/app_dialog';
 import { showAppToast } from '../../core/ui/dialogs/app_toast';
 import { kDateFormatter } from '../../core/ui/formatters/date_formatters';
-import { kPriceFormatter } from '../../core/ui/formatters/price_formatter';
-import { UiUtils } from '../../core/ui/formatters/ui_utils';
 import { useAppLocalizations, useScreenTexts } from '../../core/ui/l10n/localizations_context';
 import type { OrderModel } from '../domain/order_model';
-import { OrderProgress } from '../domain/order_progress';
 import type { OrderStatusModel } from '../domain/order_status_model';
 import { OrderStatusModel as StatusNames } from '../domain/order_status_model';
+import { OrderFigures } from './order_figures';
 import { OrderLines } from './order_lines';
 import { OrdersTexts } from './profile_texts';
 
@@ -43,6 +41,7 @@ export function SingleOrderView({
   const t = useScreenTexts(OrdersTexts);
   const l10n = useAppLocalizations();
   const container = useContainer();
+  const figures = OrderFigures.card(l10n, order);
 
   // Each line of the order comes back as one piece, in the order's order, into an emptied cart.
   const repeat = () =>
@@ -71,7 +70,9 @@ export function SingleOrderView({
       <Row label={t.numberLabel}>{order.id}</Row>
       <Row label={t.kindLabel}>{order.isDelivery ? t.delivery : t.pickUp}</Row>
       <Row label={t.dateLabel}>{kDateFormatter.format(order.date)}</Row>
-      <Row label={t.cashbackLabel}>+{UiUtils.formatPoints(l10n, OrderProgress.cashback(order))}</Row>
+      <Row label={t.cashbackLabel}>
+        <span data-testid="order-cashback">{figures.cashback}</span>
+      </Row>
       <Row label={t.statusLabel}>
         {isActive ? (
           <SecondaryTextButton label={t.view} onClick={onOpen} />
@@ -81,7 +82,9 @@ export function SingleOrderView({
       </Row>
       <div className="order-card__row">
         <SecondarySmallButton label={t.repeat} onClick={repeat} />
-        <b className="order-card__total">{kPriceFormatter.format(order.total)}</b>
+        <b className="order-card__total" data-testid="order-card-total">
+          {figures.total}
+        </b>
       </div>
       {/* The panel draws its own divider above its header. */}
       <CommonExpandablePanel header={t.viewOrder}>
