@@ -159,6 +159,17 @@ describe('GET /get-me', () => {
     for (let i = 1; i < sorted.length; i++) expect(sorted[i].min_amount).toBe(sorted[i - 1].max_amount);
   });
 
+  it('lists the newest order first whatever time zone its date was written in', async () => {
+    await s.post('/create-order', order());
+    await s.post('/create-order', order());
+    const [first, second] = s.state.orders.filter((o) => o.userId === 15);
+    // 10:00 UTC is later than 14:00 in Tashkent (09:00 UTC), though it sorts first as text.
+    first.date = '2026-12-22T10:00:00.000Z';
+    second.date = '2026-12-22T14:00:00+05:00';
+    const listed = (await activeOrders()).map((o) => o.id);
+    expect(listed.indexOf(first.id)).toBeLessThan(listed.indexOf(second.id));
+  });
+
   it('refuses an unknown or missing customer', async () => {
     expect(await me('999')).toMatchObject({ code: 404, message: 'Пользователь не найден' });
     expect((await s.get('/get-me', { system: 'Android' })).body.code).toBe(404);

@@ -166,7 +166,7 @@ export function orderRoutes(shop: Hono<StandInEnv>, state: StandInState): void {
     if (!user) return refuse(c, 'Пользователь не найден', 404);
     const mine = state.orders
       .filter((o) => o.userId === user.id)
-      .sort((a, b) => b.date.localeCompare(a.date));
+      .sort((a, b) => Date.parse(b.date) - Date.parse(a.date));
     const finished = (o: StoredOrder) => o.status === STATUS.completed || o.status === STATUS.cancelled;
     return ok(c, {
       data: userJson(user),
