@@ -111,6 +111,7 @@ test.describe('the catalogue tree', () => {
       .filter({ has: page.getByRole('button', { name: section.name.ru, exact: true }) });
     await expect(body.getByRole('button')).toHaveCount(1);
     expect(standIn.requests('/get-products')).toHaveLength(0);
+    await screenshot(page, 'catalogue-tree-leaf-section-390x844');
   });
 
   for (const size of [
