@@ -1,16 +1,25 @@
 import {
   openDeepLink,
+  pagedRow,
   scrollListToEnd,
   scrollListToTop,
   serveImagesFrom,
   shownPage,
-  THIRD_LEVEL,
-  withThirdLevelCategories,
 } from './browsing_support';
 import { expect, screenshot, test } from './fixtures';
 
 const cells = (page: import('@playwright/test').Page) =>
   shownPage(page, 'products-page').getByTestId('paginated-grid');
+
+// A row of the stand-in's own tree whose list names rows below it and runs to three pages.
+const { root, section, row, slugs, count } = pagedRow();
+
+/** From the sub-catalogue: opens the section, then the row's list. */
+async function openRow(page: import('@playwright/test').Page) {
+  const sub = shownPage(page, 'sub-catalog-page');
+  await sub.getByRole('button', { name: section.name.ru, exact: true }).click();
+  await sub.getByRole('button', { name: row.name.ru, exact: true }).click();
+}
 
 test.describe('browsing', () => {
   test.beforeEach(async ({ page, standIn }) => {
@@ -21,28 +30,24 @@ test.describe('browsing', () => {
     page,
     standIn,
   }) => {
-    await withThirdLevelCategories(page);
     await openDeepLink(page, '/catalog');
-    await page.getByTestId('catalog-tile').filter({ hasText: 'Офисные кресла' }).click();
+    await page.getByTestId('catalog-tile').filter({ hasText: root.name.ru }).click();
     const sub = shownPage(page, 'sub-catalog-page');
-    await expect(sub.getByTestId('page-name')).toHaveText('Офисные кресла');
-    await sub.getByRole('button', { name: 'Кресла руководителя', exact: true }).click();
-    await sub.getByRole('button', { name: THIRD_LEVEL.nameRu }).click();
+    await expect(sub.getByTestId('page-name')).toHaveText(root.name.ru);
+    await openRow(page);
 
     const list = shownPage(page, 'products-page');
-    await expect(list.getByRole('heading', { name: THIRD_LEVEL.nameRu })).toBeVisible();
+    await expect(list.getByRole('heading', { name: row.name.ru, exact: true })).toBeVisible();
     await expect(cells(page)).toHaveAttribute('data-cells', '10');
     const first = standIn.requests('/get-products')[0].fields;
-    expect(first).toMatchObject({
-      categories: JSON.stringify([THIRD_LEVEL.url, THIRD_LEVEL.childUrl]),
-      page: '1',
-      pageSize: '10',
-    });
+    expect(first).toMatchObject({ categories: JSON.stringify(slugs), page: '1', pageSize: '10' });
 
+    expect(count).toBeGreaterThan(20);
+    expect(count).toBeLessThanOrEqual(30);
     await scrollListToEnd(page);
     await expect(cells(page)).toHaveAttribute('data-cells', '20');
     await scrollListToEnd(page);
-    await expect(cells(page)).toHaveAttribute('data-cells', '23');
+    await expect(cells(page)).toHaveAttribute('data-cells', String(count));
     await scrollListToEnd(page);
     await page.waitForTimeout(800);
     expect(standIn.requests('/get-products').map((r) => r.fields?.page)).toEqual(['1', '2', '3']);
@@ -53,11 +58,8 @@ test.describe('browsing', () => {
     page,
     standIn,
   }) => {
-    await withThirdLevelCategories(page);
-    await openDeepLink(page, '/catalog/1');
-    const sub = shownPage(page, 'sub-catalog-page');
-    await sub.getByRole('button', { name: 'Кресла руководителя', exact: true }).click();
-    await sub.getByRole('button', { name: THIRD_LEVEL.nameRu }).click();
+    await openDeepLink(page, `/catalog/${root.id}`);
+    await openRow(page);
     await expect(cells(page)).toHaveAttribute('data-cells', '10');
     await scrollListToEnd(page);
     await expect(cells(page)).toHaveAttribute('data-cells', '20');
@@ -73,9 +75,9 @@ test.describe('browsing', () => {
     await filters.getByRole('button', { name: 'Цвет' }).click();
     await filters.getByRole('checkbox').filter({ hasText: 'Чёрный' }).click();
     await filters.getByRole('button', { name: 'Категория' }).click();
-    await filters.getByRole('button', { name: 'Офисные кресла' }).click();
-    await filters.getByRole('button', { name: 'Кресла руководителя', exact: true }).click();
-    await expect(filters.getByRole('checkbox', { name: THIRD_LEVEL.nameRu })).toHaveAttribute(
+    await filters.getByRole('button', { name: root.name.ru, exact: true }).click();
+    await filters.getByRole('button', { name: section.name.ru, exact: true }).click();
+    await expect(filters.getByRole('checkbox', { name: row.name.ru, exact: true })).toHaveAttribute(
       'aria-checked',
       'true',
     );
@@ -89,7 +91,7 @@ test.describe('browsing', () => {
       page: '1',
       sort: 'price',
       // The sub-catalogue's children are gone: the filter names the category alone.
-      categories: JSON.stringify([THIRD_LEVEL.url]),
+      categories: JSON.stringify([row.url]),
       price_from: '0.0',
       price_to: '100000000.0',
     });
@@ -103,25 +105,23 @@ test.describe('browsing', () => {
 
     // Back to the sub-catalogue and in again: only the category the sub-catalogue puts in is chosen.
     await shownPage(page, 'products-page').getByTestId('back-button').click();
-    await shownPage(page, 'sub-catalog-page').getByRole('button', { name: THIRD_LEVEL.nameRu }).click();
+    await shownPage(page, 'sub-catalog-page').getByRole('button', { name: row.name.ru, exact: true }).click();
     await shownPage(page, 'products-page').getByTestId('open-filter').click();
     const again = shownPage(page, 'filters-page');
     await again.getByRole('button', { name: 'Цвет' }).click();
     await expect(again.getByRole('checkbox', { checked: true })).toHaveCount(0);
     await again.getByRole('button', { name: 'Категория' }).click();
-    await again.getByRole('button', { name: 'Офисные кресла' }).click();
-    await again.getByRole('button', { name: 'Кресла руководителя', exact: true }).click();
+    await again.getByRole('button', { name: root.name.ru, exact: true }).click();
+    await again.getByRole('button', { name: section.name.ru, exact: true }).click();
     await expect(again.getByRole('checkbox', { checked: true })).toHaveCount(1);
   });
 
   // Known fault, open: on the browser's own back the products page sometimes misses its leave event and
   // keeps the filter (the app's back arrow always clears it, tested above).
   test.fixme('the system back gesture clears the filter too', async ({ page }) => {
-    await withThirdLevelCategories(page);
-    await openDeepLink(page, '/catalog/1');
+    await openDeepLink(page, `/catalog/${root.id}`);
     const sub = shownPage(page, 'sub-catalog-page');
-    await sub.getByRole('button', { name: 'Кресла руководителя', exact: true }).click();
-    await sub.getByRole('button', { name: THIRD_LEVEL.nameRu }).click();
+    await openRow(page);
     await shownPage(page, 'products-page').getByTestId('open-filter').click();
     await shownPage(page, 'filters-page').getByRole('button', { name: 'Макс. грузоподёмность' }).click();
     await shownPage(page, 'filters-page').getByRole('radio', { name: 'от 150' }).click();
@@ -132,7 +132,7 @@ test.describe('browsing', () => {
     );
     await page.goBack();
     await expect(shownPage(page, 'sub-catalog-page')).toBeVisible();
-    await sub.getByRole('button', { name: THIRD_LEVEL.nameRu }).click();
+    await sub.getByRole('button', { name: row.name.ru, exact: true }).click();
     await shownPage(page, 'products-page').getByTestId('open-filter').click();
     await shownPage(page, 'filters-page').getByRole('button', { name: 'Макс. грузоподёмность' }).click();
     await expect(shownPage(page, 'filters-page').getByRole('radio', { name: 'от 150' })).toHaveAttribute(
@@ -228,7 +228,6 @@ test.describe('browsing', () => {
   });
 
   test('lists kept in two tabs keep their own products', async ({ page }) => {
-    await withThirdLevelCategories(page);
     await openDeepLink(page, '/home/products?isDiscount=true');
     const urls = (testId: string) =>
       shownPage(page, testId)
@@ -238,10 +237,8 @@ test.describe('browsing', () => {
     const discounted = await urls('products-page');
 
     await page.getByTestId('tab-catalog').click();
-    await page.getByTestId('catalog-tile').filter({ hasText: 'Офисные кресла' }).click();
-    const sub = shownPage(page, 'sub-catalog-page');
-    await sub.getByRole('button', { name: 'Кресла руководителя', exact: true }).click();
-    await sub.getByRole('button', { name: THIRD_LEVEL.nameRu }).click();
+    await page.getByTestId('catalog-tile').filter({ hasText: root.name.ru }).click();
+    await openRow(page);
     await expect(cells(page)).toHaveAttribute('data-cells', '10');
     const category = await urls('products-page');
     expect(category).not.toEqual(discounted);

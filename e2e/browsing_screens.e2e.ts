@@ -1,28 +1,21 @@
-import {
-  openDeepLink,
-  serveImagesFrom,
-  shownPage,
-  useLanguage,
-  withThirdLevelCategories,
-} from './browsing_support';
+import { openDeepLink, pagedRow, serveImagesFrom, shownPage, useLanguage } from './browsing_support';
 import { expect, screenshot, test } from './fixtures';
 
 // Phone-sized pictures of the listing screens in each language, for people to look at.
 const LANGUAGES = ['ru', 'uz', 'en'] as const;
+const { root, section, row } = pagedRow();
 const TEXTS = {
   ru: {
-    executive: 'Кресла руководителя',
     sort: 'Сортировать',
     price: 'Диапазон цены',
     empty: 'Пока ничего нет',
   },
   uz: {
-    executive: 'Rahbar kreslolari',
     sort: 'Saralash',
     price: 'Narxlar diapazoni',
     empty: "Hozircha hech narsa yo'q",
   },
-  en: { executive: 'Executive chairs', sort: 'Sort', price: 'Price range', empty: "There's nothing yet" },
+  en: { sort: 'Sort', price: 'Price range', empty: "There's nothing yet" },
 };
 
 for (const lang of LANGUAGES) {
@@ -31,7 +24,6 @@ for (const lang of LANGUAGES) {
     test.beforeEach(async ({ page, standIn }) => {
       await useLanguage(page, lang);
       await serveImagesFrom(page, standIn.url);
-      await withThirdLevelCategories(page);
     });
 
     test('products, catalogue and sub-catalogue', async ({ page }) => {
@@ -45,10 +37,10 @@ for (const lang of LANGUAGES) {
       await page.waitForTimeout(500);
       await screenshot(page, `browsing-catalog-${lang}-390x844`);
 
-      await page.getByTestId('catalog-tile').first().click();
+      await page.getByTestId('catalog-tile').filter({ hasText: root.name[lang] }).click();
       const sub = shownPage(page, 'sub-catalog-page');
-      await sub.getByRole('button', { name: t.executive, exact: true }).click();
-      await expect(sub.getByRole('button', { name: new RegExp(t.executive) }).nth(1)).toBeVisible();
+      await sub.getByRole('button', { name: section.name[lang], exact: true }).click();
+      await expect(sub.getByRole('button', { name: row.name[lang], exact: true })).toBeVisible();
       await screenshot(page, `browsing-sub-catalog-${lang}-390x844`);
     });
 

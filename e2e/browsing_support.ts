@@ -1,4 +1,6 @@
 import type { Page } from '@playwright/test';
+import { CATEGORIES } from '../server/src/seed/categories';
+import { PRODUCTS } from '../server/src/seed/products';
 
 /** Starts the app in a language ("ru" is the default). */
 export async function useLanguage(page: Page, code: 'ru' | 'uz' | 'en'): Promise<void> {
@@ -34,47 +36,56 @@ export async function serveImagesFrom(page: Page, standInUrl: string): Promise<v
   });
 }
 
-/**
- * The stand-in's tree has two levels; the sub-catalogue lists a third. Until its seed has one, give
- * "Кресла руководителя" (id 11) a third-level category over the seed's executive chairs, with the staff
- * chairs below it, so the journey reaches a real paged list: 11 + 12 products, three pages of ten.
- */
-export const THIRD_LEVEL = {
-  id: '111',
-  url: 'executive-chairs',
-  nameRu: 'Кресла руководителя: все модели',
-  childUrl: 'staff-chairs',
+type Category = (typeof CATEGORIES)[number];
+
+const below = (c: Category) =>
+  CATEGORIES.filter((o) => o.parentId === c.id).sort((x, y) => x.position - y.position);
+
+const productsOn = (categories: readonly Category[]) =>
+  PRODUCTS.filter((p) => categories.some((c) => c.id === p.categoryId)).length;
+
+/** Root → section → row of the stand-in's own tree, as the sub-catalogue shows them. */
+export type TreeWalk = {
+  readonly root: Category;
+  readonly section: Category;
+  readonly row: Category;
+  /** What the row's list asks for: the row, then the rows below it. */
+  readonly slugs: readonly string[];
+  /** How many products that list holds. */
+  readonly count: number;
 };
 
-export async function withThirdLevelCategories(page: Page): Promise<void> {
-  await page.route(
-    (url) => url.pathname.endsWith('/get-data'),
-    async (route) => {
-      const response = await route.fetch();
-      const body = (await response.json()) as { categories: Record<string, unknown>[] };
-      const names = (ru: string, uz: string, en: string) => ({ name_ru: ru, name_uz: uz, name_en: en });
-      body.categories.push(
-        {
-          id: 111,
-          parent_id: 11,
-          url: THIRD_LEVEL.url,
-          position: 1,
-          ...names(THIRD_LEVEL.nameRu, 'Rahbar kreslolari: barcha modellar', 'Executive chairs: all models'),
-        },
-        {
-          id: 1111,
-          parent_id: 111,
-          url: THIRD_LEVEL.childUrl,
-          position: 1,
-          ...names('Для персонала', 'Xodimlar uchun', 'For staff'),
-        },
-      );
-      const headers = { ...response.headers() };
-      delete headers['content-length'];
-      delete headers['content-encoding'];
-      await route.fulfill({ status: response.status(), headers, json: body });
-    },
+function walks(): TreeWalk[] {
+  const roots = CATEGORIES.filter((c) => c.parentId === null).sort((x, y) => x.position - y.position);
+  return roots.flatMap((root) =>
+    below(root).flatMap((section) =>
+      // The sub-catalogue lists a section's rows in the tree's own order.
+      CATEGORIES.filter((c) => c.parentId === section.id).map((row) => {
+        const list = [row, ...CATEGORIES.filter((c) => c.parentId === row.id)];
+        return { root, section, row, slugs: list.map((c) => c.url), count: productsOn(list) };
+      }),
+    ),
   );
+}
+
+/** Every root with the first row of its first section that has rows. */
+export function firstRowOfEachRoot(): TreeWalk[] {
+  const seen = new Set<number>();
+  return walks().filter((w) => !seen.has(w.root.id) && seen.add(w.root.id));
+}
+
+/** The first row that has rows of its own and more than two pages of products. */
+export function pagedRow(): TreeWalk {
+  const found = walks().find((w) => w.slugs.length > 1 && w.count > 20);
+  if (!found) throw new Error('the stand-in has no row with rows below it and three pages of products');
+  return found;
+}
+
+/** A section without rows, with the root it is in. */
+export function leafSection(): { root: Category; section: Category } {
+  for (const root of CATEGORIES.filter((c) => c.parentId === null))
+    for (const section of below(root)) if (below(section).length === 0) return { root, section };
+  throw new Error('the stand-in has no section without rows');
 }
 
 /** The page of a kind that is on screen (covered pages stay in the document). */

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { PRODUCTS } from '../server/src/seed/products';
-import { COLLECTIONS } from '../server/src/seed/storefront';
+import { COLLECTIONS, SLIDERS } from '../server/src/seed/storefront';
+import { shownPage } from './browsing_support';
 import { expect, type StandIn, screenshot, test } from './fixtures';
 
 // A product with photos, materials and colour variants, and one of another model.
@@ -118,8 +119,11 @@ test.describe('main page', () => {
     await first.getByRole('button', { name: 'Подробнее' }).click();
     await expect(page).toHaveURL(/\/home\/products\?/);
     const query = new URL(page.url()).searchParams;
-    expect(query.get('categories')).toBe('["office-chairs"]');
+    const slug = SLIDERS[0].url.split('/').at(-1);
+    expect(query.get('categories')).toBe(JSON.stringify([slug]));
     expect(query.get('title')).toBe('Неделя офисных кресел');
+    // The stand-in's link names a row that holds products, so the list is not empty.
+    await expect(shownPage(page, 'products-page').getByTestId('product-card').first()).toBeVisible();
   });
 
   test('a row heading and a banner open their lists', async ({ page }) => {

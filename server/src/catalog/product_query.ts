@@ -1,4 +1,4 @@
-import { CATEGORIES, categoryJson, categoryWithDescendants } from '../seed/categories';
+import { CATEGORIES, categoryJson } from '../seed/categories';
 import { MANUFACTURERS } from '../seed/characteristics';
 import { colorJson } from '../seed/colors';
 import type { SeedProduct } from '../seed/products';
@@ -187,13 +187,13 @@ function matchesExceptPrice(p: SeedProduct, f: ProductFilter, categoryIds: Set<n
 const inPriceRange = (p: SeedProduct, f: ProductFilter) =>
   (f.priceFrom === undefined || p.price >= f.priceFrom) && (f.priceTo === undefined || p.price <= f.priceTo);
 
-/** A category slug stands for the category and all its sub-categories. */
+/**
+ * The products filed directly under the named categories. A slug does not take in the categories below
+ * it: the app names a row together with its children itself, so a list holds no more than it names.
+ */
 function selectedCategoryIds(slugs: readonly string[]): Set<number> | null {
   if (slugs.length === 0) return null;
-  const ids = new Set<number>();
-  for (const c of CATEGORIES)
-    if (slugs.includes(c.url)) for (const id of categoryWithDescendants(c.id)) ids.add(id);
-  return ids;
+  return new Set(CATEGORIES.filter((c) => slugs.includes(c.url)).map((c) => c.id));
 }
 
 function sortProducts(list: readonly SeedProduct[], sort: SortValue | undefined): SeedProduct[] {

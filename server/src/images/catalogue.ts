@@ -3,7 +3,7 @@ import { dirname, join } from 'node:path';
 import { CATEGORIES, categoryImage } from '../seed/categories';
 import { SWATCHES, swatchImage } from '../seed/characteristics';
 import { BLOGS, NOTIFICATIONS, PAGES } from '../seed/content';
-import { PRODUCTS } from '../seed/products';
+import { PRODUCTS, productsUnder } from '../seed/products';
 import {
   BANNERS,
   COLLECTIONS,
@@ -114,10 +114,9 @@ function build(): Map<string, Draw> {
   for (const p of PRODUCTS)
     for (const n of [1, 2, 3])
       all.set(`products/${p.url}-${n}.png`, () => productPhoto(p.shape, p.color.value, p.frameColor, n));
+  // Every category shows the first product filed anywhere below it.
   for (const c of CATEGORIES) {
-    const first = PRODUCTS.find(
-      (p) => p.categoryId === c.id || CATEGORIES.find((s) => s.id === p.categoryId)?.parentId === c.id,
-    );
+    const [first] = productsUnder([c.id]);
     if (first)
       all.set(`category/${categoryImage(c)}`, () =>
         productPhoto(first.shape, first.color.value, first.frameColor, 1),

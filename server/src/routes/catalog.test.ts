@@ -82,6 +82,64 @@ describe('GET /get-data', () => {
   });
 });
 
+describe('the catalogue tree', () => {
+  type Category = { id: number; parent_id: number | null; url: string; image: string } & Record<
+    string,
+    unknown
+  >;
+
+  it('goes root → section → row, with products on the rows and names in three languages', async () => {
+    const { body } = await s.get('/get-data', { system: 'Android' });
+    const categories = body.categories as Category[];
+    const children = (c: Category) => categories.filter((o) => o.parent_id === c.id);
+    const byCategory = new Map<number, number>();
+    for (const p of PRODUCTS) byCategory.set(p.categoryId, (byCategory.get(p.categoryId) ?? 0) + 1);
+    const roots = categories.filter((c) => c.parent_id === null);
+    const sections = roots.flatMap(children);
+    const rows = sections.flatMap(children);
+
+    for (const root of roots) expect(children(root).length, root.url).toBeGreaterThan(0);
+    const leaves = sections.filter((c) => children(c).length === 0);
+    expect(leaves.length).toBeGreaterThan(0);
+    expect(leaves.length).toBeLessThanOrEqual(sections.length / 5);
+    // A leaf section holds its own products; every other section has rows with products.
+    for (const leaf of leaves) expect(byCategory.get(leaf.id), leaf.url).toBeGreaterThan(0);
+    for (const section of sections.filter((c) => !leaves.includes(c)))
+      expect(
+        children(section).filter((row) => (byCategory.get(row.id) ?? 0) > 0).length,
+        section.url,
+      ).toBeGreaterThan(0);
+    // Most products are on rows; a few on sections, none on roots.
+    const onRows = PRODUCTS.filter((p) => rows.some((r) => r.id === p.categoryId)).length;
+    expect(onRows).toBeGreaterThan(PRODUCTS.length * 0.8);
+    expect(PRODUCTS.some((p) => sections.some((c) => c.id === p.categoryId && children(c).length > 0))).toBe(
+      true,
+    );
+    expect(PRODUCTS.some((p) => roots.some((c) => c.id === p.categoryId))).toBe(false);
+
+    for (const c of categories) {
+      for (const lang of ['ru', 'uz', 'en']) expect(String(c[`name_${lang}`]), c.url).not.toBe('');
+      expect(new Set([c.name_ru, c.name_en]).size, c.url).toBe(2);
+      expect(c.image, c.url).toMatch(/\.png$/);
+    }
+    expect(new Set(categories.map((c) => c.id)).size).toBe(categories.length);
+    expect(new Set(categories.map((c) => c.url)).size).toBe(categories.length);
+    for (const c of categories)
+      if (c.parent_id !== null)
+        expect(
+          categories.some((o) => o.id === c.parent_id),
+          c.url,
+        ).toBe(true);
+  });
+
+  it('holds at least 250 products, each filed under a category the tree has', async () => {
+    expect(PRODUCTS.length).toBeGreaterThanOrEqual(250);
+    const { body } = await s.get('/get-data', { system: 'Android' });
+    const ids = new Set((body.categories as Category[]).map((c) => c.id));
+    for (const p of await everything({})) expect(ids.has(p.category_id as number), String(p.url)).toBe(true);
+  });
+});
+
 describe('POST /get-products', () => {
   it('answers the empty form with the first page of the whole catalogue, in the product form', async () => {
     const body = await list({});
@@ -119,7 +177,10 @@ describe('POST /get-products', () => {
     expect(beyond.count).toBe(PRODUCTS.length);
   });
 
-  const officeIds = categoryWithDescendants(1);
+  // Categories by slug name only the products filed on them: the app sends a row with its children.
+  const ids = (...slugs: string[]) => CATEGORIES.filter((c) => slugs.includes(c.url)).map((c) => c.id);
+  const meshRows = ['mesh-office-chairs', 'mesh-chairs-with-headrest', 'mesh-chairs-without-headrest'];
+  const meshIds = ids(...meshRows);
   // Products without a load class (tables, wardrobes) match no load filter.
   const load = (p: Product) => (p.max_weight === null ? Number.NaN : (p.max_weight as number));
   const cases: [string, Record<string, string>, (p: Product) => boolean][] = [
@@ -129,11 +190,17 @@ describe('POST /get-products', () => {
       (p) => [PRODUCTS[3].url, PRODUCTS[40].url].includes(String(p.url)),
     ],
     [
-      'a root category with its sub-categories',
-      { categories: '["office-chairs"]' },
-      (p) => officeIds.has(p.category_id as number),
+      'a row with its children',
+      { categories: JSON.stringify(meshRows) },
+      (p) => meshIds.includes(p.category_id as number),
     ],
-    ['a sub-category', { categories: '["bar-stools"]' }, (p) => p.category_id === 32],
+    [
+      'a row alone, without the rows below it',
+      { categories: '["mesh-office-chairs"]' },
+      (p) => p.category_id === ids('mesh-office-chairs')[0],
+    ],
+    ['a section, by its own products', { categories: '["staff-chairs"]' }, (p) => p.category_id === 12],
+    ['a leaf section', { categories: '["stools"]' }, (p) => p.category_id === 33],
     ['colours', { colors: '["6","8"]' }, (p) => ['6', '8'].includes(seed(p).color.id)],
     ['manufacturers', { manufacturers: '[2]' }, (p) => p.manufacturer === 2],
     ['materials', { materials: '[3,4]' }, (p) => [3, 4].includes(p.material as number)],
@@ -167,17 +234,20 @@ describe('POST /get-products', () => {
   });
 
   it('combines filters with AND and keeps the count of the whole match', async () => {
-    const fields = { categories: '["office-chairs"]', wheels: '1', colors: '["1"]', pageSize: '5' };
+    const fields = { categories: JSON.stringify(meshRows), colors: '["1"]', pageSize: '5' };
     const body = await list(fields);
-    const expected = PRODUCTS.filter(
-      (p) => officeIds.has(p.categoryId) && p.kind.wheels && p.color.id === '1',
-    );
+    const expected = PRODUCTS.filter((p) => meshIds.includes(p.categoryId) && p.color.id === '1');
+    expect(expected.length).toBeGreaterThan(5);
     expect(body.count).toBe(expected.length);
     expect(body.pageCount).toBe(Math.ceil(expected.length / 5));
   });
 
-  it('a category no product is in, or an unknown slug, gives an empty page', async () => {
-    const body = await list({ categories: '["no-such-category"]' });
+  it.each([
+    ['an unknown slug', 'no-such-category'],
+    ['a root, which holds no products of its own', 'office-chairs'],
+    ['a section whose products are all on its rows', 'executive-chairs'],
+  ])('%s gives an empty page', async (_name, slug) => {
+    const body = await list({ categories: JSON.stringify([slug]) });
     expect(body).toMatchObject({
       products: [],
       count: 0,
@@ -204,8 +274,9 @@ describe('POST /get-products', () => {
   });
 
   it('reports the price bounds of the filter without its price range, so the slider keeps its ends', async () => {
-    const whole = await list({ categories: '["sofas"]' });
-    const narrowed = await list({ categories: '["sofas"]', price_from: '9000000.0', price_to: '12000000.0' });
+    const sofaRows = JSON.stringify(['two-seater-sofas', 'three-seater-sofas', 'chaise-corner-sofas']);
+    const whole = await list({ categories: sofaRows });
+    const narrowed = await list({ categories: sofaRows, price_from: '9000000.0', price_to: '12000000.0' });
     expect(narrowed.count).toBeLessThan(whole.count);
     expect(narrowed.filterMinPrice).toBe(whole.filterMinPrice);
     expect(narrowed.filterMaxPrice).toBe(whole.filterMaxPrice);

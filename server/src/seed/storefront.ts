@@ -1,4 +1,4 @@
-import { PRODUCTS } from './products';
+import { PRODUCTS, productsUnder } from './products';
 import { keyed, t } from './texts';
 
 // The shop window of "/get-data": slides, banners, showrooms, collections and ideas.
@@ -6,7 +6,7 @@ import { keyed, t } from './texts';
 export const SLIDERS = [
   {
     id: 1,
-    url: 'https://tavio.uz/catalog/office-chairs',
+    url: 'https://tavio.uz/catalog/classic-executive-chairs',
     image: 'office-week',
     name: t('Неделя офисных кресел', 'Ofis kreslolari haftaligi', 'Office chair week'),
     description: t(
@@ -183,8 +183,12 @@ export const SHOWROOMS: readonly Record<string, unknown>[] = [
   },
 ];
 
-const productsOf = (predicate: (p: (typeof PRODUCTS)[number]) => boolean, limit: number) =>
-  PRODUCTS.filter(predicate).slice(0, limit);
+/** The first products under the categories (at any depth) that pass the test. */
+const productsOf = (
+  categories: readonly number[],
+  limit: number,
+  predicate: (p: (typeof PRODUCTS)[number]) => boolean = () => true,
+) => productsUnder(categories).filter(predicate).slice(0, limit);
 
 export const COLLECTIONS = [
   {
@@ -197,7 +201,7 @@ export const COLLECTIONS = [
       'Chairs, desks and shelving in one palette, for an office that is a pleasure to work in.',
     ),
     position: 2,
-    products: productsOf((p) => [11, 12, 61, 82].includes(p.categoryId) && p.color.id === '1', 12),
+    products: productsOf([11, 12, 61, 82], 12, (p) => p.color.id === '1'),
   },
   {
     id: 2,
@@ -209,10 +213,7 @@ export const COLLECTIONS = [
       'Light wood, soft textiles and nothing superfluous.',
     ),
     position: 1,
-    products: productsOf(
-      (p) => ['10', '4', '2'].includes(p.color.id) && [31, 42, 51, 62, 63].includes(p.categoryId),
-      12,
-    ),
+    products: productsOf([31, 42, 51, 62, 63], 12, (p) => ['10', '4', '2'].includes(p.color.id)),
   },
   {
     id: 3,
@@ -224,7 +225,7 @@ export const COLLECTIONS = [
       'A chair, a desk and light for long tournaments.',
     ),
     position: 3,
-    products: productsOf((p) => [21, 22, 61].includes(p.categoryId), 10),
+    products: productsOf([21, 22, 61], 10),
   },
   {
     id: 4,
@@ -263,7 +264,7 @@ export const IDEAS = [
     title: t('Кабинет в углу гостиной', 'Mehmonxona burchagidagi kabinet', 'A home office in a corner'),
     images: 3,
     position: 1,
-    products: productsOf((p) => [12, 61, 82].includes(p.categoryId) && p.color.id !== '1', 6),
+    products: productsOf([12, 61, 82], 6, (p) => p.color.id !== '1'),
   },
   {
     id: 2,
@@ -271,7 +272,7 @@ export const IDEAS = [
     title: t('Уютная гостиная', 'Shinam mehmonxona', 'A cosy living room'),
     images: 2,
     position: 2,
-    products: productsOf((p) => [42, 51, 63].includes(p.categoryId), 8),
+    products: productsOf([42, 51, 63], 8),
   },
   {
     id: 3,
@@ -279,7 +280,7 @@ export const IDEAS = [
     title: t('Рабочее место школьника', "O'quvchining ish joyi", "A pupil's workplace"),
     images: 0,
     position: 3,
-    products: productsOf((p) => [71, 72].includes(p.categoryId), 6),
+    products: productsOf([71, 72], 6),
   },
   {
     id: 4,

@@ -1,0 +1,140 @@
+import type { Locator, Page } from '@playwright/test';
+import {
+  firstRowOfEachRoot,
+  leafSection,
+  openDeepLink,
+  pagedRow,
+  serveImagesFrom,
+  shownPage,
+  type TreeWalk,
+} from './browsing_support';
+import { expect, screenshot, test } from './fixtures';
+
+// The catalogue walked as a customer walks it, on the stand-in's own tree: Каталог → root → section → row.
+
+/** Every picture inside that is on screen has arrived and been decoded (the rest load lazily). */
+async function expectPicturesShown(scope: Locator) {
+  const images = scope.locator('img');
+  await expect(images.first()).toBeVisible();
+  await expect
+    .poll(() =>
+      images.evaluateAll((all) =>
+        all
+          .filter((i) => i.getBoundingClientRect().top < window.innerHeight)
+          .every((i) => (i as HTMLImageElement).naturalWidth > 0),
+      ),
+    )
+    .toBe(true);
+}
+
+async function openSection(page: Page, walk: TreeWalk) {
+  const sub = shownPage(page, 'sub-catalog-page');
+  await expect(sub.getByTestId('page-name')).toHaveText(walk.root.name.ru);
+  await sub.getByRole('button', { name: walk.section.name.ru, exact: true }).click();
+  return sub;
+}
+
+async function expectRowList(page: Page, walk: TreeWalk) {
+  const list = shownPage(page, 'products-page');
+  await expect(list.getByRole('heading', { name: walk.row.name.ru, exact: true })).toBeVisible();
+  await expect(list.getByTestId('paginated-grid')).toHaveAttribute(
+    'data-cells',
+    String(Math.min(10, walk.count)),
+  );
+  await expectPicturesShown(list.getByTestId('product-card').first());
+  return list;
+}
+
+test.describe('the catalogue tree', () => {
+  test.beforeEach(async ({ page, standIn }) => {
+    await serveImagesFrom(page, standIn.url);
+  });
+
+  test('every root opens onto sections whose rows list products, by taps and by the arrow back', async ({
+    page,
+    standIn,
+  }) => {
+    const walks = firstRowOfEachRoot();
+    await openDeepLink(page, '/');
+    await page.getByTestId('tab-catalog').click();
+    const catalog = shownPage(page, 'catalog-page');
+    await expect(catalog.getByTestId('catalog-tile')).toHaveCount(walks.length);
+    await expectPicturesShown(catalog.getByTestId('catalog-tile').first());
+
+    for (const walk of walks) {
+      await catalog.getByTestId('catalog-tile').filter({ hasText: walk.root.name.ru }).click();
+      const sub = await openSection(page, walk);
+      await sub.getByRole('button', { name: walk.row.name.ru, exact: true }).click();
+      await expectRowList(page, walk);
+      expect(standIn.requests('/get-products').at(-1)?.fields?.categories).toBe(JSON.stringify(walk.slugs));
+
+      await shownPage(page, 'products-page').getByTestId('back-button').click();
+      await expect(shownPage(page, 'sub-catalog-page')).toBeVisible();
+      await shownPage(page, 'sub-catalog-page').getByTestId('back-button').click();
+      await expect(catalog).toBeVisible();
+    }
+  });
+
+  test('a row with rows below it lists them all; the browser back and a reload keep every page', async ({
+    page,
+    standIn,
+  }) => {
+    const walk = pagedRow();
+    await openDeepLink(page, '/catalog');
+    await page.getByTestId('catalog-tile').filter({ hasText: walk.root.name.ru }).click();
+    await page.reload();
+    const sub = await openSection(page, walk);
+    await sub.getByRole('button', { name: walk.row.name.ru, exact: true }).click();
+    await expectRowList(page, walk);
+    await page.reload();
+    await expectRowList(page, walk);
+    expect(standIn.requests('/get-products').map((r) => r.fields?.categories)).toEqual([
+      JSON.stringify(walk.slugs),
+      JSON.stringify(walk.slugs),
+    ]);
+
+    await page.goBack();
+    await expect(shownPage(page, 'sub-catalog-page').getByTestId('page-name')).toHaveText(walk.root.name.ru);
+    await page.goBack();
+    await expectPicturesShown(shownPage(page, 'catalog-page').getByTestId('catalog-tile').first());
+  });
+
+  test('a section without rows opens onto nothing', async ({ page, standIn }) => {
+    const { root, section } = leafSection();
+    await openDeepLink(page, `/catalog/${root.id}`);
+    const sub = shownPage(page, 'sub-catalog-page');
+    const header = sub.getByRole('button', { name: section.name.ru, exact: true });
+    await header.click();
+    await expect(header).toHaveAttribute('aria-expanded', 'true');
+    const body = sub
+      .getByTestId('sub-catalog-section')
+      .filter({ has: page.getByRole('button', { name: section.name.ru, exact: true }) });
+    await expect(body.getByRole('button')).toHaveCount(1);
+    expect(standIn.requests('/get-products')).toHaveLength(0);
+    await screenshot(page, 'catalogue-tree-leaf-section-390x844');
+  });
+
+  for (const size of [
+    { width: 390, height: 844 },
+    { width: 360, height: 640 },
+  ])
+    test(`catalogue, section and row list at ${size.width}x${size.height}`, async ({ page }) => {
+      const walk = pagedRow();
+      const name = (screen: string) => `catalogue-tree-${screen}-${size.width}x${size.height}`;
+      await page.setViewportSize(size);
+      await openDeepLink(page, '/catalog');
+      const catalog = shownPage(page, 'catalog-page');
+      await expectPicturesShown(catalog);
+      await screenshot(page, name('catalogue'));
+      await catalog.getByTestId('catalog-tile').filter({ hasText: walk.root.name.ru }).click();
+      const sub = await openSection(page, walk);
+      await expect(sub.getByRole('button', { name: walk.row.name.ru, exact: true })).toBeVisible();
+      await screenshot(page, name('section'));
+      await sub.getByRole('button', { name: walk.row.name.ru, exact: true }).click();
+      await expectRowList(page, walk);
+      await expectPicturesShown(shownPage(page, 'products-page').getByTestId('product-card').nth(1));
+      // The sub-catalogue has slid away before the picture is taken.
+      await expect(shownPage(page, 'sub-catalog-page')).toHaveCount(0);
+      await screenshot(page, name('row-list'));
+    });
+});
