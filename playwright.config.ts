@@ -3,7 +3,10 @@ import { findChromium } from './e2e/chromium';
 
 // E2E_PORT and E2E_DIST let several builds be tested side by side on one machine.
 const APP_PORT = Number.parseInt(process.env.E2E_PORT ?? '4317', 10);
-const DIST = process.env.E2E_DIST ?? 'dist';
+// Without E2E_DIST the tests build the app themselves in the tests' mode (.env.e2e: the stand-in's
+// development services and loopback payment page), which a shop build never has.
+const DIST = process.env.E2E_DIST ?? `test-results/dist-e2e-${APP_PORT}`;
+const BUILD = process.env.E2E_DIST ? '' : `npx vite build --mode e2e --logLevel warn --outDir ${DIST} && `;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -43,7 +46,7 @@ export default defineConfig({
   projects: [{ name: 'chromium' }],
   // The built app, served as it ships; each test worker runs its own stand-in backend.
   webServer: {
-    command: `npx vite preview --host 127.0.0.1 --port ${APP_PORT} --strictPort --bypass-lock --outDir ${DIST}`,
+    command: `${BUILD}npx vite preview --host 127.0.0.1 --port ${APP_PORT} --strictPort --bypass-lock --outDir ${DIST}`,
     url: `http://127.0.0.1:${APP_PORT}`,
     reuseExistingServer: !process.env.CI,
     timeout: 60_000,

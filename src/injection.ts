@@ -12,7 +12,7 @@ import {
   sharedPrefsProvider,
 } from './core/container/root_entries';
 import { DeviceDetails, DeviceInfoDetails } from './core/device/device_details';
-import { DevServices } from './platform/dev_services';
+import { DevServices, devServicesBase } from './platform/dev_services';
 import type { PlatformServices } from './platform/platform_services';
 import type { PreferencesStore } from './platform/preferences';
 
@@ -46,7 +46,7 @@ export const AppInjections = {
 export const Injection = {
   async setUpInjection(platform: PlatformServices): Promise<AppInjections> {
     const appConfig = await loadAppConfig();
-    DevServices.setBase(DeploymentSettings.devServicesUrl || appConfig.baseApiUrl);
+    DevServices.setBase(devServicesBase(DeploymentSettings.devServicesUrl, appConfig.baseApiUrl));
     DeploymentSettings.setStandInBase(appConfig.baseApiUrl);
     const details = await DeviceInfoDetails.getDeviceDetails(platform.deviceInfo);
     const dataStore = new BoxDataStore(platform.files);

@@ -1,6 +1,16 @@
-// Where the development stand-ins for outside services answer: a deployment setting, or else the
-// backend's own address once the configuration is read (the stand-in backend serves them there).
+// Where the development stand-ins for outside services (remote config, messaging, crash reports, the
+// gazetteer) answer. Only a build that names them uses them; a shop's real backend has none of them.
 let base = '';
+
+/** The setting's word for "the backend's own address", where the stand-in backend serves them. */
+export const SAME_AS_BACKEND = 'backend';
+
+/** The address the setting names, or '' (the services are off) when it names none. */
+export function devServicesBase(setting: string, backendUrl: string): string {
+  const value = setting.trim();
+  if (value === '') return '';
+  return (value === SAME_AS_BACKEND ? backendUrl.trim() : value).replace(/\/+$/, '');
+}
 
 export const DevServices = {
   setBase(url: string): void {
@@ -9,6 +19,7 @@ export const DevServices = {
   url(path: string): string {
     return `${base}${path}`;
   },
+  /** False when the build names no address: then nothing of these services is asked for. */
   get ready(): boolean {
     return base !== '';
   },

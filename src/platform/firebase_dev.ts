@@ -29,6 +29,8 @@ export class DevMessaging implements MessagingPort {
   async setForegroundPresentationOptions(): Promise<void> {}
 
   async getToken(): Promise<string | undefined> {
+    // Without the stand-in there is no one to deliver to: no token, so none is sent to the shop.
+    if (!DevServices.ready) return undefined;
     let token = localStorage.getItem(TOKEN_KEY);
     if (!token) {
       token = `dev-${crypto.randomUUID()}`;
@@ -74,6 +76,8 @@ export class DevRemoteConfig implements RemoteConfigPort {
   async setConfigSettings(): Promise<void> {}
 
   async fetchAndActivate(): Promise<void> {
+    // Without the stand-in the defaults stay active.
+    if (!DevServices.ready) return;
     const response = await fetch(DevServices.url('/dev/remote-config'), { cache: 'no-store' });
     if (!response.ok) throw new Error(`remote config answered ${response.status}`);
     const body = (await response.json()) as { values?: Record<string, unknown> };

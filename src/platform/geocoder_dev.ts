@@ -9,6 +9,7 @@ export class DevGeocoder implements Geocoder {
   constructor(
     private readonly url: (path: string) => string = (path) => DevServices.url(path),
     private readonly fetchImpl: Fetch = (input) => globalThis.fetch(input, { credentials: 'omit' }),
+    private readonly ready: () => boolean = () => DevServices.ready,
   ) {}
 
   async search(text: string, bounds: GeoBounds, language: GeoLanguage, results = 10): Promise<GeoObject[]> {
@@ -32,6 +33,8 @@ export class DevGeocoder implements Geocoder {
   }
 
   private async get(path: string): Promise<GeoObject[]> {
+    // Without the stand-in there is no gazetteer: nothing is found.
+    if (!this.ready()) return [];
     const response = await this.fetchImpl(this.url(path));
     if (!response.ok) throw new Error(`geocoder answered ${response.status}`);
     return readGeoObjects(await response.json());

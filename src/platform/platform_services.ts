@@ -9,6 +9,7 @@ import type { LocalNotificationsPort } from './local_notifications';
 import { WebLocalNotifications } from './local_notifications_web';
 import { CapacitorOrientation, type OrientationPort } from './orientation';
 import { CapacitorPreferencesStore, type PreferencesStore } from './preferences';
+import { type StatusBarPort, selectStatusBar } from './status_bar';
 
 /** Every outside component the app uses, chosen once for the platform it runs on. */
 export type PlatformServices = {
@@ -23,6 +24,7 @@ export type PlatformServices = {
   readonly remoteConfig: RemoteConfigPort;
   readonly crashReports: CrashReportPort;
   readonly localNotifications: LocalNotificationsPort;
+  readonly statusBar: StatusBarPort;
 };
 
 export async function createPlatformServices(): Promise<PlatformServices> {
@@ -44,6 +46,7 @@ export async function createPlatformServices(): Promise<PlatformServices> {
       remoteConfig: new android.AndroidRemoteConfig(),
       crashReports: new android.AndroidCrashReports(),
       localNotifications: new AndroidLocalNotifications(),
+      statusBar: selectStatusBar(true),
     };
   }
   return {
@@ -59,5 +62,6 @@ export async function createPlatformServices(): Promise<PlatformServices> {
     remoteConfig: new DevRemoteConfig(),
     crashReports: new DevCrashReports(),
     localNotifications: new WebLocalNotifications(),
+    statusBar: selectStatusBar(false),
   };
 }

@@ -50,6 +50,19 @@ describe('sign-in of a registered phone', () => {
     });
   });
 
+  it('a code is good only for the phone that asked for it', async () => {
+    await s.post('/send-code', { phone: NEW_PHONE });
+    const code = s.settings.smsCode;
+    const refused = { code: 400, message: 'Сначала запросите код' };
+    expect((await s.post('/check-code', { phone: REGISTERED, code })).body).toEqual(refused);
+    expect((await s.post('/auth', { phone: REGISTERED, code, ...DEVICE })).body).toEqual(refused);
+    const other = { ...registration, phone: '998935550000', code };
+    expect((await s.post('/register', other)).body).toEqual(refused);
+    expect(s.state.userByPhone('998935550000')).toBeUndefined();
+    // The phone that asked still can.
+    expect((await s.post('/check-code', { phone: NEW_PHONE, code })).body).toEqual({ code: 200 });
+  });
+
   it('refuses "/auth" for a phone nobody registered, and "/register" for one already registered', async () => {
     await s.post('/send-code', { phone: NEW_PHONE });
     expect((await s.post('/auth', { phone: NEW_PHONE, code: s.settings.smsCode })).body).toMatchObject({

@@ -10,8 +10,9 @@ const SIGN_IN = routeLocation('auth');
 const PROFILE = routeLocation('profile');
 
 /**
- * Once the customer is signed in while the sign-in screen is shown, it gives way to where they were
- * going when a guard sent them here, or to the profile tab.
+ * The sign-in screen is never shown to a signed-in customer. Signing in here leads to where they were
+ * going when a guard sent them here, or to the profile tab; coming back to it once signed in elsewhere
+ * (the profile tab remembers it as its last screen) leads to the profile.
  */
 export function useLeaveAfterSignIn(): void {
   const auth = useEntry(authNotifierProvider);
@@ -19,12 +20,22 @@ export function useLeaveAfterSignIn(): void {
   const router = useIonRouter();
   useEffect(() => {
     let previous = auth.state.kind;
-    return auth.subscribe(() => {
+    const leaveIfSignedIn = () => {
+      if (auth.state.kind !== 'authenticated' || currentRoute.state !== SIGN_IN) return;
+      router.navigateRoot(pendingDestination.takeAfterSignIn() ?? PROFILE);
+    };
+    const stopAuth = auth.subscribe(() => {
       const next = auth.state.kind;
       const signedInNow = next === 'authenticated' && previous !== 'authenticated';
       previous = next;
-      if (!signedInNow || currentRoute.state !== SIGN_IN) return;
-      router.navigateRoot(pendingDestination.takeAfterSignIn() ?? PROFILE);
+      if (signedInNow) leaveIfSignedIn();
     });
+    // The page stays mounted under the tab; it learns it is shown again from the current route.
+    const stopRoute = currentRoute.subscribe(leaveIfSignedIn);
+    leaveIfSignedIn();
+    return () => {
+      stopAuth();
+      stopRoute();
+    };
   }, [auth, currentRoute, router]);
 }

@@ -1,11 +1,11 @@
 // The payment page carries a payment session in its address: it opens only over https, and the log
-// names its host alone. The stand-in backend on this machine serves its page over plain http on a
-// loopback address, which is the one exception.
+// names its host alone. The stand-in backend serves its page over plain http on a loopback address;
+// only a build made for it (npm start, the tests) lets that through.
 
 const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
 /** The address to open, or undefined when it must not leave the app. */
-export function paymentAddress(text: string): URL | undefined {
+export function paymentAddress(text: string, allowLoopbackHttp = false): URL | undefined {
   let url: URL;
   try {
     url = new URL(text.trim());
@@ -14,7 +14,7 @@ export function paymentAddress(text: string): URL | undefined {
   }
   if (url.hostname === '' || url.username !== '' || url.password !== '') return undefined;
   if (url.protocol === 'https:') return url;
-  if (url.protocol === 'http:' && LOOPBACK.has(url.hostname)) return url;
+  if (allowLoopbackHttp && url.protocol === 'http:' && LOOPBACK.has(url.hostname)) return url;
   return undefined;
 }
 

@@ -125,6 +125,32 @@ describe('box operations', () => {
     expect(await box.add('g')).toBe(6);
   });
 
+  it('deleting keys the box lacks writes nothing, however often', async () => {
+    class CountingPort extends MemoryFilePort {
+      writes = 0;
+      override async append(name: string, data: Uint8Array): Promise<void> {
+        this.writes++;
+        await super.append(name, data);
+      }
+      override async write(name: string, data: Uint8Array): Promise<void> {
+        this.writes++;
+        await super.write(name, data);
+      }
+    }
+    const files = new CountingPort();
+    const box = await openBox(files);
+    await box.put(0, 'kept');
+    const before = dataOf(files);
+    files.writes = 0;
+    // More than enough dead frames to start a compaction, were they counted.
+    for (let i = 0; i < COMPACTION_MIN_DEAD * 2; i++) await box.delete(i + 1);
+    await box.delete('missing');
+    await box.flush();
+    expect(files.writes).toBe(0);
+    expect(dataOf(files)).toEqual(before);
+    expect(box.entries()).toEqual([[0, 'kept']]);
+  });
+
   it('marking favourites A, B, then A again leaves only B, also after a restart', async () => {
     const files = new MemoryFilePort();
     const store = await BoxDataStore.inMemory(files);
@@ -321,6 +347,17 @@ describe('damaged files', () => {
     await expect(BoxDataStore.inMemory(files)).rejects.toThrow(/"cartBox".*record type id 7/);
     files.files.delete(cart);
     await expect(BoxDataStore.inMemory(files)).resolves.toBeDefined();
+  });
+
+  it('leaves the compaction file of a holder that has the box open alone', async () => {
+    const files = new MemoryFilePort(new Map([[NAMES.data, FRAMES[0]]]));
+    const holder = await openBox(files);
+    // The holder is mid-compaction: its new file is written, not yet moved over the data file.
+    files.files.set(NAMES.compaction, FRAMES[1]);
+    await expect(openBox(files)).rejects.toThrow(/"favBox".*locked/);
+    expect(files.files.get(NAMES.compaction)).toEqual(FRAMES[1]);
+    expect(files.files.get(NAMES.data)).toEqual(FRAMES[0]);
+    await holder.close();
   });
 
   it('lets only one holder open a box', async () => {

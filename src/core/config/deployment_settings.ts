@@ -21,10 +21,12 @@ export const DeploymentSettings = {
   /** Key of the map service, when the deployment has one. */
   mapApiKey: (env.VITE_MAP_API_KEY as string | undefined) ?? '',
   /**
-   * Where the development stand-ins for Firebase and geocoding live; empty means "the backend's own
-   * address", which is where the stand-in backend serves them.
+   * Where the development stand-ins for Firebase and geocoding live: an address, or "backend" for the
+   * backend's own address (where the stand-in backend serves them). Empty, they are off.
    */
   devServicesUrl: (env.VITE_DEV_SERVICES_URL as string | undefined) ?? '',
+  /** Lets the payment page open over plain http on a loopback address, as the stand-in serves it. */
+  allowLoopbackHttpPayment: (env.VITE_PAYMENT_LOOPBACK_HTTP as string | undefined) === '1',
   /** The store page opened by the update prompt. */
   storeBaseUrl:
     (env.VITE_STORE_BASE_URL as string | undefined) ?? 'https://play.google.com/store/apps/details?id=',

@@ -32,7 +32,11 @@ describe('launchUrl', () => {
     'file:///etc/passwd',
     'see http://example.uz',
     '//example.uz/a',
+    // No host: the parser refuses these before any check of ours.
     'http:/',
+    'https://',
+    'http://:80/',
+    'http://?q=1',
     '',
   ])('refuses %j and logs it without the query string', async (text) => {
     const { port, opened } = fakeLauncher();

@@ -7,8 +7,9 @@ import { CapacitorUrlLauncher, WebUrlLauncher } from './url_launchers';
 export type MapAppPicker = (apps: readonly MapApp[]) => Promise<MapApp | undefined>;
 
 /**
- * Only absolute http and https addresses with a host leave the app; anything else ("javascript:",
- * "intent:", "file:", a text that merely contains "http") is refused.
+ * Only absolute http and https addresses leave the app; anything else ("javascript:", "intent:",
+ * "file:", a text that merely contains "http") is refused. The parser itself refuses an http or https
+ * address without a host ("http:/", "https://"), so there is no host to check here.
  */
 export function safeWebUrl(text: string): URL | undefined {
   let url: URL;
@@ -18,7 +19,6 @@ export function safeWebUrl(text: string): URL | undefined {
     return undefined;
   }
   if (url.protocol !== 'http:' && url.protocol !== 'https:') return undefined;
-  if (url.hostname === '') return undefined;
   return url;
 }
 
