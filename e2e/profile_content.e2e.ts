@@ -93,7 +93,7 @@ test.describe('content pages', () => {
     standIn,
   }) => {
     await signIn(page, standIn);
-    await profileEntry(page, 'Шорумы').click();
+    await profileEntry(page, 'Шоурумы').click();
     const list = shownPage(page, 'showrooms-page');
     const rooms = list.getByTestId('showrooms-list').getByRole('button');
     await expect(rooms).toHaveCount(4);

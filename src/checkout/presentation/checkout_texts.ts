@@ -16,7 +16,7 @@ export const CheckoutTexts = {
   },
   yourAddress: { ru: 'Ваш адрес', uz: 'Manzil', en: 'Your address' },
   selectOnMap: { ru: 'Указать на карте', uz: "Xaritada ko'rsatish", en: 'Select on map' },
-  edit: { ru: 'Изменть', uz: 'Tahrirlash', en: 'Edit' },
+  edit: { ru: 'Изменить', uz: 'Tahrirlash', en: 'Edit' },
   landmark: { ru: 'Ориентир', uz: 'Orientir', en: 'Landmark' },
   landmarkHint: { ru: 'Введите ориентир', uz: 'Orientir kiriting', en: 'Enter landmark' },
   installment: {
