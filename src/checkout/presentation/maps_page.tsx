@@ -23,6 +23,9 @@ const OPEN_ZOOM = 11;
 const START_ZOOM = 17;
 const FOUND_ZOOM = 15;
 const START_DELAY_MS = 1000;
+// The showrooms are framed on opening: room for the markers' pictures at the edges, and one showroom
+// (or several on one spot) at street zoom.
+const SHOWROOM_FIT = { padding: 56, maxZoom: 16 } as const;
 
 function readShowrooms(search: URLSearchParams): ShowRoomModel[] {
   const raw = readJsonQuery(search, 'locations');
@@ -195,7 +198,17 @@ function ShowroomMap({ rooms }: { rooms: readonly ShowRoomModel[] }) {
   const t = useScreenTexts(MapTexts);
   const lang = useAppLocalizations().localeName;
   const [controller, setController] = useState<MapController | undefined>(undefined);
-  useStartMove(controller);
+  // Framing the showrooms takes the place of the picker's move to its start point, which would put
+  // the camera where no showroom may be.
+  const fitted = useRef(false);
+  useEffect(() => {
+    if (!controller || fitted.current) return;
+    fitted.current = true;
+    controller.fitPoints(
+      rooms.map((room) => ({ latitude: room.latitude, longitude: room.longitude })),
+      SHOWROOM_FIT,
+    );
+  }, [controller, rooms]);
   const markers = useMemo<MapMarker[]>(
     () =>
       rooms.map((room) => ({
