@@ -62,7 +62,5 @@ export const MapTexts = {
   select: { ru: 'Выбрать', uz: 'Tanlash', en: 'Select' },
   map: { ru: 'Карта', uz: 'Xarita', en: 'Map' },
   myPosition: { ru: 'Моё местоположение', uz: 'Mening joylashuvim', en: 'My location' },
-  workTime: { ru: 'Время работы', uz: 'Ish vaqti', en: 'Working hours' },
-  route: { ru: 'Построить маршрут', uz: "Yo'nalish", en: 'Directions' },
   centrePin: { ru: 'Точка доставки', uz: 'Yetkazib berish nuqtasi', en: 'Delivery point' },
 } satisfies ScreenTexts;

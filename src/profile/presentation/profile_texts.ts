@@ -74,8 +74,6 @@ export const ProfileTexts = {
     uz: 'ga chiqish uchun qoldi: ',
     en: 'level remaining amount: ',
   },
-  selectLanguage: { ru: 'Выберите язык', uz: 'Tilni tanlang', en: 'Select language' },
-  confirm: { ru: 'Подтвердить', uz: 'Tasdiqlash', en: 'Confirm' },
   settingsTitle: { ru: 'Настройки', uz: 'Sozlamalar', en: 'Settings' },
   name: { ru: 'Имя', uz: 'Ism', en: 'Name' },
   birthday: { ru: 'Дата рождения', uz: "Tug'ilgan kun", en: 'Birthday' },
