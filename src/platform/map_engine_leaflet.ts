@@ -123,7 +123,10 @@ class LeafletMapController implements MapController {
   moveCamera(position: CameraPosition, options: { animate?: boolean } = {}): void {
     this.appMove = true;
     const target = L.latLng(position.target.latitude, position.target.longitude);
-    if (options.animate === false) this.map.setView(target, position.zoom, { animate: false });
+    // A flight needs the map's size: on a hidden map (a page sliding out) it would reach NaN and throw.
+    const size = this.map.getSize();
+    if (options.animate === false || size.x === 0 || size.y === 0)
+      this.map.setView(target, position.zoom, { animate: false });
     else this.map.flyTo(target, position.zoom, { duration: 0.6 });
   }
 
