@@ -52,7 +52,7 @@ function LanguagesView({ locales, onDone }: { locales: LocaleNotifier; onDone: (
           </button>
         </div>
         <DividerWithIndent />
-        <div role="radiogroup" aria-label={t.selectLanguage}>
+        <div className="languages__options" role="radiogroup" aria-label={t.selectLanguage}>
           {AppLocale.values.map((locale) => (
             <CommonRadioListTile
               key={locale}
