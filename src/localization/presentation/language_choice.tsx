@@ -1,19 +1,39 @@
-import { useEntry } from '../../core/container/react_bindings';
-import { SecondaryButton } from '../../core/ui/buttons/buttons';
-import { useScreenTexts } from '../../core/ui/l10n/localizations_context';
-import { showLanguagesSheet } from '../shared/languages_sheet';
-import { LanguagesTexts } from '../shared/languages_texts';
+import { useState } from 'react';
+import { useWatch } from '../../core/container/react_bindings';
+import { CommonSvgPicture } from '../../core/ui/components/common_svg_picture';
+import { CommonRadioListTile } from '../../core/ui/components/marks';
+import type { LocaleNotifier } from '../application/locale_notifier';
+import { AppLocale, type Locale } from '../domain/app_locale';
 import { localeNotifierProvider } from '../shared/localization_providers';
 
-/** Opens the app's one language sheet (the component gallery's way to switch every text). */
+/**
+ * The component gallery's quick switch: the three languages as a radio list that applies on tap.
+ * Customers choose in the language sheet (shared/languages_sheet), which applies on confirm.
+ */
 export function LanguageChoice() {
-  const t = useScreenTexts(LanguagesTexts);
-  const locales = useEntry(localeNotifierProvider);
+  const [locale, notifier] = useWatch<Locale, LocaleNotifier>(localeNotifierProvider);
+  const [saving, setSaving] = useState(false);
   return (
-    <SecondaryButton
-      label={t.selectLanguage}
-      onClick={() => void showLanguagesSheet(locales)}
-      testId="language-choice"
-    />
+    <div role="radiogroup" aria-busy={saving || undefined} data-testid="language-choice">
+      {AppLocale.values.map((value) => (
+        <CommonRadioListTile
+          key={value}
+          selected={locale.languageCode === AppLocale.languageCode(value)}
+          label={
+            <span style={{ display: 'inline-flex', alignItems: 'center', gap: 10 }}>
+              <CommonSvgPicture path={AppLocale.flagIcon(value)} size={24} />
+              {AppLocale.displayName(value)}
+            </span>
+          }
+          onClick={() => {
+            setSaving(true);
+            notifier
+              .changeLanguage(value)
+              .catch((error: unknown) => console.debug('language could not be stored', error))
+              .finally(() => setSaving(false));
+          }}
+        />
+      ))}
+    </div>
   );
 }
