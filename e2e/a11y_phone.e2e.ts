@@ -55,9 +55,9 @@ test('Android back: each step of a stack goes back where the customer came from;
     .locator('ion-content')
     .evaluate((el) => (el as HTMLIonContentElement).scrollToTop(0));
   await page.getByRole('button', { name: 'Язык' }).click();
-  await expect(page.getByTestId('language-sheet')).toBeVisible();
+  await expect(page.getByTestId('languages-sheet')).toBeVisible();
   await pressBack(page);
-  await expect(page.getByTestId('language-sheet')).toBeHidden();
+  await expect(page.getByTestId('languages-sheet')).toBeHidden();
   await expect(page).toHaveURL(/\/home$/);
   // At a tab's root back leaves the app on the phone; in the page nothing moves.
   await pressBack(page);
@@ -106,7 +106,7 @@ test('keyboard: focus is drawn on every stop of the main page, and a sheet keeps
   const globe = page.getByRole('button', { name: 'Язык' });
   await globe.focus();
   await page.keyboard.press('Enter');
-  const sheet = page.getByTestId('language-sheet');
+  const sheet = page.getByTestId('languages-sheet');
   const focusInside = () =>
     sheet.evaluate((el) =>
       el.contains(document.activeElement) ? 'inside' : document.activeElement?.outerHTML.slice(0, 200),

@@ -71,7 +71,7 @@ test.describe('browsing', () => {
     // The price section puts the full range into the filter, so the bar shows at once.
     await expect(filters.getByTestId('filter-bar')).toBeVisible();
     await filters.getByRole('button', { name: 'Сортировать' }).click();
-    await filters.getByRole('radio', { name: 'По возростанию цены' }).click();
+    await filters.getByRole('radio', { name: 'По возрастанию цены' }).click();
     await filters.getByRole('button', { name: 'Цвет' }).click();
     await filters.getByRole('checkbox').filter({ hasText: 'Чёрный' }).click();
     await filters.getByRole('button', { name: 'Категория' }).click();
@@ -123,7 +123,7 @@ test.describe('browsing', () => {
     const sub = shownPage(page, 'sub-catalog-page');
     await openRow(page);
     await shownPage(page, 'products-page').getByTestId('open-filter').click();
-    await shownPage(page, 'filters-page').getByRole('button', { name: 'Макс. грузоподёмность' }).click();
+    await shownPage(page, 'filters-page').getByRole('button', { name: 'Макс. грузоподъёмность' }).click();
     await shownPage(page, 'filters-page').getByRole('radio', { name: 'от 150' }).click();
     await shownPage(page, 'filters-page').getByRole('button', { name: 'Подтвердить' }).click();
     await expect(shownPage(page, 'products-page').getByTestId('product-list')).toHaveAttribute(
@@ -134,7 +134,7 @@ test.describe('browsing', () => {
     await expect(shownPage(page, 'sub-catalog-page')).toBeVisible();
     await sub.getByRole('button', { name: row.name.ru, exact: true }).click();
     await shownPage(page, 'products-page').getByTestId('open-filter').click();
-    await shownPage(page, 'filters-page').getByRole('button', { name: 'Макс. грузоподёмность' }).click();
+    await shownPage(page, 'filters-page').getByRole('button', { name: 'Макс. грузоподъёмность' }).click();
     await expect(shownPage(page, 'filters-page').getByRole('radio', { name: 'от 150' })).toHaveAttribute(
       'aria-checked',
       'false',

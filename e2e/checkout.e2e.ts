@@ -265,7 +265,7 @@ test.describe('cart and checkout', () => {
     await expect(page.getByTestId('map-address')).toHaveText(name);
     await page.getByTestId('map-select').click();
     await expect(page.getByTestId('checkout-address')).toContainText(name);
-    await expect(page.getByTestId('checkout-map')).toHaveText('Изменть');
+    await expect(page.getByTestId('checkout-map')).toHaveText('Изменить');
   });
 });
 

@@ -319,7 +319,7 @@ test('hostile texts, HTML, links and phone numbers never run or open on the prof
     [
       'showroom and its phone',
       async () => {
-        await profileEntry(page, 'Шорумы').click();
+        await profileEntry(page, 'Шоурумы').click();
         await shownPage(page, 'showrooms-page')
           .getByTestId('showrooms-list')
           .getByRole('button')

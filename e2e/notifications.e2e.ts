@@ -72,6 +72,7 @@ test.describe('notification inbox', () => {
       return `${pad(d.getDate())}.${month}.${d.getFullYear()} ${pad(d.getHours())}:${pad(d.getMinutes())}`;
     });
     await expect(notice.getByTestId('notification-date')).toHaveText(expected);
+    await expect(notice.locator('img')).toHaveAttribute('src', /\/notification\/[^/]+\.png$/);
     await expect(notice.locator('img')).toHaveJSProperty('complete', true);
     expect(
       await notice.locator('img').evaluate((img) => (img as HTMLImageElement).naturalWidth),

@@ -24,9 +24,16 @@ test.describe('content pages', () => {
     await cards.first().click();
     await expect(page).toHaveURL(/\/profile\/blogs\/sofa-care$/);
     const post = shownPage(page, 'blog-page');
+    // Two paragraphs: their sentences stay apart, on two lines.
     await expect(post.getByTestId('blog-text')).toHaveText(
-      'Пылесосьте обивку раз в неделю мягкой насадкой.Свежие пятна промокайте, а не трите.',
+      'Пылесосьте обивку раз в неделю мягкой насадкой.\nСвежие пятна промокайте, а не трите.',
     );
+    const lines = await post
+      .getByTestId('blog-text')
+      .evaluate((el) =>
+        Math.round(el.getBoundingClientRect().height / Number.parseFloat(getComputedStyle(el).lineHeight)),
+      );
+    expect(lines).toBeGreaterThanOrEqual(2);
     expect(standIn.requests('/get-blog').map((r) => r.query)).toEqual([
       { url: 'sofa-care', system: 'Android' },
     ]);
@@ -93,7 +100,7 @@ test.describe('content pages', () => {
     standIn,
   }) => {
     await signIn(page, standIn);
-    await profileEntry(page, 'Шорумы').click();
+    await profileEntry(page, 'Шоурумы').click();
     const list = shownPage(page, 'showrooms-page');
     const rooms = list.getByTestId('showrooms-list').getByRole('button');
     await expect(rooms).toHaveCount(4);

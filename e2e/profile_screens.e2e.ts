@@ -12,7 +12,7 @@ const TEXTS = {
     personal: 'Изменить данные профиля',
     notifications: 'Уведомления',
     about: 'О компании',
-    showRooms: 'Шорумы',
+    showRooms: 'Шоурумы',
     blog: 'Блог',
     cashback: 'Кешбек',
     language: 'Язык',

@@ -42,8 +42,10 @@ async function openMain(page: Page) {
 
 async function chooseLanguage(page: Page, name: 'Русский' | "O'zbek" | 'English') {
   await page.getByRole('button', { name: /Язык|Til|Language/ }).click();
-  await page.getByRole('radio', { name }).click();
-  await expect(page.getByTestId('language-sheet')).toBeHidden();
+  const sheet = page.getByTestId('languages-sheet');
+  await sheet.getByRole('radio', { name }).click();
+  await sheet.getByTestId('languages-confirm').click();
+  await expect(sheet).toBeHidden();
 }
 
 /** The cart box's bytes as text: the stored lines hold the product ids and comments as UTF-8. */

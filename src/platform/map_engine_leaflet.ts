@@ -1,12 +1,15 @@
 import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
-import type {
-  CameraChangeReason,
-  CameraPosition,
-  MapController,
-  MapEngine,
-  MapMarker,
-  MapViewOptions,
+import {
+  type CameraChangeReason,
+  type CameraPosition,
+  cameraToFit,
+  type FitOptions,
+  type GeoPoint,
+  type MapController,
+  type MapEngine,
+  type MapMarker,
+  type MapViewOptions,
 } from './map_engine';
 
 // The local engine: Leaflet over a background drawn on the phone, so it needs no tiles from the
@@ -77,6 +80,8 @@ class LeafletMapController implements MapController {
   // The page slides in after the map is made: the map follows its element's size.
   private readonly resize: ResizeObserver | undefined;
   private frame = 0;
+  // A fit asked for before the element had a size waits for the size.
+  private pendingFit: (() => void) | undefined;
 
   constructor(
     private readonly map: L.Map,
@@ -89,7 +94,15 @@ class LeafletMapController implements MapController {
         ? undefined
         : new ResizeObserver(() => {
             cancelAnimationFrame(this.frame);
-            this.frame = requestAnimationFrame(() => map.invalidateSize({ pan: false }));
+            this.frame = requestAnimationFrame(() => {
+              map.invalidateSize({ pan: false });
+              const size = map.getSize();
+              if (this.pendingFit && size.x > 0 && size.y > 0) {
+                const run = this.pendingFit;
+                this.pendingFit = undefined;
+                run();
+              }
+            });
           });
     this.resize?.observe(element);
     const report = (finished: boolean) => {
@@ -110,8 +123,30 @@ class LeafletMapController implements MapController {
   moveCamera(position: CameraPosition, options: { animate?: boolean } = {}): void {
     this.appMove = true;
     const target = L.latLng(position.target.latitude, position.target.longitude);
-    if (options.animate === false) this.map.setView(target, position.zoom, { animate: false });
+    // A flight needs the map's size: on a hidden map (a page sliding out) it would reach NaN and throw.
+    const size = this.map.getSize();
+    if (options.animate === false || size.x === 0 || size.y === 0)
+      this.map.setView(target, position.zoom, { animate: false });
     else this.map.flyTo(target, position.zoom, { duration: 0.6 });
+  }
+
+  fitPoints(points: readonly GeoPoint[], options: FitOptions): void {
+    const apply = () => {
+      const size = this.map.getSize();
+      const camera = cameraToFit(
+        points,
+        { width: size.x, height: size.y },
+        // The map shows zooms in half steps only.
+        { ...options, zoomStep: 0.5, minZoom: Math.max(options.minZoom ?? 0, this.map.getMinZoom()) },
+      );
+      if (camera) this.moveCamera(camera, { animate: false });
+    };
+    this.map.invalidateSize({ pan: false });
+    const size = this.map.getSize();
+    if (size.x > 0 && size.y > 0) {
+      this.pendingFit = undefined;
+      apply();
+    } else this.pendingFit = apply;
   }
 
   setMarkers(markers: readonly MapMarker[]): void {
@@ -120,6 +155,7 @@ class LeafletMapController implements MapController {
   }
 
   destroy(): void {
+    this.pendingFit = undefined;
     this.resize?.disconnect();
     cancelAnimationFrame(this.frame);
     this.map.off();

@@ -1,4 +1,13 @@
-import type { CameraPosition, MapController, MapEngine, MapMarker, MapViewOptions } from './map_engine';
+import {
+  type CameraPosition,
+  cameraToFit,
+  type FitOptions,
+  type GeoPoint,
+  type MapController,
+  type MapEngine,
+  type MapMarker,
+  type MapViewOptions,
+} from './map_engine';
 
 // The production engine: Yandex Maps JavaScript API v3, loaded from Yandex with the deployment's key.
 // Only the few pieces used here are declared; Yandex speaks [longitude, latitude].
@@ -103,17 +112,49 @@ export class YandexMapEngine implements MapEngine {
       });
     };
     setMarkers(options.markers ?? []);
+    const moveCamera = (position: CameraPosition, moveOptions: { animate?: boolean } = {}) => {
+      appMove = true;
+      map.setLocation({
+        center: lngLat(position.target),
+        zoom: position.zoom,
+        duration: moveOptions.animate === false ? 0 : 600,
+      });
+    };
+    // A fit asked for before the element had a size waits for the size.
+    let waiting: ResizeObserver | undefined;
+    const fitPoints = (points: readonly GeoPoint[], fit: FitOptions) => {
+      waiting?.disconnect();
+      waiting = undefined;
+      const apply = () => {
+        const camera = cameraToFit(
+          points,
+          { width: element.clientWidth, height: element.clientHeight },
+          // Whole zooms, so the map's own rounding never pushes a point outside.
+          { ...fit, zoomStep: 1 },
+        );
+        if (camera) moveCamera(camera, { animate: false });
+      };
+      if ((element.clientWidth > 0 && element.clientHeight > 0) || typeof ResizeObserver === 'undefined') {
+        apply();
+        return;
+      }
+      const observer = new ResizeObserver(() => {
+        if (element.clientWidth === 0 || element.clientHeight === 0) return;
+        observer.disconnect();
+        if (waiting === observer) waiting = undefined;
+        apply();
+      });
+      waiting = observer;
+      observer.observe(element);
+    };
     return {
-      moveCamera: (position, moveOptions = {}) => {
-        appMove = true;
-        map.setLocation({
-          center: lngLat(position.target),
-          zoom: position.zoom,
-          duration: moveOptions.animate === false ? 0 : 600,
-        });
-      },
+      moveCamera,
+      fitPoints,
       setMarkers,
-      destroy: () => map.destroy(),
+      destroy: () => {
+        waiting?.disconnect();
+        map.destroy();
+      },
     };
   }
 }

@@ -16,7 +16,7 @@ export const CheckoutTexts = {
   },
   yourAddress: { ru: 'Ваш адрес', uz: 'Manzil', en: 'Your address' },
   selectOnMap: { ru: 'Указать на карте', uz: "Xaritada ko'rsatish", en: 'Select on map' },
-  edit: { ru: 'Изменть', uz: 'Tahrirlash', en: 'Edit' },
+  edit: { ru: 'Изменить', uz: 'Tahrirlash', en: 'Edit' },
   landmark: { ru: 'Ориентир', uz: 'Orientir', en: 'Landmark' },
   landmarkHint: { ru: 'Введите ориентир', uz: 'Orientir kiriting', en: 'Enter landmark' },
   installment: {
@@ -62,7 +62,5 @@ export const MapTexts = {
   select: { ru: 'Выбрать', uz: 'Tanlash', en: 'Select' },
   map: { ru: 'Карта', uz: 'Xarita', en: 'Map' },
   myPosition: { ru: 'Моё местоположение', uz: 'Mening joylashuvim', en: 'My location' },
-  workTime: { ru: 'Время работы', uz: 'Ish vaqti', en: 'Working hours' },
-  route: { ru: 'Построить маршрут', uz: "Yo'nalish", en: 'Directions' },
   centrePin: { ru: 'Точка доставки', uz: 'Yetkazib berish nuqtasi', en: 'Delivery point' },
 } satisfies ScreenTexts;

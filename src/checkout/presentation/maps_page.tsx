@@ -1,6 +1,6 @@
 import { IonContent, IonFooter, IonPage } from '@ionic/react';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { useSearchParams } from 'react-router-dom';
+import { useLocation, useSearchParams } from 'react-router-dom';
 import { useEntry, useNotifierState } from '../../core/container/react_bindings';
 import { PrimaryButton } from '../../core/ui/buttons/buttons';
 import { CommonAppBar } from '../../core/ui/components/app_bars';
@@ -10,7 +10,7 @@ import { useAppLocalizations, useScreenTexts } from '../../core/ui/l10n/localiza
 import type { GeoObject } from '../../platform/geocoder';
 import type { CameraPosition, MapController, MapMarker } from '../../platform/map_engine';
 import { ShowRoomModel } from '../../reference/domain/show_room_model';
-import { readJsonQuery } from '../../router/domain/app_route';
+import { readJsonQuery, routePattern } from '../../router/domain/app_route';
 import { useAppNavigation } from '../../router/shared/navigation';
 import { MAP_START, MapPickerNotifier } from '../application/map_picker_notifier';
 import { checkoutNotifierProvider, mapServicesProvider } from '../shared/checkout_providers';
@@ -23,9 +23,13 @@ const OPEN_ZOOM = 11;
 const START_ZOOM = 17;
 const FOUND_ZOOM = 15;
 const START_DELAY_MS = 1000;
+// The showrooms are framed on opening: room for the markers' pictures at the edges, and one showroom
+// (or several on one spot) at street zoom.
+const SHOWROOM_FIT = { padding: 56, maxZoom: 16 } as const;
 
-function readShowrooms(search: URLSearchParams): ShowRoomModel[] {
-  const raw = readJsonQuery(search, 'locations');
+function readShowrooms(locations: string | null): ShowRoomModel[] {
+  if (locations === null) return [];
+  const raw = readJsonQuery(new URLSearchParams({ locations }), 'locations');
   if (!Array.isArray(raw)) return [];
   const rooms: ShowRoomModel[] = [];
   for (const item of raw) {
@@ -49,7 +53,13 @@ function markerId(room: ShowRoomModel): string {
 /** The delivery-point picker, or with showrooms given, the showrooms as markers. */
 export function MapsPage() {
   const [search] = useSearchParams();
-  const rooms = useMemo(() => readShowrooms(search), [search]);
+  const { pathname } = useLocation();
+  // The showrooms of the map's own address: while the page slides out under another route, it keeps
+  // them (reading that route's address would swap the page for the picker in mid-leave).
+  const [locations, setLocations] = useState(() => search.get('locations'));
+  const current = search.get('locations');
+  if (pathname === routePattern('map') && current !== locations) setLocations(current);
+  const rooms = useMemo(() => readShowrooms(locations), [locations]);
   return rooms.length > 0 ? <ShowroomMap rooms={rooms} /> : <PickerMap />;
 }
 
@@ -195,7 +205,17 @@ function ShowroomMap({ rooms }: { rooms: readonly ShowRoomModel[] }) {
   const t = useScreenTexts(MapTexts);
   const lang = useAppLocalizations().localeName;
   const [controller, setController] = useState<MapController | undefined>(undefined);
-  useStartMove(controller);
+  // Framing the showrooms takes the place of the picker's move to its start point, which would put
+  // the camera where no showroom may be.
+  const fitted = useRef(false);
+  useEffect(() => {
+    if (!controller || fitted.current) return;
+    fitted.current = true;
+    controller.fitPoints(
+      rooms.map((room) => ({ latitude: room.latitude, longitude: room.longitude })),
+      SHOWROOM_FIT,
+    );
+  }, [controller, rooms]);
   const markers = useMemo<MapMarker[]>(
     () =>
       rooms.map((room) => ({

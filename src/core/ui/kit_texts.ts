@@ -27,7 +27,7 @@ export const FormTexts = {
   },
   phoneLabel: { ru: '+998 000 00 00', uz: '+998 000 00 00', en: '+998 000 00 00' },
   selectGender: { ru: 'Выберите пол', uz: 'Jinsni tanlang', en: 'Select gender' },
-  male: { ru: 'Мужщина', uz: 'Erkak', en: 'Man' },
+  male: { ru: 'Мужчина', uz: 'Erkak', en: 'Man' },
   female: { ru: 'Женщина', uz: 'Ayol', en: 'Woman' },
   acceptTerms: {
     ru: 'Ознакомился (лась) и подтверждаю принятие',

@@ -6,7 +6,10 @@ import type { LocaleNotifier } from '../application/locale_notifier';
 import { AppLocale, type Locale } from '../domain/app_locale';
 import { localeNotifierProvider } from '../shared/localization_providers';
 
-/** The three languages as a radio list; choosing one stores it and switches every text. */
+/**
+ * The component gallery's quick switch: the three languages as a radio list that applies on tap.
+ * Customers choose in the language sheet (shared/languages_sheet), which applies on confirm.
+ */
 export function LanguageChoice() {
   const [locale, notifier] = useWatch<Locale, LocaleNotifier>(localeNotifierProvider);
   const [saving, setSaving] = useState(false);

@@ -3,12 +3,11 @@ import { useEntry, useNotifierState } from '../../core/container/react_bindings'
 import { CommonAppBar } from '../../core/ui/components/app_bars';
 import { CachedImage } from '../../core/ui/components/cached_image';
 import { DividerWithIndent } from '../../core/ui/components/marks';
-import { UiUtils } from '../../core/ui/formatters/ui_utils';
 import { AsyncStateView } from '../../core/ui/views/state_views';
 import { useAppNavigation } from '../../router/shared/navigation';
 import { NotificationModel } from '../domain/notification_model';
 import { notificationsNotifierProvider } from '../shared/notifications_providers';
-import { NOTIFICATION_PICTURES } from './notification_pictures';
+import { listPictureUrl } from './notification_pictures';
 import './notifications.css';
 
 function NotificationCard({ notification }: { notification: NotificationModel }) {
@@ -26,10 +25,7 @@ function NotificationCard({ notification }: { notification: NotificationModel })
       }
     >
       {notification.file !== '' && (
-        <CachedImage
-          url={UiUtils.getImageUrl(NOTIFICATION_PICTURES, notification.file)}
-          className="inbox-card__image"
-        />
+        <CachedImage url={listPictureUrl(notification.file)} className="inbox-card__image" />
       )}
       <span className="inbox-card__title">{notification.title}</span>
     </button>

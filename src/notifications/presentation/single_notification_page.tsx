@@ -4,11 +4,10 @@ import { useSearchParams } from 'react-router-dom';
 import { CustomBackButton } from '../../core/ui/buttons/custom_back_button';
 import { CachedImage } from '../../core/ui/components/cached_image';
 import { kDateAndTimeFormatter } from '../../core/ui/formatters/date_formatters';
-import { UiUtils } from '../../core/ui/formatters/ui_utils';
 import { EmptyView } from '../../core/ui/views/state_views';
 import { readJsonQuery } from '../../router/domain/app_route';
 import { NotificationModel } from '../domain/notification_model';
-import { NOTIFICATION_PICTURES } from './notification_pictures';
+import { pagePictureUrl } from './notification_pictures';
 import './notifications.css';
 
 function readNotification(search: URLSearchParams): NotificationModel | undefined {
@@ -35,10 +34,7 @@ export function SingleNotificatonPage() {
           {notification ? (
             <>
               <h1 className="notice__title">{notification.title}</h1>
-              <CachedImage
-                url={UiUtils.getImageUrl(NOTIFICATION_PICTURES, notification.file)}
-                className="notice__image"
-              />
+              <CachedImage url={pagePictureUrl(notification.file)} className="notice__image" />
               <p className="notice__text">{notification.text}</p>
               <p className="notice__date" data-testid="notification-date">
                 {kDateAndTimeFormatter.format(notification.sendDate)}

@@ -33,7 +33,7 @@ describe('characteristics rows', () => {
       { label: 'Обивка', value: 'Leather' },
       { label: 'Имеется колесо', value: 'Да' },
       { label: 'Регулировка высоты', value: 'Нет' },
-      { label: 'Макс. грузоподёмность', value: '120' },
+      { label: 'Макс. грузоподъёмность', value: '120' },
     ]);
   });
 

@@ -33,7 +33,7 @@ const LABELS = {
   cross: { ru: 'Крестовина и ножки', uz: 'Oyoq va xoch', en: 'Cross and legs' },
   onWheels: { ru: 'Имеется колесо', uz: "G'ildirak bor", en: 'Has wheel' },
   heightAdjustment: { ru: 'Регулировка высоты', uz: 'Balandlikni sozlash', en: 'Height adjustment' },
-  maxWeight: { ru: 'Макс. грузоподёмность', uz: "Maks. yuk ko'tarish", en: 'Max. load capacity' },
+  maxWeight: { ru: 'Макс. грузоподъёмность', uz: "Maks. yuk ko'tarish", en: 'Max. load capacity' },
 } as const satisfies Record<string, Texts>;
 
 /** The name a code points at; a code outside the list, or one naming nothing, gives no row. */

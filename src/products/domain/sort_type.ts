@@ -11,7 +11,7 @@ const MEMBERS: Readonly<Record<SortType, { value: string; label: Texts }>> = {
   },
   price: {
     value: 'price',
-    label: { ru: 'По возростанию цены', uz: "Narx(o'suvchi)", en: 'By increasing price' },
+    label: { ru: 'По возрастанию цены', uz: "Narx(o'suvchi)", en: 'By increasing price' },
   },
 };
 

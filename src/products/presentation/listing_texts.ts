@@ -13,7 +13,7 @@ export const ListingTexts = {
   priceFrom: { ru: 'Цена от', uz: 'Narx dan', en: 'Price from' },
   priceTo: { ru: 'Цена до', uz: 'Narx gacha', en: 'Price to' },
   color: { ru: 'Цвет', uz: 'Rang', en: 'Color' },
-  load: { ru: 'Макс. грузоподёмность', uz: "Maks. yuk ko'tarish", en: 'Max. load capacity' },
+  load: { ru: 'Макс. грузоподъёмность', uz: "Maks. yuk ko'tarish", en: 'Max. load capacity' },
   frame: { ru: 'Материал каркаса', uz: 'Karkas', en: 'Frame' },
   upholstery: { ru: 'Обивка', uz: 'Qoplama', en: 'Upholstery' },
   cross: { ru: 'Крестовина и ножки', uz: 'Oyoq va xoch', en: 'Cross and legs' },

@@ -1,16 +1,15 @@
-import { IonContent, IonHeader, IonModal, IonPage } from '@ionic/react';
-import { useMemo, useState } from 'react';
+import { IonContent, IonHeader, IonPage } from '@ionic/react';
+import { useMemo } from 'react';
 import { useEntry, useNotifierState } from '../../core/container/react_bindings';
 import { AppIconButton } from '../../core/ui/buttons/icon_buttons';
 import { useFloatingBar } from '../../core/ui/components/app_bars';
 import { CommonSvgPicture } from '../../core/ui/components/common_svg_picture';
-import { CommonRadioListTile } from '../../core/ui/components/marks';
 import { colorFromHex, cssColor } from '../../core/ui/formatters/text_utils';
 import { UiUtils } from '../../core/ui/formatters/ui_utils';
 import { useAppLocalizations, useScreenTexts } from '../../core/ui/l10n/localizations_context';
 import { LoadingView } from '../../core/ui/views/state_views';
 import { useOpenFavorites } from '../../favorites/shared/open_favorites';
-import { AppLocale } from '../../localization/domain/app_locale';
+import { showLanguagesSheet } from '../../localization/shared/languages_sheet';
 import { localeNotifierProvider } from '../../localization/shared/localization_providers';
 import type { ReferenceModel } from '../../reference/domain/reference_model';
 import { referenceNotifierProvider } from '../../reference/shared/reference_providers';
@@ -30,44 +29,6 @@ function labelColor(hex: string): string {
   } catch {
     return 'var(--app-color-primary, #00A0E3)';
   }
-}
-
-/** The three languages in a bottom sheet; choosing one switches every text at once. */
-function LanguageSheet({ open, onClose }: { open: boolean; onClose: () => void }) {
-  const notifier = useEntry(localeNotifierProvider);
-  const locale = useNotifierState(notifier);
-  const t = useScreenTexts(StorefrontTexts);
-  return (
-    <IonModal
-      isOpen={open}
-      onDidDismiss={onClose}
-      initialBreakpoint={0.35}
-      breakpoints={[0, 0.35]}
-      aria-label={t.language}
-      data-testid="language-sheet"
-    >
-      <div className="sf-language-sheet" role="radiogroup" aria-label={t.language}>
-        {AppLocale.values.map((value) => (
-          <CommonRadioListTile
-            key={value}
-            selected={locale.languageCode === AppLocale.languageCode(value)}
-            label={
-              <span className="sf-language-sheet__label">
-                <CommonSvgPicture path={AppLocale.flagIcon(value)} size={24} />
-                {AppLocale.displayName(value)}
-              </span>
-            }
-            onClick={() => {
-              notifier
-                .changeLanguage(value)
-                .catch((error: unknown) => console.debug('language could not be stored', error))
-                .finally(onClose);
-            }}
-          />
-        ))}
-      </div>
-    </IonModal>
-  );
 }
 
 function MainAppBar({ hidden, onLanguage }: { hidden: boolean; onLanguage: () => void }) {
@@ -175,18 +136,17 @@ function ShopWindow({ data }: { data: ReferenceModel }) {
 export function MainPage() {
   const reference = useNotifierState(useEntry(referenceNotifierProvider));
   const { hidden, onScroll } = useFloatingBar();
-  const [languageOpen, setLanguageOpen] = useState(false);
+  const locales = useEntry(localeNotifierProvider);
   const data = reference.kind === 'data' ? reference.value : undefined;
   return (
     <IonPage data-testid="main-page">
       <IonHeader className="sf-main-header ion-no-border">
-        <MainAppBar hidden={hidden} onLanguage={() => setLanguageOpen(true)} />
+        <MainAppBar hidden={hidden} onLanguage={() => void showLanguagesSheet(locales)} />
         <CategoryStrip categories={data?.categories ?? []} />
       </IonHeader>
       <IonContent scrollEvents onIonScroll={onScroll}>
         {data ? <ShopWindow data={data} /> : <LoadingView />}
       </IonContent>
-      <LanguageSheet open={languageOpen} onClose={() => setLanguageOpen(false)} />
     </IonPage>
   );
 }

@@ -23,7 +23,7 @@ export const StorefrontTexts = {
     uz: "Mahsulot savatchaga qo'shildi",
     en: 'Product has been added to cart',
   },
-  article: { ru: 'Артикул', uz: 'Aritkul', en: 'Article' },
+  article: { ru: 'Артикул', uz: 'Artikul', en: 'Article' },
   pointRate: { ru: '1 балл = 1 сум', uz: '1 ball = 1 UZS', en: "1 point = 1 so'm" },
   cashback: { ru: 'Вернем {n}%', uz: '{n}% qaytaramiz', en: 'Return {n}%' },
   installment: { ru: 'Рассрочка', uz: "Bo'lib to'lash", en: 'Installment' },

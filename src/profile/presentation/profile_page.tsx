@@ -8,6 +8,7 @@ import { CommonListTile, DividerWithIndent } from '../../core/ui/components/mark
 import { useAppLocalizations, useScreenTexts } from '../../core/ui/l10n/localizations_context';
 import { AsyncStateView } from '../../core/ui/views/state_views';
 import { useOpenFavorites } from '../../favorites/shared/open_favorites';
+import { showLanguagesSheet } from '../../localization/shared/languages_sheet';
 import { localeNotifierProvider } from '../../localization/shared/localization_providers';
 import type { RouteName } from '../../router/domain/app_route';
 import { useAppNavigation } from '../../router/shared/navigation';
@@ -15,7 +16,6 @@ import type { UserOrdersModel } from '../domain/user_orders_model';
 import { userNotifierProvider } from '../shared/profile_providers';
 import { UserAchievementView } from '../shared/user_achievement_view';
 import { showExitDialog } from './exit_dialog';
-import { showLanguagesSheet } from './languages_sheet';
 import { ProfileTexts } from './profile_texts';
 import './profile.css';
 

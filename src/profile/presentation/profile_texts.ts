@@ -53,7 +53,7 @@ export const ProfileTexts = {
   favorites: { ru: 'Избранное', uz: 'Tanlanganlar', en: 'Favorites' },
   notifications: { ru: 'Уведомления', uz: 'Xabarlar', en: 'Notifications' },
   about: { ru: 'О компании', uz: 'Kompaniya haqida', en: 'About company' },
-  showRooms: { ru: 'Шорумы', uz: 'Shourumlar', en: 'Showrooms' },
+  showRooms: { ru: 'Шоурумы', uz: 'Shourumlar', en: 'Showrooms' },
   blog: { ru: 'Блог', uz: 'Blog', en: 'Blog' },
   cashback: { ru: 'Кешбек', uz: "Jamg'arma", en: 'Accumulation' },
   language: { ru: 'Язык', uz: 'Til', en: 'Language' },
@@ -68,14 +68,12 @@ export const ProfileTexts = {
   signOutNo: { ru: 'Нет', uz: "Yo'q", en: 'No' },
   signOutYes: { ru: 'Да', uz: 'Ha', en: 'Yes' },
   cashbackPercentage: { ru: 'Процент кэшбэка: ', uz: 'Keshbek foizi: ', en: 'Cashback percentage: ' },
-  untilNext: { ru: 'До следующего уровня ', uz: 'Keyingi daraja - ', en: 'Untill the next ' },
+  untilNext: { ru: 'До следующего уровня ', uz: 'Keyingi daraja - ', en: 'Until the next ' },
   remaining: {
     ru: 'осталось купить товаров на: ',
     uz: 'ga chiqish uchun qoldi: ',
     en: 'level remaining amount: ',
   },
-  selectLanguage: { ru: 'Выберите язык', uz: 'Tilni tanlang', en: 'Select language' },
-  confirm: { ru: 'Подтвердить', uz: 'Tasdiqlash', en: 'Confirm' },
   settingsTitle: { ru: 'Настройки', uz: 'Sozlamalar', en: 'Settings' },
   name: { ru: 'Имя', uz: 'Ism', en: 'Name' },
   birthday: { ru: 'Дата рождения', uz: "Tug'ilgan kun", en: 'Birthday' },
@@ -92,7 +90,7 @@ export const ProfileTexts = {
 
 export const ContentTexts = {
   blogTitle: { ru: 'Блог', uz: 'Blog', en: 'Blog' },
-  showRoomsTitle: { ru: 'Шорумы', uz: 'Shourumlar', en: 'Showrooms' },
+  showRoomsTitle: { ru: 'Шоурумы', uz: 'Shourumlar', en: 'Showrooms' },
   openMap: { ru: 'Открыть карту', uz: "Xaritada ko'rish", en: 'Open map' },
   workTime: { ru: 'График работы', uz: 'Ish vaqti', en: 'Work time' },
   manager: { ru: 'Менеджер', uz: 'Menejer', en: 'Manager' },

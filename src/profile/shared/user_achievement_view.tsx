@@ -9,7 +9,7 @@ import './user_achievement_view.css';
 
 const LoyaltyTexts = {
   cashbackPercentage: { ru: 'Процент кэшбэка: ', uz: 'Keshbek foizi: ', en: 'Cashback percentage: ' },
-  untilNext: { ru: 'До следующего уровня ', uz: 'Keyingi daraja - ', en: 'Untill the next ' },
+  untilNext: { ru: 'До следующего уровня ', uz: 'Keyingi daraja - ', en: 'Until the next ' },
   remaining: {
     ru: 'осталось купить товаров на: ',
     uz: 'ga chiqish uchun qoldi: ',

@@ -56,8 +56,24 @@ describe('colorFromHex', () => {
 });
 
 describe('text helpers', () => {
-  it('stripHtmlTags removes every tag and keeps the text', () => {
-    expect(stripHtmlTags('<p>Стул <b>Pro</b></p><br/>')).toBe('Стул Pro');
+  it.each([
+    ['<p>Стул <b>Pro</b></p><br/>', 'Стул Pro'],
+    ['<p><b>два слова</b></p>', 'два слова'],
+    ['без зазора.</p><p>Проверьте', 'без зазора.\nПроверьте'],
+    ['<p>без зазора.</p><p>Проверьте</p>', 'без зазора.\nПроверьте'],
+    ['одна<br>две<br/>три<br />', 'одна\nдве\nтри'],
+    ['<ul><li>механизм</li><li>глубина</li></ul>', 'механизм\nглубина'],
+    ['<h2>Заголовок</h2>Текст', 'Заголовок\nТекст'],
+    ['Ровно:<ul><li>да</li></ul>', 'Ровно:\nда'],
+    ['<p>a</p>\n<p>b</p>', 'a\nb'],
+    ['<p>a </p><p>b</p>', 'a b'],
+    ['сп<b>и</b>на, <span class="x">мягкая</span> <i>опора</i>', 'спина, мягкая опора'],
+    ['<P>A</P><BR>B', 'A\nB'],
+    ['<pre>x</pre><bdi>y</bdi>', 'xy'],
+    ['1 < 2 и 3 > 2', '1  2'],
+    ['', ''],
+  ])('stripHtmlTags(%j) gives %j', (html, text) => {
+    expect(stripHtmlTags(html)).toBe(text);
   });
 
   it.each([

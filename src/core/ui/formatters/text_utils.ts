@@ -16,8 +16,27 @@ export function formatPhone(text: string): string | undefined {
   return `+${text.slice(0, 3)} ${text.slice(3, 5)} ${text.slice(5, 8)}-${text.slice(8, 10)}-${text.slice(10, 12)}`;
 }
 
+// Tags that end one block and start the next: where they stood, words of two blocks must not meet.
+const BLOCK_TAG = /^<\/?(p|br|li|h[1-6]|div|ul|ol|blockquote|tr|table|hr|section|article|header|footer)\b/i;
+
+/**
+ * Every tag removed. Where a block ends (paragraph, line break, list item, heading), a line break
+ * takes its place, unless there is already white space there or no text follows on either side.
+ */
 export function stripHtmlTags(text: string): string {
-  return text.replace(/<[^>]*>/g, '');
+  let out = '';
+  let boundary = false;
+  for (const part of text.split(/(<[^>]*>)/)) {
+    if (part.startsWith('<') && part.endsWith('>') && part.length >= 2) {
+      if (BLOCK_TAG.test(part)) boundary = true;
+      continue;
+    }
+    if (part === '') continue;
+    if (boundary && out !== '' && !/\s$/.test(out) && !/^\s/.test(part)) out += '\n';
+    boundary = false;
+    out += part;
+  }
+  return out;
 }
 
 export function isImage(text: string): boolean {

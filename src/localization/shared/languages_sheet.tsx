@@ -6,12 +6,13 @@ import { ModalFrame } from '../../core/ui/dialogs/modal_frame';
 import { OverlayStore } from '../../core/ui/dialogs/overlay_store';
 import { KitTexts } from '../../core/ui/kit_texts';
 import { useScreenText, useScreenTexts } from '../../core/ui/l10n/localizations_context';
-import type { LocaleNotifier } from '../../localization/application/locale_notifier';
-import { AppLocale } from '../../localization/domain/app_locale';
-import { ProfileTexts } from './profile_texts';
+import type { LocaleNotifier } from '../application/locale_notifier';
+import { AppLocale } from '../domain/app_locale';
+import './languages_sheet.css';
+import { LanguagesTexts } from './languages_texts';
 
 function LanguagesView({ locales, onDone }: { locales: LocaleNotifier; onDone: () => void }) {
-  const t = useScreenTexts(ProfileTexts);
+  const t = useScreenTexts(LanguagesTexts);
   const close = useScreenText(KitTexts.close);
   const [open, setOpen] = useState(true);
   const [chosen, setChosen] = useState<AppLocale>(
@@ -51,7 +52,7 @@ function LanguagesView({ locales, onDone }: { locales: LocaleNotifier; onDone: (
           </button>
         </div>
         <DividerWithIndent />
-        <div role="radiogroup" aria-label={t.selectLanguage}>
+        <div className="languages__options" role="radiogroup" aria-label={t.selectLanguage}>
           {AppLocale.values.map((locale) => (
             <CommonRadioListTile
               key={locale}
@@ -76,7 +77,10 @@ function LanguagesView({ locales, onDone }: { locales: LocaleNotifier; onDone: (
   );
 }
 
-/** The language sheet over the whole app; the choice applies only on confirm. */
+/**
+ * The one language sheet, over the whole app, opened from the main page and from the profile; the
+ * choice applies only on confirm.
+ */
 export function showLanguagesSheet(locales: LocaleNotifier): Promise<void> {
   return new Promise((resolve) => {
     OverlayStore.show((close) => (
