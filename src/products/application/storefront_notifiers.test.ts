@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { AsyncValue } from '../../core/async_value';
 import { Failure } from '../../core/failure';
 import type { Result } from '../../core/result';
 import { CollectionState } from '../domain/collection_state';
@@ -138,5 +139,18 @@ describe('CollectionsNotifier and IdeaNotifier', () => {
     await n.getIdea('loft');
     expect(asked).toEqual(['loft']);
     expect(n.state.kind).toBe('error');
+  });
+});
+
+describe('a page holder with no slug', () => {
+  it('asks the shop for nothing and shows the error', async () => {
+    const ask = vi.fn();
+    const product = new ProductNotifier({ getProduct: ask });
+    const collection = new CollectionsNotifier({ getCollection: ask });
+    const idea = new IdeaNotifier({ getIdea: ask });
+    await Promise.all([product.getProduct(''), collection.getCollection(''), idea.getIdea('')]);
+    expect(ask).not.toHaveBeenCalled();
+    for (const holder of [product, collection, idea])
+      expect(holder.state).toEqual(AsyncValue.error(Failure.fatalError));
   });
 });

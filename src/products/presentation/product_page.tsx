@@ -10,13 +10,12 @@ import { AsyncStateView } from '../../core/ui/views/state_views';
 import { FavBtn } from '../../favorites/shared/fav_btn';
 import { referenceNotifierProvider } from '../../reference/shared/reference_providers';
 import { readJsonQuery } from '../../router/domain/app_route';
-import { useAppNavigation } from '../../router/shared/navigation';
+import { useAppNavigation, usePageAddress } from '../../router/shared/navigation';
 import { ProductDetailsModel } from '../domain/product_details_model';
 import { productConfigNotifierProvider, productNotifierProvider } from '../shared/storefront_providers';
 import { ProductView } from './product_view';
 import { StorefrontTexts } from './storefront_texts';
 import './storefront.css';
-import { usePageQuery } from './page_query';
 
 function QuantityBar({ onBuy }: { onBuy: (quantity: number) => void }) {
   const t = useScreenTexts(StorefrontTexts);
@@ -55,7 +54,7 @@ function QuantityBar({ onBuy }: { onBuy: (quantity: number) => void }) {
 
 /** One product in full; colour variants and related products load into this same page. */
 export function ProductPage() {
-  const search = usePageQuery('/products/product');
+  const search = usePageAddress('product').query;
   const routeUrl = search.get('url') ?? '';
   const popHome = readJsonQuery(search, 'popHome') === true;
   const t = useScreenTexts(StorefrontTexts);

@@ -1,6 +1,5 @@
 import { IonContent, IonFooter, IonPage } from '@ionic/react';
 import { useMemo } from 'react';
-import { useSearchParams } from 'react-router-dom';
 import { DeploymentSettings } from '../../core/config/deployment_settings';
 import { PrimaryButton } from '../../core/ui/buttons/buttons';
 import { CommonAppBar } from '../../core/ui/components/app_bars';
@@ -14,6 +13,7 @@ import { readJsonQuery } from '../../router/domain/app_route';
 import { ContentTexts } from './profile_texts';
 import { staticMapUrl } from './static_map_url';
 import './profile.css';
+import { usePageAddress } from '../../router/shared/navigation';
 
 function readShowRoom(search: URLSearchParams): ShowRoomModel | undefined {
   const json = readJsonQuery(search, 'showRoom');
@@ -46,7 +46,7 @@ function InfoRow({ label, value, onClick }: { label: string; value: string; onCl
 export function SingleShowRoomPage() {
   const t = useScreenTexts(ContentTexts);
   const lang = useAppLocalizations().localeName;
-  const [search] = useSearchParams();
+  const search = usePageAddress('showRoom').query;
   const roomText = search.get('showRoom');
   // biome-ignore lint/correctness/useExhaustiveDependencies: read again only when its text changes
   const room = useMemo(() => readShowRoom(search), [roomText]);

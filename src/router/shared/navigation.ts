@@ -1,7 +1,16 @@
 import { useIonRouter } from '@ionic/react';
-import { useMemo } from 'react';
-import { useLocation } from 'react-router-dom';
-import { type RouteArgs, type RouteName, routeLocation } from '../domain/app_route';
+import { type Dispatch, type SetStateAction, useCallback, useMemo, useRef, useState } from 'react';
+import { matchPath, useLocation } from 'react-router-dom';
+import { BottomTabItem } from '../../core/tabs/bottom_tab_item';
+import {
+  ROUTES,
+  type RouteArgs,
+  type RouteName,
+  routeLocation,
+  routePattern,
+  TAB_BASE,
+  tabOfPath,
+} from '../domain/app_route';
 
 export type AppNavigation = {
   /** Opens a route on top of the current stack. */
@@ -27,4 +36,98 @@ export function useAppNavigation(): AppNavigation {
     }),
     [router, pathname],
   );
+}
+
+type RouteMatch = {
+  readonly name: RouteName;
+  readonly pattern: string;
+  readonly params: Record<string, string>;
+};
+
+// Every route's patterns, fixed segments first, as the outlet matches them (/catalog/search is no category).
+const ALL_PATTERNS: readonly { name: RouteName; pattern: string }[] = (() => {
+  const list: { name: RouteName; pattern: string }[] = [];
+  for (const name of Object.keys(ROUTES) as RouteName[]) {
+    const def = ROUTES[name];
+    const tabs = def.tab === undefined ? [undefined] : def.anyTab ? BottomTabItem.values : [def.tab];
+    for (const tab of tabs) list.push({ name, pattern: routePattern(name, tab) });
+  }
+  return list.sort((a, b) => Number(a.pattern.includes(':')) - Number(b.pattern.includes(':')));
+})();
+
+/** The route a path shows, with the pattern it matched (one per tab for pages that open in any tab). */
+export function routeOfPath(pathname: string): RouteMatch | undefined {
+  for (const { name, pattern } of ALL_PATTERNS) {
+    const match = matchPath({ path: pattern, end: true }, pathname);
+    if (match) {
+      const params: Record<string, string> = {};
+      for (const [key, value] of Object.entries(match.params)) if (value !== undefined) params[key] = value;
+      return { name, pattern, params };
+    }
+  }
+  return undefined;
+}
+
+export type PageAddress = {
+  /** The path parameters. */
+  readonly params: Readonly<Record<string, string>>;
+  readonly query: URLSearchParams;
+  /** The whole address; it changes whenever the page is shown for another one. */
+  readonly key: string;
+};
+
+function addressOf(pathname: string, search: string, params: Record<string, string>): PageAddress {
+  return { params, query: new URLSearchParams(search), key: `${pathname}${search}` };
+}
+
+/**
+ * The address of the route this page belongs to. Pages stay mounted while covered, while sliding out and
+ * after a pop (Ionic may show the same page again for the next push of its path), and see every location
+ * the app goes to. A page follows only the locations of its own route in its own tab: a new one of those
+ * is a new address to show, anything else (the page covering it, the one replacing it) is ignored.
+ */
+export function usePageAddress(route: RouteName): PageAddress {
+  const { pathname, search } = useLocation();
+  const own = useRef<{ pattern: string | undefined; address: PageAddress } | undefined>(undefined);
+  const shown = routeOfPath(pathname);
+  const mine = shown?.name === route ? shown : undefined;
+  if (own.current === undefined) {
+    // A page is created for a location of its own; which tab's pattern that was fixes its stack.
+    own.current = { pattern: mine?.pattern, address: addressOf(pathname, search, mine?.params ?? {}) };
+  } else if (mine && (own.current.pattern ?? mine.pattern) === mine.pattern) {
+    if (own.current.address.key !== `${pathname}${search}`)
+      own.current = { pattern: mine.pattern, address: addressOf(pathname, search, mine.params) };
+  }
+  return own.current.address;
+}
+
+/** State that starts again from `init` whenever `key` changes (a page shown for another address). */
+export function useKeyedState<T>(key: string, init: () => T): [T, Dispatch<SetStateAction<T>>] {
+  const [held, setHeld] = useState(() => ({ key, value: init() }));
+  let current = held;
+  if (held.key !== key) {
+    current = { key, value: init() };
+    setHeld(current);
+  }
+  const set = useCallback<Dispatch<SetStateAction<T>>>(
+    (action) =>
+      setHeld((prev) => ({
+        key: prev.key,
+        value: typeof action === 'function' ? (action as (v: T) => T)(prev.value) : action,
+      })),
+    [],
+  );
+  return [current.value, set];
+}
+
+/**
+ * Whether going from one location to the next leaves a products list for good: the list's tab goes back
+ * below it. Opening a product from it, the filters screen or another tab keeps it in its stack.
+ */
+export function leavesProductsList(previous: string, next: string): boolean {
+  const tab = tabOfPath(previous);
+  if (tab === undefined || tabOfPath(next) !== tab) return false;
+  const list = `${TAB_BASE[tab]}${ROUTES.products.path}`;
+  const within = (path: string) => path === list || path.startsWith(`${list}/`);
+  return within(previous) && !within(next);
 }

@@ -1,0 +1,128 @@
+import type { Page } from '@playwright/test';
+import { openDeepLink, serveImagesFrom, shownPage } from './browsing_support';
+import { expect, screenshot, test } from './fixtures';
+
+type Category = { id: number; parent_id: number | null; url: string; name_ru: string; position: number };
+type Row = { readonly name: string; readonly url: string };
+type Road = { readonly root: string; readonly section: string; readonly rows: readonly Row[] };
+
+const byPosition = (a: Category, b: Category) => a.position - b.position;
+
+/**
+ * The first root, its first section with two rows or more, and those rows, as the shop data names them.
+ * A tree of two levels gets two rows under the first section, over sections that hold products, so the
+ * road exists on either shape of the stand-in's catalogue.
+ */
+async function catalogueRoad(page: Page): Promise<() => Road> {
+  let road: Road | undefined;
+  await page.route(
+    (url) => url.pathname.endsWith('/get-data'),
+    async (route) => {
+      const response = await route.fetch();
+      const body = (await response.json()) as { categories: Category[] };
+      const all = body.categories;
+      const children = (c: Category) => all.filter((o) => o.parent_id === c.id);
+      const root = all.filter((c) => c.parent_id === null || c.parent_id === 0).sort(byPosition)[0];
+      const sections = children(root).sort(byPosition);
+      let section = sections.find((s) => children(s).length >= 2);
+      if (section === undefined) {
+        section = sections[0];
+        const [a, b] = sections.slice(0, 2);
+        all.push(
+          { id: 9001, parent_id: section.id, url: a.url, name_ru: `${a.name_ru}: все`, position: 1 },
+          { id: 9002, parent_id: section.id, url: b.url, name_ru: `${b.name_ru}: все`, position: 2 },
+        );
+      }
+      // Rows in the order the shop data lists them, as the sub-catalogue shows them.
+      const rows = children(section).slice(0, 2);
+      road = {
+        root: root.name_ru,
+        section: section.name_ru,
+        rows: rows.map((r) => ({ name: r.name_ru, url: r.url })),
+      };
+      const headers = { ...response.headers() };
+      delete headers['content-length'];
+      delete headers['content-encoding'];
+      await route.fulfill({ status: response.status(), headers, json: body });
+    },
+  );
+  return () => {
+    if (!road) throw new Error('the shop data has not been loaded yet');
+    return road;
+  };
+}
+
+type ListAnswer = { products: { url: string }[] };
+
+/** Opens a row of the shown sub-catalogue and waits for its first page; gives the products it answered. */
+async function openRow(page: Page, row: Row): Promise<string[]> {
+  const answer = page.waitForResponse(
+    (r) =>
+      r.url().endsWith('/get-products') &&
+      (r.request().postData() ?? '').includes(JSON.stringify(row.url).slice(1, -1)),
+  );
+  await shownPage(page, 'sub-catalog-page').getByRole('button', { name: row.name, exact: true }).click();
+  const body = (await (await answer).json()) as ListAnswer;
+  return body.products.map((p) => p.url);
+}
+
+async function expectList(page: Page, row: Row, products: string[]) {
+  const list = shownPage(page, 'products-page');
+  await expect(list.getByRole('heading', { name: row.name, exact: true })).toBeVisible();
+  await expect(list.getByTestId('product-list')).toHaveAttribute('data-state', 'loadSuccess');
+  const shown = await list.getByTestId('product-card').evaluateAll((cards) =>
+    cards.map((c) => c.getAttribute('data-url')),
+  );
+  // The grid draws the cards near the screen only: those are the answer's first ones.
+  expect(shown.length).toBeGreaterThan(0);
+  expect(shown).toEqual(products.slice(0, shown.length));
+}
+
+test.describe('pages show what their address names', () => {
+  test.beforeEach(async ({ page, standIn }) => {
+    await serveImagesFrom(page, standIn.url);
+  });
+
+  for (const way of ['arrow', 'browser'] as const) {
+    test(`catalogue → root → row → back (${way}) → another row shows the other row`, async ({
+      page,
+      standIn,
+    }) => {
+      const road = await catalogueRoad(page);
+      await openDeepLink(page, '/catalog');
+      await page.getByTestId('catalog-tile').first().click();
+      const sub = shownPage(page, 'sub-catalog-page');
+      await expect(sub.getByTestId('page-name')).toHaveText(road().root);
+      await sub.getByRole('button', { name: road().section, exact: true }).click();
+      const [first, second] = road().rows;
+
+      const firstProducts = await openRow(page, first);
+      await expectList(page, first, firstProducts);
+
+      if (way === 'arrow') await shownPage(page, 'products-page').getByTestId('back-button').click();
+      else await page.goBack();
+      await expect(shownPage(page, 'sub-catalog-page')).toBeVisible();
+
+      const before = standIn.requests('/get-products').length;
+      const secondProducts = await openRow(page, second);
+      await expectList(page, second, secondProducts);
+      const asked = standIn.requests('/get-products').slice(before);
+      expect(asked).toHaveLength(1);
+      expect(JSON.parse(asked[0].fields?.categories ?? '[]')[0]).toBe(second.url);
+      await screenshot(page, `address-second-row-${way}-390x844`);
+
+      // And the first one again, after the second.
+      if (way === 'arrow') await shownPage(page, 'products-page').getByTestId('back-button').click();
+      else await page.goBack();
+      await expectList(page, first, await openRow(page, first));
+    });
+  }
+
+  test('leaving an information page asks for no page while it slides out', async ({ page, standIn }) => {
+    await openDeepLink(page, '/htmlPage?url=about');
+    await expect(shownPage(page, 'html-page').locator('.html-page__title')).toBeVisible();
+    await shownPage(page, 'html-page').getByTestId('back-button').click();
+    await page.waitForTimeout(600);
+    expect(standIn.requests('/get-page').map((r) => r.query?.url)).toEqual(['about']);
+  });
+});
