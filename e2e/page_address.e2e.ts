@@ -70,9 +70,9 @@ async function expectList(page: Page, row: Row, products: string[]) {
   const list = shownPage(page, 'products-page');
   await expect(list.getByRole('heading', { name: row.name, exact: true })).toBeVisible();
   await expect(list.getByTestId('product-list')).toHaveAttribute('data-state', 'loadSuccess');
-  const shown = await list.getByTestId('product-card').evaluateAll((cards) =>
-    cards.map((c) => c.getAttribute('data-url')),
-  );
+  const shown = await list
+    .getByTestId('product-card')
+    .evaluateAll((cards) => cards.map((c) => c.getAttribute('data-url')));
   // The grid draws the cards near the screen only: those are the answer's first ones.
   expect(shown.length).toBeGreaterThan(0);
   expect(shown).toEqual(products.slice(0, shown.length));
