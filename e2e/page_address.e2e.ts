@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { PRODUCTS } from '../server/src/seed/products';
 import { openDeepLink, serveImagesFrom, shownPage } from './browsing_support';
 import { expect, screenshot, test } from './fixtures';
 
@@ -124,5 +125,111 @@ test.describe('pages show what their address names', () => {
     await shownPage(page, 'html-page').getByTestId('back-button').click();
     await page.waitForTimeout(600);
     expect(standIn.requests('/get-page').map((r) => r.query?.url)).toEqual(['about']);
+  });
+});
+
+/** The cart box's bytes as text: the stored lines hold the product ids and comments as UTF-8. */
+async function cartFile(page: Page): Promise<string> {
+  return page.evaluate(async () => {
+    const root = await navigator.storage.getDirectory();
+    const folder = await root.getDirectoryHandle('boxes');
+    const file = await (await folder.getFileHandle('cartbox.hive')).getFile();
+    return new TextDecoder('utf-8', { fatal: false }).decode(await file.arrayBuffer());
+  });
+}
+
+/** A product with colours and materials, opened by a tap on its card in the main page's rows. */
+async function openProductWithVariants(page: Page) {
+  const fits = (p: (typeof PRODUCTS)[number]) =>
+    p.swatches.length >= 1 && PRODUCTS.filter((o) => o.modelKey === p.modelKey).length >= 2;
+  await openDeepLink(page, '/');
+  const main = page.getByTestId('main-page-content');
+  await expect(main.getByTestId('product-card').first()).toBeVisible();
+  const urls = await main
+    .getByTestId('product-card')
+    .evaluateAll((cards) => cards.map((c) => c.getAttribute('data-url') ?? ''));
+  const product = urls.map((u) => PRODUCTS.find((p) => p.url === u)).find((p) => p !== undefined && fits(p));
+  if (!product) throw new Error('no card on the main page has colours and materials');
+  const card = main.locator(`[data-testid=product-card][data-url="${product.url}"]`).first();
+  await card.scrollIntoViewIfNeeded();
+  await card.locator('.product-card__title').click();
+  return product;
+}
+
+test.describe('the product page keeps the variant it shows', () => {
+  test.beforeEach(async ({ page, standIn }) => {
+    await serveImagesFrom(page, standIn.url);
+  });
+
+  for (const way of ['confirm', 'arrow', 'browser'] as const) {
+    test(`another colour, the configurator, back by ${way}: the page still shows it and buys it`, async ({
+      page,
+    }) => {
+      const product = await openProductWithVariants(page);
+      const shown = shownPage(page, 'product-page');
+      await expect(shown.getByTestId('product-view')).toHaveAttribute('data-url', product.url);
+      await shown.locator('[data-testid=color][aria-pressed=false]').first().click();
+      await expect(shown.locator(`[data-testid=product-view][data-url="${product.url}"]`)).toHaveCount(0);
+      await expect(shown.getByTestId('product-view')).toBeVisible();
+      const variant = (await shown.getByTestId('product-view').getAttribute('data-url')) ?? '';
+
+      await shown.getByTestId('edit-config').click();
+      const config = shownPage(page, 'product-config-page');
+      await config.getByTestId('materials-toggle').click();
+      await config.getByTestId('material').first().click();
+      if (way === 'confirm') await config.getByTestId('config-confirm').click();
+      else if (way === 'arrow') await config.getByTestId('back-button').click();
+      else await page.goBack();
+
+      await expect(shownPage(page, 'product-page').getByTestId('product-view')).toHaveAttribute(
+        'data-url',
+        variant,
+      );
+      await expect(shownPage(page, 'product-page').getByTestId('quantity')).toHaveText('1');
+      await screenshot(page, `address-variant-kept-${way}-390x844`);
+      await shownPage(page, 'product-page').getByTestId('buy').click();
+      await expect(page.getByTestId('cart-badge')).toHaveText('1');
+      const line = await cartFile(page);
+      const variantId = PRODUCTS.find((p) => p.url === variant)?.id;
+      expect(line).toContain(String(variantId));
+    });
+  }
+});
+
+test.describe('"Купить" on a card', () => {
+  test.beforeEach(async ({ page, standIn }) => {
+    await serveImagesFrom(page, standIn.url);
+  });
+
+  test('opens the product once: one back returns to the list', async ({ page }) => {
+    await openDeepLink(page, '/home/products?isNew=true&title=New');
+    const list = shownPage(page, 'products-page');
+    const card = list.getByTestId('product-card').first();
+    const url = await card.getAttribute('data-url');
+    const before = await page.evaluate(() => window.history.length);
+    await card.getByRole('button', { name: 'Купить' }).click();
+    await expect(shownPage(page, 'product-page').getByTestId('product-view')).toHaveAttribute(
+      'data-url',
+      url ?? '',
+    );
+    await page.waitForTimeout(500);
+    expect(await page.evaluate(() => window.history.length)).toBe(before + 1);
+    await shownPage(page, 'product-page').getByTestId('back-button').click();
+    await expect(shownPage(page, 'products-page')).toBeVisible();
+    await expect(shownPage(page, 'product-page')).toHaveCount(0);
+  });
+
+  test("on the product page's rows loads that product in place, as the card does", async ({ page }) => {
+    const product = await openProductWithVariants(page);
+    const shown = shownPage(page, 'product-page');
+    await expect(shown.getByTestId('product-view')).toHaveAttribute('data-url', product.url);
+    const before = await page.evaluate(() => window.history.length);
+    const similar = shown.getByTestId('similar-row').getByTestId('product-card').first();
+    const similarUrl = (await similar.getAttribute('data-url')) ?? '';
+    await similar.getByRole('button', { name: 'Купить' }).click();
+    await expect(shown.locator(`[data-testid=product-view][data-url="${similarUrl}"]`)).toBeVisible();
+    await expect(shown.getByTestId('product-view')).toHaveCount(1);
+    expect(await page.evaluate(() => window.history.length)).toBe(before);
+    await expect(page.locator('[data-testid=product-page]')).toHaveCount(1);
   });
 });

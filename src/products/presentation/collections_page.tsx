@@ -20,7 +20,7 @@ export function useCuratedSet<T>(notifier: CuratedSetNotifier<T>, url: string, l
   };
   // biome-ignore lint/correctness/useExhaustiveDependencies: loads when the page's set changes
   useEffect(ensure, [notifier, url]);
-  useIonViewWillEnter(ensure);
+  useIonViewWillEnter(ensure, [notifier, url]);
 }
 
 /** A collection: its cover, its description and its products. */

@@ -72,33 +72,56 @@ export type PageAddress = {
   /** The path parameters. */
   readonly params: Readonly<Record<string, string>>;
   readonly query: URLSearchParams;
-  /** The whole address; it changes whenever the page is shown for another one. */
+  /** Changes whenever the page is shown for another address, or pushed anew for the same one. */
   readonly key: string;
 };
 
-function addressOf(pathname: string, search: string, params: Record<string, string>): PageAddress {
-  return { params, query: new URLSearchParams(search), key: `${pathname}${search}` };
+type HeldAddress = {
+  readonly pattern: string | undefined;
+  readonly url: string;
+  readonly visit: number;
+  readonly address: PageAddress;
+  /** The navigations that showed this address: coming back to one of them is a return, not a visit. */
+  readonly seen: Set<string>;
+};
+
+function hold(
+  pattern: string | undefined,
+  url: string,
+  search: string,
+  params: Record<string, string>,
+  visit: number,
+  id: string,
+): HeldAddress {
+  const address = { params, query: new URLSearchParams(search), key: `${url}#${visit}` };
+  return { pattern, url, visit, address, seen: new Set([id]) };
 }
 
 /**
  * The address of the route this page belongs to. Pages stay mounted while covered, while sliding out and
- * after a pop (Ionic may show the same page again for the next push of its path), and see every location
- * the app goes to. A page follows only the locations of its own route in its own tab: a new one of those
- * is a new address to show, anything else (the page covering it, the one replacing it) is ignored.
+ * after a pop (Ionic shows the same page again for the next push of its path), and see every navigation
+ * of the app. A page follows only the navigations to its own route in its own tab: another address, or a
+ * new push of the same one, is a new visit; a return to it (back from a page above, a tab switch) keeps
+ * the visit, and anything else (the page covering it, the route replacing it) is ignored.
  */
 export function usePageAddress(route: RouteName): PageAddress {
-  const { pathname, search } = useLocation();
-  const own = useRef<{ pattern: string | undefined; address: PageAddress } | undefined>(undefined);
+  const { routeInfo } = useIonRouter();
+  const { id, pathname, search = '' } = routeInfo;
+  const url = `${pathname}${search}`;
+  const own = useRef<HeldAddress | undefined>(undefined);
   const shown = routeOfPath(pathname);
   const mine = shown?.name === route ? shown : undefined;
-  if (own.current === undefined) {
-    // A page is created for a location of its own; which tab's pattern that was fixes its stack.
-    own.current = { pattern: mine?.pattern, address: addressOf(pathname, search, mine?.params ?? {}) };
-  } else if (mine && (own.current.pattern ?? mine.pattern) === mine.pattern) {
-    if (own.current.address.key !== `${pathname}${search}`)
-      own.current = { pattern: mine.pattern, address: addressOf(pathname, search, mine.params) };
+  const held = own.current;
+  if (held === undefined) {
+    // A page is created for a navigation of its own; the tab's pattern it matched fixes its stack.
+    own.current = hold(mine?.pattern, url, search, mine?.params ?? {}, 0, id);
+  } else if (mine && (held.pattern ?? mine.pattern) === mine.pattern && !held.seen.has(id)) {
+    const newVisit = routeInfo.routeAction === 'push' && routeInfo.routeDirection !== 'none';
+    if (newVisit || held.url !== url)
+      own.current = hold(mine.pattern, url, search, mine.params, held.visit + 1, id);
+    else held.seen.add(id);
   }
-  return own.current.address;
+  return (own.current as HeldAddress).address;
 }
 
 /** State that starts again from `init` whenever `key` changes (a page shown for another address). */
