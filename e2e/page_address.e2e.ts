@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { CATEGORIES } from '../server/src/seed/categories';
 import { PRODUCTS } from '../server/src/seed/products';
 import { openDeepLink, serveImagesFrom, shownPage } from './browsing_support';
 import { expect, screenshot, test } from './fixtures';
@@ -128,6 +129,13 @@ test.describe('pages show what their address names', () => {
   });
 });
 
+/** The product page on screen shows this product, and only it (a product loaded in place fades in). */
+async function expectProduct(page: Page, url: string) {
+  const shown = shownPage(page, 'product-page');
+  await expect(shown.locator(`[data-testid=product-view][data-url="${url}"]`)).toBeVisible();
+  await expect(shown.getByTestId('product-view')).toHaveCount(1);
+}
+
 /** The cart box's bytes as text: the stored lines hold the product ids and comments as UTF-8. */
 async function cartFile(page: Page): Promise<string> {
   return page.evaluate(async () => {
@@ -167,10 +175,10 @@ test.describe('the product page keeps the variant it shows', () => {
     }) => {
       const product = await openProductWithVariants(page);
       const shown = shownPage(page, 'product-page');
-      await expect(shown.getByTestId('product-view')).toHaveAttribute('data-url', product.url);
+      await expectProduct(page, product.url);
       await shown.locator('[data-testid=color][aria-pressed=false]').first().click();
       await expect(shown.locator(`[data-testid=product-view][data-url="${product.url}"]`)).toHaveCount(0);
-      await expect(shown.getByTestId('product-view')).toBeVisible();
+      await expect(shown.getByTestId('product-view')).toHaveCount(1);
       const variant = (await shown.getByTestId('product-view').getAttribute('data-url')) ?? '';
 
       await shown.getByTestId('edit-config').click();
@@ -181,10 +189,7 @@ test.describe('the product page keeps the variant it shows', () => {
       else if (way === 'arrow') await config.getByTestId('back-button').click();
       else await page.goBack();
 
-      await expect(shownPage(page, 'product-page').getByTestId('product-view')).toHaveAttribute(
-        'data-url',
-        variant,
-      );
+      await expectProduct(page, variant);
       await expect(shownPage(page, 'product-page').getByTestId('quantity')).toHaveText('1');
       await screenshot(page, `address-variant-kept-${way}-390x844`);
       await shownPage(page, 'product-page').getByTestId('buy').click();
@@ -194,6 +199,45 @@ test.describe('the product page keeps the variant it shows', () => {
       expect(line).toContain(String(variantId));
     });
   }
+});
+
+test('a product opened again from its list shows that product, not the colour shown on the last visit', async ({
+  page,
+  standIn,
+}) => {
+  await serveImagesFrom(page, standIn.url);
+  const fits = (url: string | null) => {
+    const p = PRODUCTS.find((o) => o.url === url);
+    return p !== undefined && PRODUCTS.filter((o) => o.modelKey === p.modelKey).length >= 2;
+  };
+  const first = PRODUCTS.find((p) => fits(p.url));
+  const slug = CATEGORIES.find((c) => c.id === first?.categoryId)?.url ?? '';
+  await openDeepLink(
+    page,
+    `/catalog/products?categories=${encodeURIComponent(JSON.stringify([slug]))}&title=List`,
+  );
+  const list = shownPage(page, 'products-page');
+  await expect(list.getByTestId('product-list')).toHaveAttribute('data-state', 'loadSuccess');
+  const urls = await list
+    .getByTestId('product-card')
+    .evaluateAll((cards) => cards.map((c) => c.getAttribute('data-url')));
+  const url = urls.find(fits);
+  if (!url) throw new Error('no card of the list has colour variants');
+  const card = list.locator(`[data-testid=product-card][data-url="${url}"]`);
+
+  for (const way of ['arrow', 'browser'] as const) {
+    await card.locator('.product-card__title').click();
+    const shown = shownPage(page, 'product-page');
+    await expectProduct(page, url);
+    await shown.locator('[data-testid=color][aria-pressed=false]').first().click();
+    await expect(shown.locator(`[data-testid=product-view][data-url="${url}"]`)).toHaveCount(0);
+    await expect(shown.getByTestId('product-view')).toHaveCount(1);
+    if (way === 'arrow') await shown.getByTestId('back-button').click();
+    else await page.goBack();
+    await expect(shownPage(page, 'products-page')).toBeVisible();
+  }
+  await card.locator('.product-card__title').click();
+  await expectProduct(page, url);
 });
 
 test.describe('"Купить" on a card', () => {
@@ -208,10 +252,7 @@ test.describe('"Купить" on a card', () => {
     const url = await card.getAttribute('data-url');
     const before = await page.evaluate(() => window.history.length);
     await card.getByRole('button', { name: 'Купить' }).click();
-    await expect(shownPage(page, 'product-page').getByTestId('product-view')).toHaveAttribute(
-      'data-url',
-      url ?? '',
-    );
+    await expectProduct(page, url ?? '');
     await page.waitForTimeout(500);
     expect(await page.evaluate(() => window.history.length)).toBe(before + 1);
     await shownPage(page, 'product-page').getByTestId('back-button').click();
@@ -222,7 +263,7 @@ test.describe('"Купить" on a card', () => {
   test("on the product page's rows loads that product in place, as the card does", async ({ page }) => {
     const product = await openProductWithVariants(page);
     const shown = shownPage(page, 'product-page');
-    await expect(shown.getByTestId('product-view')).toHaveAttribute('data-url', product.url);
+    await expectProduct(page, product.url);
     const before = await page.evaluate(() => window.history.length);
     const similar = shown.getByTestId('similar-row').getByTestId('product-card').first();
     const similarUrl = (await similar.getAttribute('data-url')) ?? '';
