@@ -240,6 +240,30 @@ test('a product opened again from its list shows that product, not the colour sh
   await expectProduct(page, url);
 });
 
+test('a reload on the list and on the product shows what their addresses name', async ({ page, standIn }) => {
+  await serveImagesFrom(page, standIn.url);
+  const road = await catalogueRoad(page);
+  await openDeepLink(page, '/catalog');
+  await page.getByTestId('catalog-tile').first().click();
+  await shownPage(page, 'sub-catalog-page')
+    .getByRole('button', { name: road().section, exact: true })
+    .click();
+  const [, second] = road().rows;
+  await openRow(page, second);
+  await page.reload();
+  const list = shownPage(page, 'products-page');
+  await expect(list.getByRole('heading', { name: second.name, exact: true })).toBeVisible();
+  await expect(list.getByTestId('product-list')).toHaveAttribute('data-state', 'loadSuccess');
+  const card = list.getByTestId('product-card').first();
+  const url = (await card.getAttribute('data-url')) ?? '';
+  await card.locator('.product-card__title').click();
+  await expectProduct(page, url);
+  await page.reload();
+  await expectProduct(page, url);
+  await page.goBack();
+  await expect(shownPage(page, 'products-page').getByRole('heading', { name: second.name })).toBeVisible();
+});
+
 test.describe('"Купить" on a card', () => {
   test.beforeEach(async ({ page, standIn }) => {
     await serveImagesFrom(page, standIn.url);
