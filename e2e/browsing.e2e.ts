@@ -116,9 +116,7 @@ test.describe('browsing', () => {
     await expect(again.getByRole('checkbox', { checked: true })).toHaveCount(1);
   });
 
-  // Known fault, open: on the browser's own back the products page sometimes misses its leave event and
-  // keeps the filter (the app's back arrow always clears it, tested above).
-  test.fixme('the system back gesture clears the filter too', async ({ page }) => {
+  test('the system back gesture clears the filter too', async ({ page }) => {
     await openDeepLink(page, `/catalog/${root.id}`);
     const sub = shownPage(page, 'sub-catalog-page');
     await openRow(page);

@@ -238,7 +238,8 @@ test.describe('configurator', () => {
     await expect(page.getByTestId('cart-badge')).toHaveText('1');
     expect(await cartFile(page)).toContain(second.code);
 
-    // Chosen for one colour, then another colour loaded: its line has no configuration.
+    // Chosen for one colour, then another colour of the model loaded: it offers the same material,
+    // which stays chosen. A product without that material drops it.
     await navigate(page, productPath(RICH.url));
     await page.getByTestId('edit-config').click();
     await page.getByTestId('materials-toggle').click();
@@ -251,7 +252,28 @@ test.describe('configurator', () => {
     await expect(page.locator(`[data-testid=product-view][data-url="${RICH.url}"]`)).toHaveCount(0);
     await page.getByTestId('buy').click();
     await expect(page.getByTestId('cart-badge')).toHaveText('2');
-    expect(await cartFile(page)).not.toContain(RICH.swatches[0].code);
+    const kept = RICH.swatches[0].code;
+    expect(await cartFile(page)).toContain(kept);
+
+    await navigate(page, productPath(RICH.url));
+    await page.getByTestId('edit-config').click();
+    await page.getByTestId('materials-toggle').click();
+    await page.getByTestId('material').nth(0).click();
+    await page.getByTestId('config-confirm').click();
+    await page.getByTestId('product-view').waitFor();
+    const urls = await page
+      .getByTestId('recommended-row')
+      .getByTestId('product-card')
+      .evaluateAll((cards) => cards.map((c) => c.getAttribute('data-url') ?? ''));
+    const without = urls.find(
+      (u) => !PRODUCTS.find((p) => p.url === u)?.swatches.some((m) => m.code === kept),
+    );
+    if (!without) throw new Error('no recommended product lacks the material');
+    await page.locator(`[data-testid=recommended-row] [data-url="${without}"]`).first().click();
+    await expect(page.locator(`[data-testid=product-view][data-url="${without}"]`)).toBeVisible();
+    await page.getByTestId('buy').click();
+    await expect(page.getByTestId('cart-badge')).toHaveText('3');
+    expect((await cartFile(page)).split(kept)).toHaveLength(2);
   });
 });
 

@@ -1,6 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useMemo } from 'react';
-import { useSearchParams } from 'react-router-dom';
 import { CustomBackButton } from '../../core/ui/buttons/custom_back_button';
 import { CachedImage } from '../../core/ui/components/cached_image';
 import { kDateAndTimeFormatter } from '../../core/ui/formatters/date_formatters';
@@ -9,6 +8,7 @@ import { readJsonQuery } from '../../router/domain/app_route';
 import { NotificationModel } from '../domain/notification_model';
 import { pagePictureUrl } from './notification_pictures';
 import './notifications.css';
+import { usePageAddress } from '../../router/shared/navigation';
 
 function readNotification(search: URLSearchParams): NotificationModel | undefined {
   const json = readJsonQuery(search, 'notification');
@@ -22,7 +22,7 @@ function readNotification(search: URLSearchParams): NotificationModel | undefine
 
 /** One notification: title, picture, text and when it was sent. */
 export function SingleNotificatonPage() {
-  const [search] = useSearchParams();
+  const search = usePageAddress('notification').query;
   const text = search.get('notification');
   // biome-ignore lint/correctness/useExhaustiveDependencies: read again only when its text changes
   const notification = useMemo(() => readNotification(search), [text]);

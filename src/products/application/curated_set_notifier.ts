@@ -1,5 +1,6 @@
 import { AsyncValue } from '../../core/async_value';
 import { Notifier } from '../../core/container/notifier';
+import { Failure } from '../../core/failure';
 import type { Result } from '../../core/result';
 
 /** One curated set (a collection or an idea) loaded by its slug; only the latest load publishes. */
@@ -21,6 +22,8 @@ export abstract class CuratedSetNotifier<T> extends Notifier<AsyncValue<T>> {
     if (this.isDisposed) return;
     const ticket = ++this.latest;
     this.asked = url;
+    // No set is named: nothing to ask the shop for.
+    if (url === '') return this.emit(AsyncValue.error(Failure.fatalError));
     if (this.state.kind !== 'loading') this.emit(AsyncValue.loading);
     const result = await fetch(url);
     if (ticket === this.latest) this.emit(AsyncValue.fromResult(result));

@@ -1,19 +1,38 @@
+import type { AsyncValue } from '../../core/async_value';
 import { Notifier } from '../../core/container/notifier';
+import type { ProductDetailsModel } from '../domain/product_details_model';
 
-type ProductSource = { readonly url: string | undefined; subscribe(listener: () => void): () => void };
+type ProductSource = {
+  readonly url: string | undefined;
+  readonly state: AsyncValue<ProductDetailsModel>;
+  subscribe(listener: () => void): () => void;
+};
 
 /**
- * The configuration code chosen in the configurator, or null. It belongs to the product it was chosen
- * for: loading another product into the page clears it, so it never becomes another product's comment.
+ * The configuration to keep when another product is shown: the chosen material when the new product offers
+ * one with the same code (the colour variants of a model share their materials), none otherwise.
+ */
+export function configFor(code: string | null, shown: ProductDetailsModel): string | null {
+  if (code === null) return null;
+  return shown.materials.some((material) => material.code === code) ? code : null;
+}
+
+/**
+ * The configuration code chosen in the configurator, or null. It never becomes the comment of a product
+ * that does not offer it: when another product is shown, the choice stays only if that one has the
+ * material too.
  */
 export class ProductConfigNotifier extends Notifier<string | null> {
-  private chosenFor: string | undefined;
   private readonly unsubscribe: () => void;
 
   constructor(private readonly product: ProductSource) {
     super(null);
     this.unsubscribe = product.subscribe(() => {
-      if (this.state !== null && product.url !== this.chosenFor) this.emit(null);
+      const shown = product.state;
+      // While another product loads nothing can be bought; its answer decides.
+      if (shown.kind !== 'data' || this.state === null) return;
+      const kept = configFor(this.state, shown.value);
+      if (kept !== this.state) this.emit(kept);
     });
   }
 
@@ -23,8 +42,12 @@ export class ProductConfigNotifier extends Notifier<string | null> {
    */
   setConfig(productUrl: string, code: string | null | undefined): void {
     if (typeof code !== 'string' || productUrl !== this.product.url) return;
-    this.chosenFor = productUrl;
     this.emit(code);
+  }
+
+  /** A new visit of the page starts without a configuration. */
+  clear(): void {
+    if (this.state !== null) this.emit(null);
   }
 
   override dispose(): void {

@@ -1,5 +1,6 @@
 import { AsyncValue } from '../../core/async_value';
 import { Notifier } from '../../core/container/notifier';
+import { Failure } from '../../core/failure';
 import type { ProductDetailsModel } from '../domain/product_details_model';
 import type { ProductsRepository } from '../infrastructure/products_repository';
 
@@ -23,6 +24,8 @@ export class ProductNotifier extends Notifier<AsyncValue<ProductDetailsModel>> {
     // Only the answer for the product last asked for is shown; a slower earlier one is dropped.
     const ticket = ++this.latest;
     this.asked = url;
+    // No product is named: nothing to ask the shop for.
+    if (url === '') return this.emit(AsyncValue.error(Failure.fatalError));
     this.emit(AsyncValue.loading);
     const result = await this.repository.getProduct(url);
     if (ticket === this.latest) this.emit(AsyncValue.fromResult(result));

@@ -1,11 +1,12 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { AsyncValue } from '../../core/async_value';
 import { Failure } from '../../core/failure';
 import type { Result } from '../../core/result';
 import { CollectionState } from '../domain/collection_state';
 import { ProductDetailsModel } from '../domain/product_details_model';
 import { CollectionsNotifier } from './collections_notifier';
 import { IdeaNotifier } from './idea_notifier';
-import { ProductConfigNotifier } from './product_config_notifier';
+import { configFor, ProductConfigNotifier } from './product_config_notifier';
 import { ProductNotifier } from './product_notifier';
 
 const details = (url: string) =>
@@ -25,6 +26,21 @@ function heldAnswers<T>() {
   };
   return { ask, release };
 }
+
+const withMaterials = (url: string, ...codes: string[]) =>
+  ProductDetailsModel.fromJson({
+    product: { id: url, article: 'A', url, discount: 0 },
+    details: [],
+    materials: codes.map((code, i) => ({
+      id: String(i),
+      code,
+      image: `${code}.png`,
+      name_ru: code,
+      name_uz: code,
+      name_en: code,
+      position: i,
+    })),
+  });
 
 const shownUrl = (n: ProductNotifier) => (n.state.kind === 'data' ? n.state.value.product.url : n.state.kind);
 
@@ -90,17 +106,26 @@ describe('ProductConfigNotifier', () => {
     expect(config.state).toBe('M-2');
   });
 
-  it('loading another product clears the choice; reloading the same one keeps it', async () => {
+  it('another product keeps the choice when it offers the same material, and drops it otherwise', async () => {
     const { api, product, config } = await page();
-    config.setConfig('a', 'M-1');
-    void product.getProduct('a');
-    await api.release('a', { ok: true, value: details('a') });
-    expect(config.state).toBe('M-1');
-    void product.getProduct('b');
+    config.setConfig('a', 'ECO-BLK');
+    void product.getProduct('a-brown');
+    // While it loads nothing can be bought; the answer decides.
+    expect(config.state).toBe('ECO-BLK');
+    await api.release('a-brown', { ok: true, value: withMaterials('a-brown', 'ECO-BLK', 'MSH') });
+    expect(config.state).toBe('ECO-BLK');
+    void product.getProduct('desk');
+    await api.release('desk', { ok: true, value: withMaterials('desk', 'OAK') });
     expect(config.state).toBeNull();
-    await api.release('b', { ok: true, value: details('b') });
-    config.setConfig('b', 'B-7');
-    expect(config.state).toBe('B-7');
+    config.setConfig('desk', 'OAK');
+    expect(config.state).toBe('OAK');
+  });
+
+  it('a new visit of the page starts without a configuration', async () => {
+    const { config } = await page();
+    config.setConfig('a', 'M-1');
+    config.clear();
+    expect(config.state).toBeNull();
   });
 });
 
@@ -138,5 +163,29 @@ describe('CollectionsNotifier and IdeaNotifier', () => {
     await n.getIdea('loft');
     expect(asked).toEqual(['loft']);
     expect(n.state.kind).toBe('error');
+  });
+});
+
+describe('a page holder with no slug', () => {
+  it('asks the shop for nothing and shows the error', async () => {
+    const ask = vi.fn();
+    const product = new ProductNotifier({ getProduct: ask });
+    const collection = new CollectionsNotifier({ getCollection: ask });
+    const idea = new IdeaNotifier({ getIdea: ask });
+    await Promise.all([product.getProduct(''), collection.getCollection(''), idea.getIdea('')]);
+    expect(ask).not.toHaveBeenCalled();
+    for (const holder of [product, collection, idea])
+      expect(holder.state).toEqual(AsyncValue.error(Failure.fatalError));
+  });
+});
+
+describe('configFor', () => {
+  it.each([
+    ['the same code offered', 'ECO-BLK', ['MSH', 'ECO-BLK'], 'ECO-BLK'],
+    ['the code not offered', 'ECO-BLK', ['MSH'], null],
+    ['a product without materials', 'ECO-BLK', [], null],
+    ['nothing chosen', null, ['ECO-BLK'], null],
+  ])('%s', (_, code, codes, kept) => {
+    expect(configFor(code, withMaterials('p', ...codes))).toBe(kept);
   });
 });

@@ -5,13 +5,13 @@ import { CommonSliverAppBar, useFloatingBar } from '../../core/ui/components/app
 import { useAppLocalizations, useScreenTexts } from '../../core/ui/l10n/localizations_context';
 import { AsyncStateView } from '../../core/ui/views/state_views';
 import { CollectionModel } from '../../reference/domain/collection_model';
+import { usePageAddress } from '../../router/shared/navigation';
 import type { CuratedSetNotifier } from '../application/curated_set_notifier';
 import { collectionNotifierProvider } from '../shared/storefront_providers';
 import { MultiImageView } from './multi_image_view';
 import { ProductsGrid } from './product_card';
 import { StorefrontTexts } from './storefront_texts';
 import './storefront.css';
-import { usePageQuery } from './page_query';
 
 /** Loads the page's set on every visit unless the shared holder already holds it. */
 export function useCuratedSet<T>(notifier: CuratedSetNotifier<T>, url: string, load: () => void) {
@@ -20,12 +20,12 @@ export function useCuratedSet<T>(notifier: CuratedSetNotifier<T>, url: string, l
   };
   // biome-ignore lint/correctness/useExhaustiveDependencies: loads when the page's set changes
   useEffect(ensure, [notifier, url]);
-  useIonViewWillEnter(ensure);
+  useIonViewWillEnter(ensure, [notifier, url]);
 }
 
 /** A collection: its cover, its description and its products. */
 export function CollectionsPage() {
-  const search = usePageQuery('/collections');
+  const search = usePageAddress('collections').query;
   const url = search.get('url') ?? '';
   const title = search.get('title') ?? '';
   const l10n = useAppLocalizations();

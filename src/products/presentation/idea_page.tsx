@@ -4,17 +4,17 @@ import { CommonSliverAppBar, useFloatingBar } from '../../core/ui/components/app
 import { useAppLocalizations, useScreenTexts } from '../../core/ui/l10n/localizations_context';
 import { AsyncStateView } from '../../core/ui/views/state_views';
 import { IdeaModel } from '../../reference/domain/idea_model';
+import { usePageAddress } from '../../router/shared/navigation';
 import { ideaNotifierProvider } from '../shared/storefront_providers';
 import { useCuratedSet } from './collections_page';
 import { MultiImageView } from './multi_image_view';
 import { ProductsGrid } from './product_card';
 import { StorefrontTexts } from './storefront_texts';
 import './storefront.css';
-import { usePageQuery } from './page_query';
 
 /** An idea: its pictures and, when it has any, its products. */
 export function IdeaPage() {
-  const search = usePageQuery('/ideas');
+  const search = usePageAddress('ideas').query;
   const url = search.get('url') ?? '';
   const title = search.get('title') ?? '';
   const l10n = useAppLocalizations();

@@ -22,7 +22,7 @@ export type ProductCardProps = {
   product: ProductModel;
   /** Passed on to the product page. */
   popHome?: boolean;
-  /** Replaces the card's own navigation; the buy button still opens the product. */
+  /** Replaces the card's own navigation, for the buy button too (a card that loads in place). */
   onTap?: () => void;
 };
 
@@ -33,6 +33,7 @@ export const ProductCard = memo(function ProductCard({ product, popHome = false,
   const navigation = useAppNavigation();
   const name = ProductModel.nameLocalize(product, l10n.localeName);
   const openProduct = () => navigation.push('product', { query: { url: product.url, popHome } });
+  const open = onTap ?? openProduct;
   const discounted = product.discount >= 1;
   return (
     // The buy button is the keyboard's way in; the whole card is a larger tap target for touch.
@@ -41,7 +42,11 @@ export const ProductCard = memo(function ProductCard({ product, popHome = false,
       className="product-card"
       data-testid="product-card"
       data-url={product.url}
-      onClick={onTap ?? openProduct}
+      onClick={(event) => {
+        // The buy button's tap has done what the card does; bubbling on would do it a second time.
+        if ((event.target as Element).closest('.product-card__buy')) return;
+        open();
+      }}
     >
       <div className="product-card__image">
         <CachedImage
@@ -68,13 +73,7 @@ export const ProductCard = memo(function ProductCard({ product, popHome = false,
         {t.perMonth}
       </span>
       <span className="product-card__installment">{t.installment}</span>
-      <SecondaryButton
-        className="product-card__buy"
-        label={t.buy}
-        onClick={() => {
-          openProduct();
-        }}
-      />
+      <SecondaryButton className="product-card__buy" label={t.buy} onClick={open} />
       <div className="product-card__gap" />
       <div className="product-card__fav">
         <FavBtn url={product.url} />

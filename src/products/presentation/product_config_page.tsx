@@ -9,7 +9,7 @@ import { DividerWithIndent } from '../../core/ui/components/marks';
 import { UiUtils } from '../../core/ui/formatters/ui_utils';
 import { useAppLocalizations, useScreenTexts } from '../../core/ui/l10n/localizations_context';
 import { ErrorWithRetry } from '../../core/ui/views/state_views';
-import { useAppNavigation } from '../../router/shared/navigation';
+import { useAppNavigation, usePageAddress } from '../../router/shared/navigation';
 import { pickLanguage } from '../domain/localized_text';
 import { ProductDetailsModel } from '../domain/product_details_model';
 import { ProductMaterials } from '../domain/product_materials';
@@ -17,7 +17,6 @@ import { ProductModel } from '../domain/product_model';
 import { productConfigNotifierProvider } from '../shared/storefront_providers';
 import { StorefrontTexts } from './storefront_texts';
 import './storefront.css';
-import { usePageQuery } from './page_query';
 
 function readProduct(text: string | null): ProductDetailsModel | undefined {
   if (text === null) return undefined;
@@ -30,7 +29,7 @@ function readProduct(text: string | null): ProductDetailsModel | undefined {
 
 /** Choosing one of the materials a product comes in; confirming hands its code to the product page. */
 export function ProductConfigPage() {
-  const search = usePageQuery('/productConfig');
+  const search = usePageAddress('productConfig').query;
   const productText = search.get('product');
   const details = useMemo(() => readProduct(productText), [productText]);
   const t = useScreenTexts(StorefrontTexts);

@@ -1,5 +1,5 @@
 import { IonContent, IonFooter, IonPage, useIonViewWillEnter } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { cartNotifierProvider } from '../../cart/shared/cart_providers';
 import { useEntry, useNotifierState } from '../../core/container/react_bindings';
 import { PrimaryButton } from '../../core/ui/buttons/buttons';
@@ -10,13 +10,12 @@ import { AsyncStateView } from '../../core/ui/views/state_views';
 import { FavBtn } from '../../favorites/shared/fav_btn';
 import { referenceNotifierProvider } from '../../reference/shared/reference_providers';
 import { readJsonQuery } from '../../router/domain/app_route';
-import { useAppNavigation } from '../../router/shared/navigation';
+import { useAppNavigation, useKeyedState, usePageAddress } from '../../router/shared/navigation';
 import { ProductDetailsModel } from '../domain/product_details_model';
 import { productConfigNotifierProvider, productNotifierProvider } from '../shared/storefront_providers';
 import { ProductView } from './product_view';
 import { StorefrontTexts } from './storefront_texts';
 import './storefront.css';
-import { usePageQuery } from './page_query';
 
 function QuantityBar({ onBuy }: { onBuy: (quantity: number) => void }) {
   const t = useScreenTexts(StorefrontTexts);
@@ -55,7 +54,8 @@ function QuantityBar({ onBuy }: { onBuy: (quantity: number) => void }) {
 
 /** One product in full; colour variants and related products load into this same page. */
 export function ProductPage() {
-  const search = usePageQuery('/products/product');
+  const address = usePageAddress('product');
+  const search = address.query;
   const routeUrl = search.get('url') ?? '';
   const popHome = readJsonQuery(search, 'popHome') === true;
   const t = useScreenTexts(StorefrontTexts);
@@ -67,14 +67,16 @@ export function ProductPage() {
   const reference = useNotifierState(useEntry(referenceNotifierProvider));
   const content = useRef<HTMLIonContentElement>(null);
   const { hidden, onScroll } = useFloatingBar();
-  // The product this page shows: the route's at first, then whatever was loaded in place.
-  const [url, setUrl] = useState(routeUrl);
-  const [openedWith, setOpenedWith] = useState(routeUrl);
-  if (openedWith !== routeUrl) {
-    // The router may hand this page another product to open.
-    setOpenedWith(routeUrl);
-    setUrl(routeUrl);
-  }
+  // The product this page shows: the route's on each visit, then whatever was loaded in place, which it
+  // keeps across the pages opened above it and every return.
+  const [url, setUrl] = useKeyedState(address.key, () => routeUrl);
+  // A new visit of this kept page starts without the configuration chosen on the last one.
+  const visit = useRef(address.key);
+  useLayoutEffect(() => {
+    if (visit.current === address.key) return;
+    visit.current = address.key;
+    configNotifier.clear();
+  }, [address.key, configNotifier]);
 
   // The holder is shared by the product pages kept in other tabs' stacks: on every visit, make
   // sure it holds this page's product.
@@ -82,7 +84,8 @@ export function ProductPage() {
     if (notifier.url !== url) void notifier.getProduct(url);
   };
   useEffect(ensureLoaded, [url, notifier]);
-  useIonViewWillEnter(ensureLoaded);
+  // Registered anew with each product, so a return never loads the one the page first showed.
+  useIonViewWillEnter(ensureLoaded, [url, notifier]);
 
   useEffect(() => {
     if (state.kind === 'data') void content.current?.scrollToTop(200);
@@ -136,8 +139,8 @@ export function ProductPage() {
           )}
         />
       </IonContent>
-      {/* Keyed by the product, so a newly loaded one starts again at one piece. */}
-      {product && <QuantityBar key={product.product.url} onBuy={buy} />}
+      {/* Keyed by the visit and the product, so each starts again at one piece. */}
+      {product && <QuantityBar key={`${address.key}|${product.product.url}`} onBuy={buy} />}
     </IonPage>
   );
 }

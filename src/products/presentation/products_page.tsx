@@ -1,14 +1,12 @@
-import { IonContent, IonPage, useIonViewWillLeave } from '@ionic/react';
-import { useCallback, useRef, useState } from 'react';
-import { useSearchParams } from 'react-router-dom';
+import { IonContent, IonPage } from '@ionic/react';
+import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 import { useEntry } from '../../core/container/react_bindings';
 import { useBackNavigation } from '../../core/ui/buttons/back_navigation';
 import { AppIconButton } from '../../core/ui/buttons/icon_buttons';
 import { CommonSliverAppBar, useFloatingBar } from '../../core/ui/components/app_bars';
 import { useScreenTexts } from '../../core/ui/l10n/localizations_context';
 import { EmptyView } from '../../core/ui/views/state_views';
-import { tabOfPath } from '../../router/domain/app_route';
-import { useAppNavigation } from '../../router/shared/navigation';
+import { useAppNavigation, useKeyedState, usePageAddress } from '../../router/shared/navigation';
 import { ProductQueryModel } from '../domain/product_query_model';
 import type { ProductsFilterState } from '../domain/products_filter_state';
 import { productsFilterNotifierProvider } from '../shared/products_providers';
@@ -36,34 +34,27 @@ function readRoute(search: URLSearchParams): RouteQuery {
   }
 }
 
-/**
- * Leaving for good is going back to a page below in the same tab; opening a product, the filters screen
- * or another tab leaves this page in its stack.
- */
-export function leavesForGood(ownPath: string, nextPath: string): boolean {
-  const tab = tabOfPath(ownPath);
-  if (tab === undefined || tabOfPath(nextPath) !== tab) return false;
-  return nextPath !== ownPath && !nextPath.startsWith(`${ownPath}/`);
-}
-
 /** The screen of a product list: its title, the filter button, and the paged grid. */
 export function ProductsPage() {
-  const [search] = useSearchParams();
-  const [route] = useState(() => readRoute(search));
-  const [query, setQuery] = useState(route.query);
+  const address = usePageAddress('products');
+  const route = useMemo(() => readRoute(address.query), [address]);
+  const [query, setQuery] = useKeyedState(address.key, () => route.query);
   // A new key makes a new list, which starts again from page 1.
-  const [listing, setListing] = useState(0);
-  const ownPath = useRef(window.location.pathname);
+  const [listing, setListing] = useKeyedState(address.key, () => 0);
   const notifier = useOwnProductsNotifier();
+  // Shown again for another list (Ionic reuses a popped page for the next push of its path): drop the
+  // old pages before the new list asks for its first one.
+  const listedFor = useRef(address.key);
+  useLayoutEffect(() => {
+    if (listedFor.current === address.key) return;
+    listedFor.current = address.key;
+    notifier.resetState();
+  }, [address.key, notifier]);
   const filter = useEntry(productsFilterNotifierProvider);
   const navigation = useAppNavigation();
   const backNavigation = useBackNavigation();
   const t = useScreenTexts(ListingTexts);
   const bar = useFloatingBar();
-
-  useIonViewWillLeave(() => {
-    if (leavesForGood(ownPath.current, window.location.pathname)) filter.resetState();
-  });
 
   const back = () => {
     filter.resetState();
@@ -77,7 +68,7 @@ export function ProductsPage() {
       notifier.resetState();
       setListing((n) => n + 1);
     },
-    [notifier],
+    [notifier, setQuery, setListing],
   );
 
   const openFilter = () => {
@@ -112,7 +103,12 @@ export function ProductsPage() {
             <EmptyView />
           </div>
         ) : (
-          <ProductListView key={listing} query={query} notifier={notifier} onScroll={onScroll} />
+          <ProductListView
+            key={`${address.key}#${listing}`}
+            query={query}
+            notifier={notifier}
+            onScroll={onScroll}
+          />
         )}
       </IonContent>
     </IonPage>

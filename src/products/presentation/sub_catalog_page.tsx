@@ -1,13 +1,12 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { Fragment } from 'react';
-import { useParams } from 'react-router-dom';
 import { useEntry } from '../../core/container/react_bindings';
 import { CommonSliverAppBar } from '../../core/ui/components/app_bars';
 import { DividerWithIndent } from '../../core/ui/components/marks';
 import { useAppLocalizations } from '../../core/ui/l10n/localizations_context';
 import { EmptyView } from '../../core/ui/views/state_views';
 import type { ReferenceModel } from '../../reference/domain/reference_model';
-import { useAppNavigation } from '../../router/shared/navigation';
+import { useAppNavigation, usePageAddress } from '../../router/shared/navigation';
 import { CategoryModel } from '../domain/category_model';
 import { productsFilterNotifierProvider } from '../shared/products_providers';
 import { categoryListQuery, childCategories, findCategory } from './category_tree';
@@ -46,7 +45,7 @@ function Sections({ reference, category }: { reference: ReferenceModel; category
 
 /** One root category: its children as sections that open onto their own children. */
 export function SubCatalogPage() {
-  const { id = '' } = useParams();
+  const id = usePageAddress('subCatalog').params.id ?? '';
   const l10n = useAppLocalizations();
   const loaded = useLoadedReference();
   const category = loaded && findCategory(loaded.categories, id);

@@ -1,6 +1,6 @@
 import { AsyncValue } from '../../core/async_value';
 import { Notifier } from '../../core/container/notifier';
-import type { Failure } from '../../core/failure';
+import { Failure } from '../../core/failure';
 import type { Result, Unit } from '../../core/result';
 import type { BlogModel, PageModel } from '../domain/content_models';
 
@@ -55,6 +55,11 @@ class BySlugNotifier<T> extends Notifier<AsyncValue<T>> {
   async fetch(url: string): Promise<void> {
     if (this.skipWhileLoading && this.inFlight && this.asked === url) return;
     this.asked = url;
+    // No post or page is named: nothing to ask the shop for.
+    if (url === '') {
+      this.inFlight = false;
+      return this.emit(AsyncValue.error(Failure.fatalError));
+    }
     this.inFlight = true;
     this.emit(AsyncValue.loading);
     const result = await this.load(url);

@@ -150,6 +150,21 @@ describe('content holders', () => {
     expect(posts.url).toBe('sofa-care');
   });
 
+  it('an empty slug asks the shop for nothing and shows the error', async () => {
+    const getPage = vi.fn();
+    const getBlog = vi.fn();
+    const pages = new PageNotifier({ getPage });
+    const posts = new BlogNotifier({ getBlog });
+    await pages.getPage('');
+    await posts.getBlog('');
+    expect(getPage).not.toHaveBeenCalled();
+    expect(getBlog).not.toHaveBeenCalled();
+    expect([pages.state, posts.state]).toEqual([
+      AsyncValue.error(Failure.fatalError),
+      AsyncValue.error(Failure.fatalError),
+    ]);
+  });
+
   it('feedback goes loading → success or error, sending the text as typed', async () => {
     const sendFeedback = vi
       .fn()

@@ -1,6 +1,5 @@
 import { IonContent, IonFooter, IonPage } from '@ionic/react';
 import { useEffect, useMemo } from 'react';
-import { useSearchParams } from 'react-router-dom';
 import { useEntry, useNotifierState } from '../../core/container/react_bindings';
 import { PrimaryButton } from '../../core/ui/buttons/buttons';
 import { CommonAppBar } from '../../core/ui/components/app_bars';
@@ -10,7 +9,7 @@ import { KitTexts } from '../../core/ui/kit_texts';
 import { useAppLocalizations, useScreenTexts } from '../../core/ui/l10n/localizations_context';
 import { EmptyView } from '../../core/ui/views/state_views';
 import { readJsonQuery } from '../../router/domain/app_route';
-import { useAppNavigation } from '../../router/shared/navigation';
+import { useAppNavigation, usePageAddress } from '../../router/shared/navigation';
 import { OrderModel } from '../domain/order_model';
 import { OrderProgress } from '../domain/order_progress';
 import { OrderStatus } from '../domain/order_status';
@@ -62,7 +61,7 @@ export function ActiveOrderPage() {
   const t = useScreenTexts(OrdersTexts);
   const l10n = useAppLocalizations();
   const navigation = useAppNavigation();
-  const [search] = useSearchParams();
+  const search = usePageAddress('order').query;
   const orderText = search.get('order');
   // biome-ignore lint/correctness/useExhaustiveDependencies: the order is read again only when its text changes
   const order = useMemo(() => readOrder(search), [orderText]);

@@ -1,5 +1,4 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useSearchParams } from 'react-router-dom';
 import { useEntry, useNotifierState } from '../../core/container/react_bindings';
 import { CommonAppBar } from '../../core/ui/components/app_bars';
 import { CachedImage } from '../../core/ui/components/cached_image';
@@ -11,10 +10,11 @@ import { pageNotifierProvider } from '../shared/profile_providers';
 import { SafeHtml } from './safe_html';
 import { useSlugContent } from './use_slug_content';
 import './profile.css';
+import { usePageAddress } from '../../router/shared/navigation';
 
 /** An information page ("about", "public-offer"): picture, Russian title, the text as HTML. */
 export function CommonHtmlPage() {
-  const [search] = useSearchParams();
+  const search = usePageAddress('htmlPage').query;
   const url = search.get('url') ?? '';
   const l10n = useAppLocalizations();
   const pages = useEntry(pageNotifierProvider);

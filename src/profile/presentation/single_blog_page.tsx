@@ -1,5 +1,4 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useParams } from 'react-router-dom';
 import { useEntry, useNotifierState } from '../../core/container/react_bindings';
 import { CommonAppBar } from '../../core/ui/components/app_bars';
 import { CachedImage } from '../../core/ui/components/cached_image';
@@ -11,10 +10,11 @@ import { BlogModel } from '../domain/content_models';
 import { blogNotifierProvider } from '../shared/profile_providers';
 import { useSlugContent } from './use_slug_content';
 import './profile.css';
+import { usePageAddress } from '../../router/shared/navigation';
 
 /** One blog post as plain text: picture, title, description and text. */
 export function SingleBlogPage() {
-  const { url = '' } = useParams<{ url: string }>();
+  const url = usePageAddress('blog').params.url ?? '';
   const l10n = useAppLocalizations();
   const lang = l10n.localeName;
   const posts = useEntry(blogNotifierProvider);

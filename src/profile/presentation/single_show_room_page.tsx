@@ -1,6 +1,5 @@
 import { IonContent, IonFooter, IonPage } from '@ionic/react';
 import { useMemo } from 'react';
-import { useSearchParams } from 'react-router-dom';
 import { DeploymentSettings } from '../../core/config/deployment_settings';
 import { CommonAppBar } from '../../core/ui/components/app_bars';
 import { useAppLocalizations, useScreenTexts } from '../../core/ui/l10n/localizations_context';
@@ -11,6 +10,7 @@ import { ShowroomCard, ShowroomNavigateButton } from '../shared/showroom_card';
 import { ContentTexts } from './profile_texts';
 import { staticMapUrl } from './static_map_url';
 import './profile.css';
+import { usePageAddress } from '../../router/shared/navigation';
 
 function readShowRoom(search: URLSearchParams): ShowRoomModel | undefined {
   const json = readJsonQuery(search, 'showRoom');
@@ -26,7 +26,7 @@ function readShowRoom(search: URLSearchParams): ShowRoomModel | undefined {
 export function SingleShowRoomPage() {
   const t = useScreenTexts(ContentTexts);
   const lang = useAppLocalizations().localeName;
-  const [search] = useSearchParams();
+  const search = usePageAddress('showRoom').query;
   const roomText = search.get('showRoom');
   // biome-ignore lint/correctness/useExhaustiveDependencies: read again only when its text changes
   const room = useMemo(() => readShowRoom(search), [roomText]);

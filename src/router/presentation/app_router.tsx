@@ -1,12 +1,14 @@
 import { useIonRouter } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { type ComponentType, type ReactNode, Suspense, useEffect, useMemo } from 'react';
+import { type ComponentType, type ReactNode, Suspense, useEffect, useMemo, useRef } from 'react';
 import { Navigate, Route, useLocation } from 'react-router-dom';
 import { useEntry, useNotifierState } from '../../core/container/react_bindings';
 import { BottomTabItem } from '../../core/tabs/bottom_tab_item';
 import { type BackNavigation, BackNavigationScope } from '../../core/ui/buttons/back_navigation';
 import { BackButton } from '../../platform/back_button';
+import { productsFilterNotifierProvider } from '../../products/shared/products_providers';
 import { ROUTES, type RouteName, routePattern, TAB_BASE } from '../domain/app_route';
+import { leavesProductsList } from '../shared/navigation';
 import { currentRouteProvider, referenceRedirectLogicProvider } from '../shared/router_providers';
 import { HomePage } from './home_shell';
 import { RouteGuard } from './route_guard';
@@ -71,6 +73,22 @@ function CurrentRouteTracker() {
   return null;
 }
 
+/**
+ * The product filter belongs to the products list it was set on: it is cleared by the location change that
+ * leaves that list for good, whichever way (the arrow, the browser's back, a gesture, the tab's own tab).
+ * The page's leave event is no signal for this: Ionic skips it for some transitions.
+ */
+function ProductsFilterReset() {
+  const { pathname } = useLocation();
+  const filter = useEntry(productsFilterNotifierProvider);
+  const previous = useRef(pathname);
+  useEffect(() => {
+    if (leavesProductsList(previous.current, pathname)) filter.resetState();
+    previous.current = pathname;
+  }, [filter, pathname]);
+  return null;
+}
+
 /** "/" goes to the home tab once the shop data is there, and to the loading (or error) page before. */
 function RootRedirect() {
   const target = useNotifierState(useEntry(referenceRedirectLogicProvider));
@@ -107,6 +125,7 @@ export function AppRouter({ pages }: { pages: PageRegistry }) {
   return (
     <IonReactRouter>
       <CurrentRouteTracker />
+      <ProductsFilterReset />
       <IonicBackNavigation>
         <HomePage routes={routes} />
       </IonicBackNavigation>

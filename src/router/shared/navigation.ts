@@ -1,7 +1,16 @@
 import { useIonRouter } from '@ionic/react';
-import { useMemo } from 'react';
-import { useLocation } from 'react-router-dom';
-import { type RouteArgs, type RouteName, routeLocation } from '../domain/app_route';
+import { type Dispatch, type SetStateAction, useCallback, useMemo, useRef, useState } from 'react';
+import { matchPath, useLocation } from 'react-router-dom';
+import { BottomTabItem } from '../../core/tabs/bottom_tab_item';
+import {
+  ROUTES,
+  type RouteArgs,
+  type RouteName,
+  routeLocation,
+  routePattern,
+  TAB_BASE,
+  tabOfPath,
+} from '../domain/app_route';
 
 export type AppNavigation = {
   /** Opens a route on top of the current stack. */
@@ -27,4 +36,121 @@ export function useAppNavigation(): AppNavigation {
     }),
     [router, pathname],
   );
+}
+
+type RouteMatch = {
+  readonly name: RouteName;
+  readonly pattern: string;
+  readonly params: Record<string, string>;
+};
+
+// Every route's patterns, fixed segments first, as the outlet matches them (/catalog/search is no category).
+const ALL_PATTERNS: readonly { name: RouteName; pattern: string }[] = (() => {
+  const list: { name: RouteName; pattern: string }[] = [];
+  for (const name of Object.keys(ROUTES) as RouteName[]) {
+    const def = ROUTES[name];
+    const tabs = def.tab === undefined ? [undefined] : def.anyTab ? BottomTabItem.values : [def.tab];
+    for (const tab of tabs) list.push({ name, pattern: routePattern(name, tab) });
+  }
+  return list.sort((a, b) => Number(a.pattern.includes(':')) - Number(b.pattern.includes(':')));
+})();
+
+/** The route a path shows, with the pattern it matched (one per tab for pages that open in any tab). */
+export function routeOfPath(pathname: string): RouteMatch | undefined {
+  for (const { name, pattern } of ALL_PATTERNS) {
+    const match = matchPath({ path: pattern, end: true }, pathname);
+    if (match) {
+      const params: Record<string, string> = {};
+      for (const [key, value] of Object.entries(match.params)) if (value !== undefined) params[key] = value;
+      return { name, pattern, params };
+    }
+  }
+  return undefined;
+}
+
+export type PageAddress = {
+  /** The path parameters. */
+  readonly params: Readonly<Record<string, string>>;
+  readonly query: URLSearchParams;
+  /** Changes whenever the page is shown for another address, or pushed anew for the same one. */
+  readonly key: string;
+};
+
+type HeldAddress = {
+  readonly pattern: string | undefined;
+  readonly url: string;
+  readonly visit: number;
+  readonly address: PageAddress;
+  /** The navigations that showed this address: coming back to one of them is a return, not a visit. */
+  readonly seen: Set<string>;
+};
+
+function hold(
+  pattern: string | undefined,
+  url: string,
+  search: string,
+  params: Record<string, string>,
+  visit: number,
+  id: string,
+): HeldAddress {
+  const address = { params, query: new URLSearchParams(search), key: `${url}#${visit}` };
+  return { pattern, url, visit, address, seen: new Set([id]) };
+}
+
+/**
+ * The address of the route this page belongs to. Pages stay mounted while covered, while sliding out and
+ * after a pop (Ionic shows the same page again for the next push of its path), and see every navigation
+ * of the app. A page follows only the navigations to its own route in its own tab: another address, or a
+ * new push of the same one, is a new visit; a return to it (back from a page above, a tab switch) keeps
+ * the visit, and anything else (the page covering it, the route replacing it) is ignored.
+ */
+export function usePageAddress(route: RouteName): PageAddress {
+  const { routeInfo } = useIonRouter();
+  const { id, pathname, search = '' } = routeInfo;
+  const url = `${pathname}${search}`;
+  const own = useRef<HeldAddress | undefined>(undefined);
+  const shown = routeOfPath(pathname);
+  const mine = shown?.name === route ? shown : undefined;
+  const held = own.current;
+  if (held === undefined) {
+    // A page is created for a navigation of its own; the tab's pattern it matched fixes its stack.
+    own.current = hold(mine?.pattern, url, search, mine?.params ?? {}, 0, id);
+  } else if (mine && (held.pattern ?? mine.pattern) === mine.pattern && !held.seen.has(id)) {
+    const newVisit = routeInfo.routeAction === 'push' && routeInfo.routeDirection !== 'none';
+    if (newVisit || held.url !== url)
+      own.current = hold(mine.pattern, url, search, mine.params, held.visit + 1, id);
+    else held.seen.add(id);
+  }
+  return (own.current as HeldAddress).address;
+}
+
+/** State that starts again from `init` whenever `key` changes (a page shown for another address). */
+export function useKeyedState<T>(key: string, init: () => T): [T, Dispatch<SetStateAction<T>>] {
+  const [held, setHeld] = useState(() => ({ key, value: init() }));
+  let current = held;
+  if (held.key !== key) {
+    current = { key, value: init() };
+    setHeld(current);
+  }
+  const set = useCallback<Dispatch<SetStateAction<T>>>(
+    (action) =>
+      setHeld((prev) => ({
+        key: prev.key,
+        value: typeof action === 'function' ? (action as (v: T) => T)(prev.value) : action,
+      })),
+    [],
+  );
+  return [current.value, set];
+}
+
+/**
+ * Whether going from one location to the next leaves a products list for good: the list's tab goes back
+ * below it. Opening a product from it, the filters screen or another tab keeps it in its stack.
+ */
+export function leavesProductsList(previous: string, next: string): boolean {
+  const tab = tabOfPath(previous);
+  if (tab === undefined || tabOfPath(next) !== tab) return false;
+  const list = `${TAB_BASE[tab]}${ROUTES.products.path}`;
+  const within = (path: string) => path === list || path.startsWith(`${list}/`);
+  return within(previous) && !within(next);
 }

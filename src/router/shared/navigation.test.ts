@@ -1,0 +1,39 @@
+import { describe, expect, it } from 'vitest';
+import { leavesProductsList, routeOfPath } from './navigation';
+
+describe('routeOfPath', () => {
+  it.each([
+    ['/catalog/search', 'search', {}],
+    ['/catalog/12', 'subCatalog', { id: '12' }],
+    ['/catalog/products', 'products', {}],
+    ['/catalog/products/product', 'product', {}],
+    ['/home/blogs/a-post', 'blog', { url: 'a-post' }],
+    ['/notifications/7', 'notification', { id: '7' }],
+    ['/htmlPage', 'htmlPage', {}],
+    ['/profile', 'profile', {}],
+  ])('%s is the route %s', (path, name, params) => {
+    expect(routeOfPath(path)).toMatchObject({ name, params });
+  });
+
+  it('tells the same route in two tabs apart by its pattern', () => {
+    expect(routeOfPath('/home/products')?.pattern).toBe('/home/products');
+    expect(routeOfPath('/cart/products')?.pattern).toBe('/cart/products');
+  });
+});
+
+describe('leavesProductsList', () => {
+  it.each([
+    ['/catalog/products', '/catalog/1', true],
+    ['/home/products', '/home', true],
+    // The tab's own tab from a product opened on the list pops the list too.
+    ['/catalog/products/product', '/catalog', true],
+    ['/catalog/products', '/catalog/products/product', false],
+    ['/catalog/products/product', '/catalog/products', false],
+    ['/catalog/products', '/filter', false],
+    ['/filter', '/catalog/products', false],
+    ['/catalog/products', '/cart', false],
+    ['/catalog/1', '/catalog', false],
+  ])('%s → %s: %s', (previous, next, leaves) => {
+    expect(leavesProductsList(previous, next)).toBe(leaves);
+  });
+});
