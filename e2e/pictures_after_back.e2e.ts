@@ -74,6 +74,20 @@ test.describe('card pictures after coming back', () => {
       }
     });
 
+    test(`a product list, by ${way}`, async ({ page }) => {
+      await openDeepLink(page, `/home/products?title=${encodeURIComponent('Новинки')}&isNew=true`);
+      const list = shownPage(page, 'products-page').getByTestId('product-list');
+      await expect(list).toHaveAttribute('data-state', 'loadSuccess');
+      await expectPicturesShown(list);
+      for (let visit = 0; visit < 2; visit += 1) {
+        await list.getByTestId('product-card').nth(visit).click();
+        await expect(shownPage(page, 'product-page').getByTestId('buy')).toBeVisible();
+        await back(page);
+        await expect(shownPage(page, 'product-page')).toHaveCount(0);
+        await expectPicturesShown(list);
+      }
+    });
+
     test(`search results, by ${way}`, async ({ page }) => {
       await openDeepLink(page, '/catalog/search');
       const search = shownPage(page, 'search-page');

@@ -21,6 +21,19 @@ test.describe('search', () => {
     await expect(search.getByTestId('search-field')).toHaveValue('кресло');
     await expect(search.getByTestId('product-card').first()).toBeVisible();
     await expect(search.getByTestId('search-field')).not.toBeFocused();
+    // And by the browser's back.
+    await search.getByTestId('product-card').nth(1).click();
+    await expect(shownPage(page, 'product-page').getByTestId('buy')).toBeVisible();
+    await page.goBack();
+    await expect(shownPage(page, 'product-page')).toHaveCount(0);
+    await expect(search.getByTestId('search-field')).toHaveValue('кресло');
+    await expect(search.getByTestId('search-field')).not.toBeFocused();
+
+    // Another tab and back: still the same search.
+    await page.getByRole('tab', { name: 'Главная' }).click();
+    await expect(main).toBeVisible();
+    await page.getByRole('tab', { name: 'Каталог' }).click();
+    await expect(search.getByTestId('search-field')).toHaveValue('кресло');
 
     // Left, then opened again from the icon: a new search, ready to type.
     await search.getByTestId('back-button').click();

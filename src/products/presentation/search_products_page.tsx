@@ -89,14 +89,15 @@ export function SearchProductsPage() {
   };
 
   // The router may show this screen again, kept from an earlier visit, when it is opened anew: such an
-  // opening starts from an empty field, as a new screen does. Coming back to it keeps the search.
+  // opening starts from an empty field, as a new screen does. Coming back to it (from a product, from
+  // another tab) keeps the search.
   const ionRouter = useIonRouter();
   const routeInfo = useRef(ionRouter.routeInfo);
   routeInfo.current = ionRouter.routeInfo;
   const visited = useRef(false);
-  const returning = () => visited.current && routeInfo.current?.routeDirection === 'back';
+  const openedAnew = () => routeInfo.current?.routeDirection === 'forward';
   useIonViewWillEnter(() => {
-    if (!visited.current || returning()) return;
+    if (!visited.current || !openedAnew()) return;
     debouncer.current.cancel();
     setText('');
     setValue(undefined);
@@ -106,9 +107,9 @@ export function SearchProductsPage() {
   // Opened from the header's search icon, the field has the keyboard once the screen has slid in.
   const field = useRef<HTMLDivElement>(null);
   useIonViewDidEnter(() => {
-    const back = returning();
+    const first = !visited.current;
     visited.current = true;
-    if (!back) field.current?.querySelector('input')?.focus();
+    if (first || openedAnew()) field.current?.querySelector('input')?.focus();
   });
 
   const query = useMemo(
