@@ -7,6 +7,10 @@ const APP_PORT = Number.parseInt(process.env.E2E_PORT ?? '4317', 10);
 // development services and loopback payment page), which a shop build never has.
 const DIST = process.env.E2E_DIST ?? `test-results/dist-e2e-${APP_PORT}`;
 const BUILD = process.env.E2E_DIST ? '' : `npx vite build --mode e2e --logLevel warn --outDir ${DIST} && `;
+// The kit gallery ("/?kit") is left out of shop builds: its tests run on a build of their own made
+// with VITE_KIT=1, served beside the app (kept apart from other E2E_PORTs by a step of 100).
+const KIT_PORT = Number.parseInt(process.env.E2E_KIT_PORT ?? `${APP_PORT + 100}`, 10);
+const KIT_DIST = `${DIST}-kit`;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -43,12 +47,24 @@ export default defineConfig({
       ],
     },
   },
-  projects: [{ name: 'chromium' }],
+  projects: [
+    { name: 'chromium', testIgnore: '**/kit.e2e.ts' },
+    { name: 'kit', testMatch: '**/kit.e2e.ts', use: { baseURL: `http://127.0.0.1:${KIT_PORT}` } },
+  ],
   // The built app, served as it ships; each test worker runs its own stand-in backend.
-  webServer: {
-    command: `${BUILD}npx vite preview --host 127.0.0.1 --port ${APP_PORT} --strictPort --bypass-lock --outDir ${DIST}`,
-    url: `http://127.0.0.1:${APP_PORT}`,
-    reuseExistingServer: !process.env.CI,
-    timeout: 60_000,
-  },
+  webServer: [
+    {
+      command: `${BUILD}npx vite preview --host 127.0.0.1 --port ${APP_PORT} --strictPort --bypass-lock --outDir ${DIST}`,
+      url: `http://127.0.0.1:${APP_PORT}`,
+      reuseExistingServer: !process.env.CI,
+      timeout: 60_000,
+    },
+    {
+      command: `npx vite build --mode e2e --logLevel warn --outDir ${KIT_DIST} --emptyOutDir && npx vite preview --host 127.0.0.1 --port ${KIT_PORT} --strictPort --bypass-lock --outDir ${KIT_DIST}`,
+      env: { VITE_KIT: '1' },
+      url: `http://127.0.0.1:${KIT_PORT}`,
+      reuseExistingServer: !process.env.CI,
+      timeout: 120_000,
+    },
+  ],
 });

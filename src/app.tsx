@@ -17,10 +17,14 @@ import { ThemeScope } from './theme/presentation/theme_scope';
 
 export const APP_TITLE = 'Tavio';
 
-// Development: "/?kit" shows every piece of the shared kit (its own chunk, loaded only then).
-const KitGalleryPage = lazy(() =>
-  import('./core/ui/dev/kit_gallery_page').then((module) => ({ default: module.KitGalleryPage })),
-);
+// Development only: "/?kit" shows every piece of the shared kit. The dev server and builds made with
+// VITE_KIT=1 have it; a production build leaves the gallery out altogether.
+const KitGalleryPage =
+  import.meta.env.DEV || import.meta.env.VITE_KIT === '1'
+    ? lazy(() =>
+        import('./core/ui/dev/kit_gallery_page').then((module) => ({ default: module.KitGalleryPage })),
+      )
+    : undefined;
 const showKitGallery = () => new URLSearchParams(window.location.search).has('kit');
 
 /** The root screen: theme, language and the screens. */
@@ -33,7 +37,7 @@ export function App() {
       <Suspense fallback={null}>
         <LocalizationScope>
           <IonApp>
-            {showKitGallery() ? (
+            {KitGalleryPage && showKitGallery() ? (
               <KitGalleryPage languageChoice={<LanguageChoice />} />
             ) : (
               <AppRouter pages={PAGES} />

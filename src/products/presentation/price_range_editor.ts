@@ -51,3 +51,60 @@ export function editMaximum(
     filter: { min: filterMin, max: Math.max(max, filterMin) },
   };
 }
+
+/** A money field's text and where its caret goes. */
+export type PriceFieldText = { readonly text: string; readonly caret: number };
+
+export type PriceFieldChange = {
+  /** The text before the change. */
+  readonly previous: string;
+  /** The text the browser made of it, and the caret there. */
+  readonly next: string;
+  readonly caret: number;
+  /** The browser's kind of edit ("insertText", "deleteContentBackward"…), when known. */
+  readonly inputType?: string;
+  /** Where the caret stood before the change, when known. */
+  readonly previousCaret?: number;
+};
+
+const digitsIn = (text: string): number => (text.match(/\d/g) ?? []).length;
+
+/** The place just after the `count`-th digit of a formatted text. */
+function afterDigits(text: string, count: number): number {
+  if (count <= 0) return 0;
+  let seen = 0;
+  for (let i = 0; i < text.length; i += 1) {
+    if (/\d/.test(text[i])) seen += 1;
+    if (seen === count) return i + 1;
+  }
+  return text.length;
+}
+
+/**
+ * One edit of a money field: digits only, grouped as the price formatter groups them, with the caret
+ * kept beside the same digit. Deleting a group space deletes the digit beyond it; an edit that would
+ * leave the bounds is refused and the field stays as it was.
+ */
+export function editPriceText(change: PriceFieldChange): PriceFieldText {
+  const { previous, next, caret, inputType, previousCaret } = change;
+  let digits = clearSymbols(next);
+  let before = digitsIn(next.slice(0, caret));
+  if (digits === clearSymbols(previous) && next.length < previous.length) {
+    // Only a group space went: take the digit on the side the key deletes towards.
+    if (inputType === 'deleteContentForward') digits = digits.slice(0, before) + digits.slice(before + 1);
+    else if (before > 0) {
+      digits = digits.slice(0, before - 1) + digits.slice(before);
+      before -= 1;
+    }
+  }
+  const trimmed = digits.replace(/^0+(?=\d)/, '');
+  before = Math.max(0, before - (digits.length - trimmed.length));
+  if (trimmed === '') return { text: '', caret: 0 };
+  const value = Number(trimmed);
+  if (value > PRICE_BOUNDS.max) {
+    const back = previousCaret ?? caret - (next.length - previous.length);
+    return { text: previous, caret: Math.min(Math.max(0, back), previous.length) };
+  }
+  const text = formatPrice(value);
+  return { text, caret: afterDigits(text, Math.min(before, digitsIn(text))) };
+}

@@ -1,11 +1,11 @@
-import { IonContent, IonFooter, IonPage, IonRange } from '@ionic/react';
-import { Fragment, type ReactNode, useState } from 'react';
+import { IonContent, IonFooter, IonPage, IonRange, useIonViewWillEnter } from '@ionic/react';
+import { Fragment, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { useEntry, useNotifierState } from '../../core/container/react_bindings';
 import { useBackNavigation } from '../../core/ui/buttons/back_navigation';
 import { PrimaryButton } from '../../core/ui/buttons/buttons';
 import { CommonSliverAppBar } from '../../core/ui/components/app_bars';
 import { CommonExpandablePanel, DividerWithIndent } from '../../core/ui/components/marks';
-import { InputFormatters, TextInputField } from '../../core/ui/form/dynamic_form';
+import { TextInputField } from '../../core/ui/form/dynamic_form';
 import { useAppLocalizations, useScreenTexts } from '../../core/ui/l10n/localizations_context';
 import { useRunAfterFirstFrame } from '../../core/ui/views/run_after_first_frame';
 import type { ReferenceModel } from '../../reference/domain/reference_model';
@@ -24,23 +24,117 @@ import { childCategories, rootCategories } from './category_tree';
 import { ChoiceRow, CommonExpandableListView } from './expandable_list_view';
 import { FilterResult } from './filter_result';
 import { ListingTexts } from './listing_texts';
-import { editMaximum, editMinimum, formatPrice, PRICE_BOUNDS, PRICE_STEP } from './price_range_editor';
+import {
+  editMaximum,
+  editMinimum,
+  editPriceText,
+  formatPrice,
+  PRICE_BOUNDS,
+  PRICE_STEP,
+} from './price_range_editor';
 import { AccentTitle, WithReference } from './reference_view';
 import './catalog.css';
 
 type SectionProps = { filter: ProductsFilterState; notifier: ProductsFilterNotifier };
 
+type BeforeEdit = { readonly caret: number; readonly inputType: string };
+
+/** A money field: digits grouped as prices are, the caret kept beside its digit, nothing past the bound. */
+function MoneyField({
+  text,
+  hint,
+  testId,
+  onText,
+}: {
+  text: string;
+  hint: string;
+  testId: string;
+  onText: (text: string) => void;
+}) {
+  const box = useRef<HTMLDivElement>(null);
+  const before = useRef<BeforeEdit | undefined>(undefined);
+  useEffect(() => {
+    const element = box.current;
+    if (!element) return;
+    const remember = (event: Event) => {
+      const input = event.target as HTMLInputElement;
+      before.current = { caret: input.selectionStart ?? 0, inputType: (event as InputEvent).inputType };
+    };
+    element.addEventListener('beforeinput', remember, true);
+    return () => element.removeEventListener('beforeinput', remember, true);
+  }, []);
+
+  const format = (next: string, previous: string): string => {
+    const input = box.current?.querySelector('input');
+    const edit = editPriceText({
+      previous,
+      next,
+      caret: input?.selectionStart ?? next.length,
+      inputType: before.current?.inputType,
+      previousCaret: before.current?.caret,
+    });
+    before.current = undefined;
+    // The text is set again after this handler (regrouped or refused): put the caret back then.
+    if (input)
+      queueMicrotask(() => {
+        if (input.value === edit.text && document.activeElement === input)
+          input.setSelectionRange(edit.caret, edit.caret);
+      });
+    return edit.text;
+  };
+
+  return (
+    <div ref={box}>
+      <TextInputField
+        value={text}
+        hintText={hint}
+        keyboardType="number"
+        textInputAction="done"
+        formatters={[format]}
+        testId={testId}
+        onChanged={onText}
+      />
+    </div>
+  );
+}
+
+const sameRange = (a: PriceRange, b: PriceRange) => a.min === b.min && a.max === b.max;
+
 /** The slider and the two money fields; they start from the bounds each time the screen opens. */
 function PriceSection({ filter, notifier }: SectionProps) {
   const t = useScreenTexts(ListingTexts);
-  const [local, setLocal] = useState<PriceRange>(PRICE_BOUNDS);
+  const [local, setLocalState] = useState<PriceRange>(PRICE_BOUNDS);
   const [minText, setMinText] = useState(formatPrice(PRICE_BOUNDS.min));
   const [maxText, setMaxText] = useState(formatPrice(PRICE_BOUNDS.max));
+  // The slider reports every new value, the ones it is given too; only the customer's drags count.
+  const shown = useRef<PriceRange>(PRICE_BOUNDS);
+  const setLocal = (range: PriceRange) => {
+    shown.current = range;
+    setLocalState(range);
+  };
+
+  const showBounds = useCallback(() => {
+    shown.current = PRICE_BOUNDS;
+    setLocalState(PRICE_BOUNDS);
+    setMinText(formatPrice(PRICE_BOUNDS.min));
+    setMaxText(formatPrice(PRICE_BOUNDS.max));
+  }, []);
 
   // Opening the screen puts the full range into the filter.
   useRunAfterFirstFrame(() => notifier.changeFilterPrice(PRICE_BOUNDS));
+  // The router may show this screen again without building it anew: each opening starts over.
+  useIonViewWillEnter(() => {
+    showBounds();
+    notifier.changeFilterPrice(PRICE_BOUNDS);
+  });
+
+  // "Reset" took the range out of the filter: the fields and the slider show the bounds again.
+  useEffect(() => {
+    if (filter.range === undefined) showBounds();
+  }, [filter.range, showBounds]);
 
   const slide = (range: PriceRange) => {
+    if (sameRange(range, shown.current)) return;
     setLocal(range);
     setMinText(formatPrice(range.min));
     setMaxText(formatPrice(range.max));
@@ -55,28 +149,22 @@ function PriceSection({ filter, notifier }: SectionProps) {
   return (
     <CommonExpandablePanel header={t.priceRange}>
       <div className="filters-page__money">
-        <TextInputField
-          value={minText}
-          hintText={t.priceFrom}
-          keyboardType="number"
-          textInputAction="done"
-          formatters={[InputFormatters.digitsOnly]}
+        <MoneyField
+          text={minText}
+          hint={t.priceFrom}
           testId="price-min"
-          onChanged={(text) => {
+          onText={(text) => {
             setMinText(text);
-            if (text !== '') typed(editMinimum(text, local, filter.range));
+            if (text !== '') typed(editMinimum(text, shown.current, filter.range));
           }}
         />
-        <TextInputField
-          value={maxText}
-          hintText={t.priceTo}
-          keyboardType="number"
-          textInputAction="done"
-          formatters={[InputFormatters.digitsOnly]}
+        <MoneyField
+          text={maxText}
+          hint={t.priceTo}
           testId="price-max"
-          onChanged={(text) => {
+          onText={(text) => {
             setMaxText(text);
-            if (text !== '') typed(editMaximum(text, local, filter.range));
+            if (text !== '') typed(editMaximum(text, shown.current, filter.range));
           }}
         />
       </div>
@@ -263,6 +351,9 @@ export function ProductFiltersPage() {
   const notifier = useEntry(productsFilterNotifierProvider);
   const filter = useNotifierState(notifier).innerState;
   const backNavigation = useBackNavigation();
+  // After "Reset" the filter may be empty, which would hide the bar: it stays, so the reset can be
+  // confirmed and reach the list.
+  const [wasReset, setWasReset] = useState(false);
   const leave = () => {
     if (backNavigation.canGoBack()) backNavigation.back();
     else backNavigation.home();
@@ -282,12 +373,15 @@ export function ProductFiltersPage() {
           {(reference) => <Sections reference={reference} filter={filter} notifier={notifier} />}
         </WithReference>
       </IonContent>
-      {!ProductsFilterState.isEmpty(filter) && (
+      {(wasReset || !ProductsFilterState.isEmpty(filter)) && (
         <IonFooter className="ion-no-border">
           <div className="filters-page__bar" data-testid="filter-bar">
             <PrimaryButton
               label={t.reset}
-              onClick={() => notifier.resetState()}
+              onClick={() => {
+                notifier.resetState();
+                setWasReset(true);
+              }}
               fillColor="var(--ion-background-color, #fff)"
               borderColor="var(--app-color-primary, #00a0e3)"
               labelColor="var(--app-color-primary, #00a0e3)"

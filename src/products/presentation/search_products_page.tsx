@@ -1,4 +1,4 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonPage, useIonRouter, useIonViewDidEnter, useIonViewWillEnter } from '@ionic/react';
 import { Fragment, useEffect, useMemo, useRef, useState } from 'react';
 import { Debouncer } from '../../core/timers/debouncer';
 import { CommonSliverAppBar } from '../../core/ui/components/app_bars';
@@ -7,11 +7,13 @@ import { TextInputField } from '../../core/ui/form/dynamic_form';
 import { useScreenTexts } from '../../core/ui/l10n/localizations_context';
 import type { ReferenceModel } from '../../reference/domain/reference_model';
 import { useAppNavigation } from '../../router/shared/navigation';
+import { PaginatedFilterState } from '../application/products_notifier_state';
 import { ProductQueryModel } from '../domain/product_query_model';
 import { categoryColor } from './category_color';
 import { rootCategories } from './category_tree';
 import { LinkRow } from './expandable_list_view';
 import { ListingTexts } from './listing_texts';
+import { PaginatedProductsGrid } from './paginated_products_grid';
 import { ProductListView, useOwnProductsNotifier } from './product_list_view';
 import { AccentTitle, WithReference } from './reference_view';
 import './catalog.css';
@@ -45,6 +47,22 @@ function Categories({ reference }: { reference: ReferenceModel }) {
   );
 }
 
+const PENDING: PaginatedFilterState = {
+  kind: 'loadInProgress',
+  products: PaginatedFilterState.initial().products,
+};
+
+/** The list's loading state, while the debounce still holds back a text long enough to search. */
+function PendingResults() {
+  // Held in state: the grid draws its rows once it knows the element it scrolls in.
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  return (
+    <div ref={setScroller} className="ion-content-scroll-host product-list" data-testid="search-pending">
+      <PaginatedProductsGrid state={PENDING} scrollElement={() => scroller} />
+    </div>
+  );
+}
+
 /** Free-text search: root categories while the text is short, then paged results. */
 export function SearchProductsPage() {
   const t = useScreenTexts(ListingTexts);
@@ -70,6 +88,30 @@ export function SearchProductsPage() {
     if (!searches(valueRef.current)) notifier.resetState();
   };
 
+  // The router may show this screen again, kept from an earlier visit, when it is opened anew: such an
+  // opening starts from an empty field, as a new screen does. Coming back to it (from a product, from
+  // another tab) keeps the search.
+  const ionRouter = useIonRouter();
+  const routeInfo = useRef(ionRouter.routeInfo);
+  routeInfo.current = ionRouter.routeInfo;
+  const visited = useRef(false);
+  const openedAnew = () => routeInfo.current?.routeDirection === 'forward';
+  useIonViewWillEnter(() => {
+    if (!visited.current || !openedAnew()) return;
+    debouncer.current.cancel();
+    setText('');
+    setValue(undefined);
+    valueRef.current = undefined;
+    notifier.resetState();
+  });
+  // Opened from the header's search icon, the field has the keyboard once the screen has slid in.
+  const field = useRef<HTMLDivElement>(null);
+  useIonViewDidEnter(() => {
+    const first = !visited.current;
+    visited.current = true;
+    if (first || openedAnew()) field.current?.querySelector('input')?.focus();
+  });
+
   const query = useMemo(
     () => (searches(value) ? ProductQueryModel.getValues({ searchQuery: value }) : undefined),
     [value],
@@ -80,7 +122,7 @@ export function SearchProductsPage() {
       <CommonSliverAppBar actions={<AccentTitle text={t.search} />} />
       <IonContent scrollY={false}>
         <div className="search-page__body">
-          <div className="search-page__field">
+          <div className="search-page__field" ref={field}>
             <TextInputField
               value={text}
               onChanged={onChanged}
@@ -91,7 +133,11 @@ export function SearchProductsPage() {
               testId="search-field"
             />
           </div>
-          {query ? (
+          {searches(text) && text !== value ? (
+            <div className="search-page__results">
+              <PendingResults />
+            </div>
+          ) : query ? (
             <div className="search-page__results">
               <ProductListView key={value} query={query} notifier={notifier} />
             </div>

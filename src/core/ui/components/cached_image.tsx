@@ -1,7 +1,8 @@
-import { type CSSProperties, useEffect, useState } from 'react';
+import { type CSSProperties, useState } from 'react';
 import { isImage } from '../formatters/text_utils';
 import { assetUrl } from './asset_url';
 import { ImageCache } from './image_cache';
+import { ImageLoadState, type ImagePhase } from './image_load_state';
 import '../kit.css';
 
 type Fit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
@@ -33,9 +34,9 @@ export function CachedImage({
   className?: string;
   style?: CSSProperties;
 }) {
-  const [phase, setPhase] = useState<'loading' | 'loaded' | 'failed'>('loading');
-  // biome-ignore lint/correctness/useExhaustiveDependencies: a new address starts a new load
-  useEffect(() => setPhase('loading'), [url]);
+  const [load, setLoad] = useState(() => ImageLoadState.start(url));
+  const phase = ImageLoadState.phaseOf(load, url);
+  const settle = (next: ImagePhase) => setLoad((state) => ImageLoadState.settle(state, url, next));
   const box: CSSProperties = { width, height, ...style };
   if (!isImage(url))
     return <span className={`kit-image ${className ?? ''}`} style={box} data-testid="image-empty" />;
@@ -45,14 +46,19 @@ export function CachedImage({
       {phase === 'loading' && <span className="kit-shimmer" data-testid="image-shimmer" aria-hidden="true" />}
       {phase !== 'failed' && (
         <img
+          // One element per address: its events and its complete flag speak of that address only.
+          key={src}
+          ref={(img) => {
+            if (img && ImageLoadState.isLoaded(img)) settle('loaded');
+          }}
           src={src}
           alt={alt}
           loading="lazy"
           decoding="async"
           className={phase === 'loading' ? 'kit-image--loading' : undefined}
           style={{ objectFit: fit }}
-          onLoad={() => setPhase('loaded')}
-          onError={() => setPhase('failed')}
+          onLoad={() => settle('loaded')}
+          onError={() => settle('failed')}
         />
       )}
     </span>

@@ -37,6 +37,7 @@ import type { ScreenTexts } from '../l10n/app_localizations';
 import { useAppLocalizations, useScreenTexts } from '../l10n/localizations_context';
 import { PhotoViewPage } from '../pages/photo_view_page';
 import { AsyncStateView, EmptyView, ErrorWithRetry, LoadingView } from '../views/state_views';
+import './kit_gallery.css';
 
 // Development page: every piece of the shared kit in its states, for screenshots in each language.
 // The names of the pieces are code names and stay as they are; the pieces' own texts follow the language.
