@@ -1,10 +1,18 @@
-// Import rules: presentation → application → infrastructure → domain; features → core; no cycles.
+// Import rules: app → features → router, core, platform; inside a feature presentation → application →
+// infrastructure → domain; a feature uses another only through its shared/ or domain/; no cycles.
+// Type-only imports count too. Mutual feature pairs are checked by scripts/feature_pairs.mjs.
 const FEATURES =
-  '(localization|theme|router|reference|products|sliders|favorites|cart|checkout|auth|profile|qr|notifications|push_notifications|app_update|remote_config)';
+  '(localization|theme|reference|catalogue|storefront|products|favorites|cart|checkout|auth|profile|orders|content|showrooms|qr|notifications|push_notifications|app_update|remote_config)';
 
 module.exports = {
   forbidden: [
-    { name: 'no-cycles', severity: 'error', from: {}, to: { circular: true } },
+    {
+      name: 'no-cycles',
+      comment: 'A cycle through type-only imports costs nothing at run time; every other one is refused.',
+      severity: 'error',
+      from: {},
+      to: { circular: true, viaOnly: { dependencyTypesNot: ['type-only'] } },
+    },
     {
       name: 'domain-is-pure',
       comment: 'Records and enumerations import no state holders, I/O or screens.',
@@ -25,34 +33,44 @@ module.exports = {
       to: { path: '^src/[^/]+/presentation/' },
     },
     {
-      name: 'core-below-features',
-      comment: 'core is shared by every feature and imports none of them.',
+      name: 'core-platform-router-below-features',
+      comment: 'core, platform and router are used by every feature and import none of them, types included.',
       severity: 'error',
-      from: { path: '^src/core/' },
-      to: { path: `^src/${FEATURES}/` },
+      from: { path: '^src/(core|platform|router)/' },
+      to: { path: [`^src/${FEATURES}/`, '^src/app/'] },
     },
     {
-      name: 'platform-below-features',
+      name: 'features-through-shared-or-domain',
+      comment: "A feature uses another's records (domain/) and what it offers (shared/), never its screens, state or I/O.",
       severity: 'error',
-      from: { path: '^src/platform/' },
-      to: { path: `^src/${FEATURES}/` },
+      from: { path: `^src/${FEATURES}/` },
+      to: { path: `^src/${FEATURES}/`, pathNot: [`^src/$1/`, `^src/${FEATURES}/(shared|domain)/`] },
     },
     {
-      name: 'no-reaching-into-other-features',
-      comment:
-        "A feature uses another's domain records and container entries, not its screens or I/O. The router's page table is the one place that names every feature's screens.",
+      name: 'only-app-knows-the-pages',
+      comment: "The page table in src/app/ is the one place that names every feature's screens.",
       severity: 'error',
-      from: { path: `^src/${FEATURES}/`, pathNot: '^src/router/presentation/pages\\.tsx$' },
-      to: {
-        path: `^src/${FEATURES}/(presentation|infrastructure)/`,
-        pathNot: '^src/$1/',
-      },
+      from: { pathNot: '^src/app/' },
+      to: { path: `^src/${FEATURES}/presentation/[^/]+_pages\\.tsx?$` },
+    },
+    {
+      name: 'nothing-imports-the-app',
+      comment: 'src/app/ is the composition root: only the program entry imports it.',
+      severity: 'error',
+      from: { path: '^src/', pathNot: ['^src/app/', '^src/main\\.tsx$'] },
+      to: { path: '^src/app/' },
+    },
+    {
+      name: 'main-imports-only-the-app',
+      severity: 'error',
+      from: { path: '^src/main\\.tsx$' },
+      to: { path: '^src/', pathNot: '^src/app/' },
     },
     {
       name: 'no-barrels',
       severity: 'error',
       from: {},
-      to: { path: '(^|/)index\\.tsx?$' , pathNot: 'node_modules' },
+      to: { path: '(^|/)index\\.tsx?$', pathNot: 'node_modules' },
     },
     {
       name: 'app-code-not-from-tests-or-server',
@@ -64,6 +82,8 @@ module.exports = {
   options: {
     doNotFollow: { path: 'node_modules' },
     tsConfig: { fileName: 'tsconfig.json' },
-    exclude: { path: '\\.test\\.tsx?$' },
+    tsPreCompilationDeps: true,
+    // tests and their support code may reach anywhere
+    exclude: { path: '(\\.test\\.tsx?|\\.test-support\\.ts|_test_support\\.ts)$' },
   },
 };

@@ -5,7 +5,7 @@ import { mkdtemp, open, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { CartModel } from '../src/cart/domain/cart_model';
-import { CartModelAdapter } from '../src/core/box_store/adapters/cart_model_adapter';
+import { CartModelAdapter } from '../src/cart/infrastructure/cart_model_adapter';
 import { boxFileNames, FileBox } from '../src/core/box_store/file_box';
 import { encodeFrame } from '../src/core/box_store/frame';
 import { TypeRegistry } from '../src/core/box_store/type_adapter';

@@ -5,7 +5,7 @@ import { build, type Rolldown } from 'vite';
 // The sanitiser needs a real browser's HTML parser (happy-dom's lets hostile markup through DOMPurify),
 // so its table of hostile samples runs here, against the app's own module bundled on the fly.
 
-const ENTRY = fileURLToPath(new URL('../src/profile/presentation/sanitize_html.ts', import.meta.url));
+const ENTRY = fileURLToPath(new URL('../src/content/presentation/sanitize_html.ts', import.meta.url));
 
 async function bundle(): Promise<string> {
   const output = (await build({

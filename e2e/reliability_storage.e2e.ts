@@ -11,12 +11,13 @@ import { routeImages } from './reliability_support';
 
 const HARNESS = `
   import { BoxDataStore } from './src/core/box_store/box_data_store';
+  import { CartBox } from './src/cart/infrastructure/cart_box';
   import { LocalStorageFilePort, OpfsFilePort } from './src/platform/files_web';
   const ports = { opfs: () => new OpfsFilePort('boxes', 3000), localStorage: () => new LocalStorageFilePort('boxes/', 3000) };
   let store;
   window.boxes = {
     async open(adapter) {
-      store = new BoxDataStore(ports[adapter](), { log: () => {} });
+      store = new BoxDataStore(ports[adapter](), { log: () => {} }, [CartBox]);
       await store.init();
     },
     /** Writes until stopped by a reload; each finished write is counted at once in session storage. */
@@ -24,14 +25,14 @@ const HARNESS = `
       // On from what the box holds: a write in flight at the reload may have finished uncounted.
       for (let i = store.favBox.values().length; ; i++) {
         await store.favBox.add('slug-' + i);
-        await store.cartBox.put('line', { cartId: 'c', productId: String(i), productUrl: 'u', quantity: i, comment: null });
+        await store.box(CartBox).put('line', { cartId: 'c', productId: String(i), productUrl: 'u', quantity: i, comment: null });
         sessionStorage.setItem('done', String(i));
         // Local storage answers at once; give the page its turn as taps would.
         await new Promise((resolve) => setTimeout(resolve, 0));
       }
     },
     read() {
-      return { favs: store.favBox.values(), line: store.cartBox.get('line')?.quantity ?? -1 };
+      return { favs: store.favBox.values(), line: store.box(CartBox).get('line')?.quantity ?? -1 };
     },
   };`;
 

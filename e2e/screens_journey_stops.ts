@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { PRODUCTS } from '../server/src/seed/products';
+import { CartBox } from '../src/cart/infrastructure/cart_box';
 import { CartRepository } from '../src/cart/infrastructure/cart_repository';
 import { BoxDataStore } from '../src/core/box_store/box_data_store';
 import type { UserModel } from '../src/core/user/user_model';
@@ -372,10 +373,10 @@ export async function prepare(page: Page, standIn: StandIn, lang: Lang, setup: S
   );
   if (!setup.signedIn && !setup.cart) return;
   const files = new MemoryFilePort();
-  const store = await BoxDataStore.inMemory(files);
+  const store = await BoxDataStore.inMemory(files, [CartBox]);
   if (setup.signedIn) await store.userBox.put('user', { ...CUSTOMER, language: lang });
   if (setup.cart) {
-    const cart = new CartRepository(store.cartBox);
+    const cart = new CartRepository(store.box(CartBox));
     for (const [i, p] of IN_CART.entries()) await cart.addToCart(null, p.id, p.url, i + 1);
   }
   await store.close();

@@ -28,7 +28,8 @@ function check(name, command, args) {
 
 check('type check', 'npx', ['tsc', '--noEmit', '-p', '.']);
 check('lint', 'npx', ['biome', 'check', '.']);
-check('import rules', 'npx', ['depcruise', 'src', '--config', '.dependency-cruiser.cjs']);
+check('import rules', 'npm', ['run', '--silent', 'deps']);
+check('unused code', 'npx', ['knip']);
 
 const unitReport = 'test-results/unit.json';
 step('unit tests', 'npx', [

@@ -1,4 +1,4 @@
-import { App } from './app';
-import { bootstrap } from './bootstrap';
+import { App } from './app/app';
+import { bootstrap } from './app/bootstrap';
 
 void bootstrap(() => <App />);

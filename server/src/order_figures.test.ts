@@ -16,11 +16,11 @@ import {
   AppLocalizationsUz,
 } from '../../src/core/ui/l10n/app_localizations';
 import { UserModel } from '../../src/core/user/user_model';
+import { OrderFigures } from '../../src/orders/presentation/order_figures';
 import { PaginatedProductsModel } from '../../src/products/domain/paginated_products_model';
 import { OrderModel } from '../../src/profile/domain/order_model';
 import type { UserOrdersModel } from '../../src/profile/domain/user_orders_model';
 import { ProfileRepository } from '../../src/profile/infrastructure/profile_repository';
-import { OrderFigures } from '../../src/profile/presentation/order_figures';
 import { PRODUCTS } from './seed/products';
 import { STATUS } from './state';
 import { productForm, standIn } from './test_support';

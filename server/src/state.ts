@@ -15,7 +15,7 @@ export type LoggedRequest = {
   readonly fields?: Record<string, string>;
 };
 
-export type PushListener = (message: unknown) => void;
+type PushListener = (message: unknown) => void;
 
 export type UserAddress = { address: string; point: string; latitude: number; longitude: number };
 

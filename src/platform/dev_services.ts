@@ -3,7 +3,7 @@
 let base = '';
 
 /** The setting's word for "the backend's own address", where the stand-in backend serves them. */
-export const SAME_AS_BACKEND = 'backend';
+const SAME_AS_BACKEND = 'backend';
 
 /** The address the setting names, or '' (the services are off) when it names none. */
 export function devServicesBase(setting: string, backendUrl: string): string {

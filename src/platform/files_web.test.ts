@@ -31,11 +31,12 @@ describe('OpfsFilePort in Chromium', () => {
       stdin: {
         contents: `
           import { BoxDataStore } from './src/core/box_store/box_data_store';
+          import { CartBox } from './src/cart/infrastructure/cart_box';
           import { OpfsFilePort } from './src/platform/files_web';
           const stores = [];
           window.boxes = {
             async open(lockWaitMs) {
-              const store = new BoxDataStore(new OpfsFilePort('boxes', lockWaitMs), { log: () => {} });
+              const store = new BoxDataStore(new OpfsFilePort('boxes', lockWaitMs), { log: () => {} }, [CartBox]);
               try { await store.init(); } catch (error) { return 'failed: ' + error.message; }
               stores.push(store);
               return 'open';
@@ -45,11 +46,11 @@ describe('OpfsFilePort in Chromium', () => {
               await s.userBox.put('user', { id: '1', name: 'Ali', phone: '998900000000', language: 'ru',
                 gender: 'male', balance: 0, purchased: 0 });
               await s.favBox.add('a'); await s.favBox.add('b'); await s.favBox.delete(0);
-              await s.cartBox.add({ cartId: 'c', productId: '1', productUrl: 'u', quantity: 1, comment: null });
+              await s.box(CartBox).add({ cartId: 'c', productId: '1', productUrl: 'u', quantity: 1, comment: null });
             },
             read() {
               const s = stores[stores.length - 1];
-              return { user: s.userBox.get('user')?.name, fav: s.favBox.entries(), cart: s.cartBox.length };
+              return { user: s.userBox.get('user')?.name, fav: s.favBox.entries(), cart: s.box(CartBox).length };
             },
             async close() { await stores.pop().close(); },
             async files() {

@@ -55,6 +55,7 @@ export function base64ToBytes(base64: string): Uint8Array {
 /**
  * The browser's origin-private file system. Each write goes through a writable stream, which the
  * browser commits whole when the stream closes, so a crash never leaves half a write behind.
+ * @public the browser tests bundle it from source they build themselves.
  */
 export class OpfsFilePort implements FilePort {
   private folder: Promise<FileSystemDirectoryHandle> | undefined;

@@ -6,7 +6,7 @@ import { CapacitorGeolocation } from './geolocation_capacitor';
 import type { MapEngine } from './map_engine';
 
 /** The map, its geocoder and the phone's position, chosen together. */
-export type MapServices = {
+type MapServices = {
   /** Loaded when a map is first shown, so screens without one carry no map code. */
   readonly engine: () => Promise<MapEngine>;
   readonly geocoder: Geocoder;

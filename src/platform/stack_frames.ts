@@ -1,5 +1,5 @@
 /** One frame of a JavaScript stack, in the form the crash-report plugin sends to Crashlytics. */
-export type StackFrame = {
+type StackFrame = {
   readonly functionName?: string;
   readonly fileName?: string;
   readonly lineNumber?: number;

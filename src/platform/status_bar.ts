@@ -1,5 +1,5 @@
 /** The icons of the status bar: dark on a light background, light on a dark one. */
-export type StatusBarIcons = 'dark' | 'light';
+type StatusBarIcons = 'dark' | 'light';
 
 export type StatusBarLook = { readonly icons: StatusBarIcons; readonly backgroundColor: string };
 

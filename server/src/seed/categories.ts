@@ -355,10 +355,6 @@ function flatten(): SeedCategory[] {
 
 export const CATEGORIES: readonly SeedCategory[] = flatten();
 
-const byId = new Map(CATEGORIES.map((c) => [c.id, c]));
-
-export const categoryById = (id: number): SeedCategory | undefined => byId.get(id);
-
 export const categoryImage = (c: SeedCategory): string => `${c.url}.png`;
 
 export function categoryJson(c: SeedCategory): Record<string, unknown> {

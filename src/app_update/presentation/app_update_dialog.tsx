@@ -6,7 +6,7 @@ import { AppVersionModels } from '../domain/app_version';
 import type { AppUpdateRepository } from '../infrastructure/app_update_repository';
 import { AppUpdateTexts } from './app_update_texts';
 
-export type AppUpdateDialogDeps = {
+type AppUpdateDialogDeps = {
   readonly repository: Pick<AppUpdateRepository, 'getAppUpdateConfiguration'>;
   readonly launcher: Pick<UrlLaunchService, 'launchUrl'>;
   readonly show?: typeof showAppDialog;

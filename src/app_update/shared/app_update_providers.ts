@@ -8,7 +8,7 @@ import { showAppUpdateDialog } from '../presentation/app_update_dialog';
 
 // Container entries of this feature.
 
-export const appUpdateRepositoryProvider = provider(
+const appUpdateRepositoryProvider = provider(
   'appUpdateRepositoryProvider',
   (ref) =>
     new AppUpdateRepository(
@@ -18,7 +18,7 @@ export const appUpdateRepositoryProvider = provider(
 );
 
 /** The shell's start-up check: resolves true when the update prompt is on screen. */
-export type AppUpdateCheck = (l10n: AppLocalizations) => Promise<boolean>;
+type AppUpdateCheck = (l10n: AppLocalizations) => Promise<boolean>;
 
 export const appUpdateCheckProvider = provider<AppUpdateCheck>('appUpdateCheckProvider', (ref) => {
   const repository = ref.read(appUpdateRepositoryProvider);

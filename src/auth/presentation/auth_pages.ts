@@ -5,6 +5,6 @@ import type { RouteName } from '../../router/domain/app_route';
  * The screens of this feature by route name, each loaded when first opened.
  * Routes: auth.
  */
-export const authPages: Partial<Record<RouteName, ComponentType>> = {
+export const authPages = {
   auth: lazy(() => import('./sign_in_page').then((m) => ({ default: m.SignInPage }))),
-};
+} satisfies Partial<Record<RouteName, ComponentType>>;

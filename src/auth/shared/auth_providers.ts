@@ -13,11 +13,11 @@ import { AuthRepository } from '../infrastructure/auth_repository';
 
 // The account core lives as long as the app; the sign-in screens' holders come with those screens.
 
-export const authLocalServiceProvider = provider(
+const authLocalServiceProvider = provider(
   'authLocalServiceProvider',
   (ref) => new AuthLocalService(ref.read(boxDataStoreProvider).userBox),
 );
-export const authRemoteServiceProvider = provider(
+const authRemoteServiceProvider = provider(
   'authRemoteServiceProvider',
   (ref) => new AuthRemoteService(ref.read(apiClientProvider), ref.read(deviceDetailsProvider)),
 );

@@ -2,8 +2,8 @@ import { AsyncValue } from '../../core/async_value';
 import { Notifier } from '../../core/container/notifier';
 import type { Result } from '../../core/result';
 import type { Fresh } from '../../products/domain/fresh';
-import type { ProductModel } from '../../products/domain/product_model';
 import { ProductQueryModel } from '../../products/domain/product_query_model';
+import type { ProductModel } from '../../reference/domain/product_model';
 import type { CartItemModel } from '../domain/cart_item_model';
 import type { CartModel } from '../domain/cart_model';
 

@@ -1,12 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { BoxDataStore } from '../../core/box_store/box_data_store';
 import { product } from '../domain/cart_test_support';
+import { CartBox } from '../infrastructure/cart_box';
 import { CartRepository } from '../infrastructure/cart_repository';
 import { CartNotifier } from './cart_notifier';
 
 async function notifier() {
-  const store = await BoxDataStore.inMemory();
-  return { store, cart: new CartNotifier(new CartRepository(store.cartBox)) };
+  const store = await BoxDataStore.inMemory(undefined, [CartBox]);
+  return { store, cart: new CartNotifier(new CartRepository(store.box(CartBox))) };
 }
 
 const buy = (comment: string | null, productId: string, quantity?: number) => ({
@@ -19,9 +20,9 @@ const buy = (comment: string | null, productId: string, quantity?: number) => ({
 
 describe('CartNotifier', () => {
   it('starts from what the box holds', async () => {
-    const store = await BoxDataStore.inMemory();
-    await new CartRepository(store.cartBox).addToCart('M', 'p', 'product-p', 2);
-    const cart = new CartNotifier(new CartRepository(store.cartBox));
+    const store = await BoxDataStore.inMemory(undefined, [CartBox]);
+    await new CartRepository(store.box(CartBox)).addToCart('M', 'p', 'product-p', 2);
+    const cart = new CartNotifier(new CartRepository(store.box(CartBox)));
     expect(cart.state.map((c) => [c.productId, c.quantity, c.comment])).toEqual([['p', 2, 'M']]);
   });
 

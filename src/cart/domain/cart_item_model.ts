@@ -1,4 +1,4 @@
-import { ProductModel } from '../../products/domain/product_model';
+import { ProductModel } from '../../reference/domain/product_model';
 import { CartModel } from './cart_model';
 
 /** A cart record with the product as the backend just answered it. */

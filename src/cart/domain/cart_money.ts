@@ -1,4 +1,4 @@
-import type { ProductModel } from '../../products/domain/product_model';
+import type { ProductModel } from '../../reference/domain/product_model';
 import type { CartItemModel } from './cart_item_model';
 import type { CartModel } from './cart_model';
 

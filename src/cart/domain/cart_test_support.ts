@@ -1,4 +1,4 @@
-import { ProductModel } from '../../products/domain/product_model';
+import { ProductModel } from '../../reference/domain/product_model';
 import type { CartModel } from './cart_model';
 
 // Small builders for the cart's tests.

@@ -2,12 +2,13 @@ import { describe, expect, it } from 'vitest';
 import { BoxDataStore } from '../../core/box_store/box_data_store';
 import { MemoryFilePort } from '../../platform/files_memory';
 import type { CartModel } from '../domain/cart_model';
+import { CartBox } from './cart_box';
 import { CartRepository } from './cart_repository';
 
 async function repository(files = new MemoryFilePort()) {
-  const store = await BoxDataStore.inMemory(files);
+  const store = await BoxDataStore.inMemory(files, [CartBox]);
   let n = 0;
-  return { store, repo: new CartRepository(store.cartBox, () => `id-${++n}`) };
+  return { store, repo: new CartRepository(store.box(CartBox), () => `id-${++n}`) };
 }
 
 type Op = (repo: CartRepository) => Promise<CartModel[]>;
@@ -95,16 +96,16 @@ describe('CartRepository', () => {
     await dec('q', 'M1')(first.repo);
     await first.store.close();
 
-    const reopened = await BoxDataStore.inMemory(files);
-    expect(lines(new CartRepository(reopened.cartBox).fetchAndSetCart())).toEqual([
+    const reopened = await BoxDataStore.inMemory(files, [CartBox]);
+    expect(lines(new CartRepository(reopened.box(CartBox)).fetchAndSetCart())).toEqual([
       ['id-1', 'p', 3, null],
       ['id-3', 'r', 1, ''],
     ]);
   });
 
   it('makes version 4 UUIDs by default', async () => {
-    const store = await BoxDataStore.inMemory();
-    const [line] = await new CartRepository(store.cartBox).addToCart(null, 'p', 'url-p', 1);
+    const store = await BoxDataStore.inMemory(undefined, [CartBox]);
+    const [line] = await new CartRepository(store.box(CartBox)).addToCart(null, 'p', 'url-p', 1);
     expect(line.cartId).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
   });
 });

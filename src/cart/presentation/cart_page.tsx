@@ -11,7 +11,7 @@ import { kPriceFormatter } from '../../core/ui/formatters/price_formatter';
 import { UiUtils } from '../../core/ui/formatters/ui_utils';
 import { useAppLocalizations, useScreenTexts } from '../../core/ui/l10n/localizations_context';
 import { AsyncStateView, EmptyView } from '../../core/ui/views/state_views';
-import { ProductModel } from '../../products/domain/product_model';
+import { ProductModel } from '../../reference/domain/product_model';
 import { routeLocation } from '../../router/domain/app_route';
 import { useAppNavigation } from '../../router/shared/navigation';
 import { currentRouteProvider } from '../../router/shared/router_providers';

@@ -5,6 +5,6 @@ import type { RouteName } from '../../router/domain/app_route';
  * The screens of this feature by route name, each loaded when first opened.
  * Routes: cart.
  */
-export const cartPages: Partial<Record<RouteName, ComponentType>> = {
+export const cartPages = {
   cart: lazy(() => import('./cart_page').then((m) => ({ default: m.CartPage }))),
-};
+} satisfies Partial<Record<RouteName, ComponentType>>;

@@ -13,10 +13,10 @@ export const SEARCH_AREA: GeoBounds = {
   northEast: { latitude: 41.4069, longitude: 69.4244 },
 };
 
-export const MAP_DEBOUNCE_MS = 400;
+const MAP_DEBOUNCE_MS = 400;
 const MIN_QUERY = 3;
 
-export type MapPickerState = {
+type MapPickerState = {
   /** The point under the centre pin, as of the camera's last stop. */
   readonly selected: GeoPoint;
   /** The name of the place at `selected`; empty while the camera moves or the lookup runs. */

@@ -25,7 +25,7 @@ export function doubleText(value: number): string {
 }
 
 /** A whole number in decimal digits. */
-export function intText(value: number): string {
+function intText(value: number): string {
   return String(Math.trunc(value));
 }
 

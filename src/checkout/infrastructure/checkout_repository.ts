@@ -8,7 +8,7 @@ import type { OrderFields } from '../domain/create_order_body';
 import { OrderResultModel } from '../domain/order_result_model';
 
 /** Who is signed in: the account's stored user, read on every call. */
-export type StoredUserSource = { user(): UserModel | undefined };
+type StoredUserSource = { user(): UserModel | undefined };
 
 const SYSTEM = 'Android';
 

@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { ModalFrame } from '../../core/ui/dialogs/modal_frame';
 import { OverlayStore } from '../../core/ui/dialogs/overlay_store';
 import { useAppLocalizations } from '../../core/ui/l10n/localizations_context';
-import { ShowroomCard } from '../../profile/shared/showroom_card';
 import { ShowRoomModel } from '../../reference/domain/show_room_model';
+import { ShowroomCard } from '../../showrooms/shared/showroom_card';
 
 function ShowroomSheet({ room, onDone }: { room: ShowRoomModel; onDone: () => void }) {
   const lang = useAppLocalizations().localeName;

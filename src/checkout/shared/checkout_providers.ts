@@ -12,7 +12,7 @@ import { CheckoutRepository } from '../infrastructure/checkout_repository';
 export const checkoutNotifierProvider = provider('checkoutNotifierProvider', () => new CheckoutNotifier(), {
   lifetime: 'watched',
 });
-export const checkoutRepositoryProvider = provider(
+const checkoutRepositoryProvider = provider(
   'checkoutRepositoryProvider',
   (ref) => new CheckoutRepository(ref.read(apiClientProvider), ref.read(authRepositoryProvider)),
   { lifetime: 'watched' },

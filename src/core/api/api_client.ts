@@ -9,7 +9,7 @@ export type ApiResponse = {
   readonly body: unknown;
 };
 
-export type TransportErrorKind =
+type TransportErrorKind =
   | 'connectionTimeout'
   | 'sendTimeout'
   | 'receiveTimeout'
@@ -40,7 +40,7 @@ export interface ApiClient {
 type Fetch = (input: string, init: RequestInit) => Promise<Response>;
 
 /** "a=1&b" style: keys and values percent-encoded, an absent value written as its bare key. */
-export function encodeQuery(query: ApiFields): string {
+function encodeQuery(query: ApiFields): string {
   return Object.entries(query)
     .map(([key, value]) =>
       value == null
@@ -50,7 +50,7 @@ export function encodeQuery(query: ApiFields): string {
     .join('&');
 }
 
-export function buildFormData(fields: ApiFields): FormData {
+function buildFormData(fields: ApiFields): FormData {
   const form = new FormData();
   for (const [key, value] of Object.entries(fields)) form.append(key, value == null ? '' : String(value));
   return form;

@@ -10,7 +10,7 @@ export function isSuccessful(response: ApiResponse): boolean {
 
 const CONNECTION_KINDS = new Set(['connectionTimeout', 'sendTimeout', 'receiveTimeout', 'connectionError']);
 
-export function isConnectionError(error: TransportError): boolean {
+function isConnectionError(error: TransportError): boolean {
   return error.socketFailure || CONNECTION_KINDS.has(error.kind);
 }
 
@@ -23,7 +23,7 @@ function bodyMessage(body: unknown): string | undefined {
   return typeof message === 'string' ? message : JSON.stringify(message);
 }
 
-export function transportMessage(error: TransportError, form: MessageForm): string {
+function transportMessage(error: TransportError, form: MessageForm): string {
   if (form === 'bodyAware') return bodyMessage(error.response?.body) ?? error.message;
   return error.message;
 }

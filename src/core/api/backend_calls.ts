@@ -1,5 +1,5 @@
 // Every call the app makes to the shop backend, in one place; repositories and the stand-in both use it.
-export type BackendCall = { readonly method: 'GET' | 'POST'; readonly path: string };
+type BackendCall = { readonly method: 'GET' | 'POST'; readonly path: string };
 
 export const BackendCalls = {
   getData: { method: 'GET', path: '/get-data' },
@@ -23,5 +23,3 @@ export const BackendCalls = {
   getNotifications: { method: 'GET', path: '/get-notifications' },
   sendPushToken: { method: 'POST', path: '/send-push-token' },
 } as const satisfies Record<string, BackendCall>;
-
-export type BackendCallName = keyof typeof BackendCalls;

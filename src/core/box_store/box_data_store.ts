@@ -1,54 +1,72 @@
-import type { CartModel } from '../../cart/domain/cart_model';
 import type { FilePort } from '../../platform/files';
 import { MemoryFilePort } from '../../platform/files_memory';
 import type { UserModel } from '../user/user_model';
-import { CartModelAdapter } from './adapters/cart_model_adapter';
 import { GenderAdapter } from './adapters/gender_adapter';
 import { TimeOfDayAdapter } from './adapters/time_of_day_adapter';
 import { UserModelAdapter } from './adapters/user_model_adapter';
 import type { Box } from './box';
 import { type BoxOptions, FileBox } from './file_box';
-import { TypeRegistry } from './type_adapter';
-import { recordValue, TextValue } from './value_kind';
+import { type TypeAdapter, TypeRegistry } from './type_adapter';
+import { type BoxValueKind, recordValue, TextValue } from './value_kind';
 
-export const BoxNames = { user: 'userBox', favorites: 'favBox', cart: 'cartBox' } as const;
+/** A box a feature keeps: its file name, what it holds and the record adapters its values need. */
+export type FeatureBox<T> = {
+  readonly name: string;
+  readonly value: BoxValueKind<T>;
+  readonly adapters: readonly TypeAdapter<unknown>[];
+};
 
 type OpenBoxes = {
   readonly userBox: FileBox<UserModel>;
   readonly favBox: FileBox<string>;
-  readonly cartBox: FileBox<CartModel>;
+  readonly features: ReadonlyMap<string, FileBox<unknown>>;
 };
 
-/** Prepares the app's three boxes once at start-up and keeps them open for the life of the process. */
+/**
+ * Prepares the app's boxes once at start-up and keeps them open for the life of the process: the
+ * user's and the favourites' of its own, and each box a feature registers (the cart's, for one).
+ */
 export class BoxDataStore {
   private boxes: OpenBoxes | undefined;
 
-  /** `files` is the app's private folder on this platform. */
+  /** `files` is the app's private folder on this platform; `features` the boxes features keep. */
   constructor(
     private readonly files: FilePort,
     private readonly options: BoxOptions = {},
+    private readonly features: readonly FeatureBox<unknown>[] = [],
   ) {}
 
   /** A store over memory, already open: for tests of code that uses the boxes. */
-  static async inMemory(files: FilePort = new MemoryFilePort()): Promise<BoxDataStore> {
-    const store = new BoxDataStore(files, { log: () => {} });
+  static async inMemory(
+    files: FilePort = new MemoryFilePort(),
+    features: readonly FeatureBox<unknown>[] = [],
+  ): Promise<BoxDataStore> {
+    const store = new BoxDataStore(files, { log: () => {} }, features);
     await store.init();
     return store;
   }
 
-  /** Opens "userBox", "favBox" and "cartBox" together; fails when any of them cannot be opened. */
+  /** Opens "userBox", "favBox" and every feature's box together; fails when any cannot be opened. */
   async init(): Promise<void> {
     if (this.boxes) return;
     const registry = new TypeRegistry();
     registry.register(TimeOfDayAdapter);
     registry.register(UserModelAdapter);
     registry.register(GenderAdapter);
-    registry.register(CartModelAdapter);
+    for (const feature of this.features) for (const adapter of feature.adapters) registry.register(adapter);
     const opening = [
-      FileBox.open(BoxNames.user, this.files, registry, recordValue(UserModelAdapter), this.options),
-      FileBox.open(BoxNames.favorites, this.files, registry, TextValue, this.options),
-      FileBox.open(BoxNames.cart, this.files, registry, recordValue(CartModelAdapter), this.options),
-    ] as const;
+      FileBox.open('userBox', this.files, registry, recordValue(UserModelAdapter), this.options),
+      FileBox.open('favBox', this.files, registry, TextValue, this.options),
+      ...this.features.map((feature) =>
+        FileBox.open<unknown>(
+          feature.name,
+          this.files,
+          registry,
+          feature.value as BoxValueKind<unknown>,
+          this.options,
+        ),
+      ),
+    ];
     const results = await Promise.allSettled(opening);
     const failed = results.find((result) => result.status === 'rejected');
     if (failed) {
@@ -56,8 +74,12 @@ export class BoxDataStore {
       for (const result of results) if (result.status === 'fulfilled') await result.value.close();
       throw failed.reason;
     }
-    const [userBox, favBox, cartBox] = await Promise.all(opening);
-    this.boxes = { userBox, favBox, cartBox };
+    const [userBox, favBox, ...featureBoxes] = await Promise.all(opening);
+    this.boxes = {
+      userBox: userBox as FileBox<UserModel>,
+      favBox: favBox as FileBox<string>,
+      features: new Map(this.features.map((feature, i) => [feature.name, featureBoxes[i]])),
+    };
   }
 
   /** The signed-in user, under the key "user". */
@@ -70,16 +92,23 @@ export class BoxDataStore {
     return this.opened().favBox;
   }
 
-  /** Cart lines under automatic integer keys, in the order they were first added. */
-  get cartBox(): Box<CartModel> {
-    return this.opened().cartBox;
+  /** A feature's box; it must have been registered when the store was made. */
+  box<T>(feature: FeatureBox<T>): Box<T> {
+    const box = this.opened().features.get(feature.name);
+    if (!box) throw new Error(`the box "${feature.name}" was not registered with the store`);
+    return box as Box<T>;
   }
 
   /** Waits for pending writes and releases the boxes: for tests and benchmarks that reopen them. */
   async close(): Promise<void> {
     const boxes = this.boxes;
     this.boxes = undefined;
-    if (boxes) await Promise.all([boxes.userBox.close(), boxes.favBox.close(), boxes.cartBox.close()]);
+    if (boxes)
+      await Promise.all([
+        boxes.userBox.close(),
+        boxes.favBox.close(),
+        ...[...boxes.features.values()].map((box) => box.close()),
+      ]);
   }
 
   private opened(): OpenBoxes {

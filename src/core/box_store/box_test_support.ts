@@ -10,7 +10,7 @@ export function bytes(...parts: (number | readonly number[] | Uint8Array)[]): Ui
   return Uint8Array.from(out);
 }
 
-export function u32(value: number): number[] {
+function u32(value: number): number[] {
   return [value & 0xff, (value >>> 8) & 0xff, (value >>> 16) & 0xff, (value >>> 24) & 0xff];
 }
 

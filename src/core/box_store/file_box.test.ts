@@ -1,5 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+import { CartBox } from '../../cart/infrastructure/cart_box';
 import type { FileLock, FilePort } from '../../platform/files';
 import { MemoryFilePort } from '../../platform/files_memory';
 import type { BoxKey } from './box';
@@ -153,7 +154,7 @@ describe('box operations', () => {
 
   it('marking favourites A, B, then A again leaves only B, also after a restart', async () => {
     const files = new MemoryFilePort();
-    const store = await BoxDataStore.inMemory(files);
+    const store = await BoxDataStore.inMemory(files, [CartBox]);
     const toggle = async (slug: string) => {
       const entry = store.favBox.entries().find(([, value]) => value === slug);
       if (entry) await store.favBox.delete(entry[0]);
@@ -162,12 +163,14 @@ describe('box operations', () => {
     for (const slug of ['A', 'B', 'A']) await toggle(slug);
     expect(store.favBox.values()).toEqual(['B']);
     await store.close();
-    expect((await BoxDataStore.inMemory(new MemoryFilePort(files.files))).favBox.values()).toEqual(['B']);
+    expect((await BoxDataStore.inMemory(new MemoryFilePort(files.files), [CartBox])).favBox.values()).toEqual(
+      ['B'],
+    );
   });
 
   it('keeps the cart, the favourites and the user across a restart', async () => {
     const files = new MemoryFilePort();
-    const store = await BoxDataStore.inMemory(files);
+    const store = await BoxDataStore.inMemory(files, [CartBox]);
     const lines = ['x', 'y', 'z'].map((id, i) => ({
       cartId: `00000000-0000-4000-8000-00000000000${i}`,
       productId: id,
@@ -175,8 +178,8 @@ describe('box operations', () => {
       quantity: i + 1,
       comment: i === 1 ? '' : null,
     }));
-    for (const line of lines) await store.cartBox.add(line);
-    await store.cartBox.put(0, { ...lines[0], quantity: 9 });
+    for (const line of lines) await store.box(CartBox).add(line);
+    await store.box(CartBox).put(0, { ...lines[0], quantity: 9 });
     await store.favBox.add('chair-x');
     const user = {
       id: '1',
@@ -189,8 +192,8 @@ describe('box operations', () => {
     };
     await store.userBox.put('user', user);
     await store.close();
-    const again = await BoxDataStore.inMemory(new MemoryFilePort(files.files));
-    expect(again.cartBox.entries()).toEqual([
+    const again = await BoxDataStore.inMemory(new MemoryFilePort(files.files), [CartBox]);
+    expect(again.box(CartBox).entries()).toEqual([
       [0, { ...lines[0], quantity: 9 }],
       [1, lines[1]],
       [2, lines[2]],
@@ -344,9 +347,9 @@ describe('damaged files', () => {
   it('stops the whole store on one bad box, names it, and gives back the locks of the others', async () => {
     const cart = boxFileNames('cartBox').data;
     const files = new MemoryFilePort(new Map([[cart, frame(intKey(0), [32 + 7])]]));
-    await expect(BoxDataStore.inMemory(files)).rejects.toThrow(/"cartBox".*record type id 7/);
+    await expect(BoxDataStore.inMemory(files, [CartBox])).rejects.toThrow(/"cartBox".*record type id 7/);
     files.files.delete(cart);
-    await expect(BoxDataStore.inMemory(files)).resolves.toBeDefined();
+    await expect(BoxDataStore.inMemory(files, [CartBox])).resolves.toBeDefined();
   });
 
   it('leaves the compaction file of a holder that has the box open alone', async () => {

@@ -9,7 +9,7 @@ import type { BoxValueKind } from './value_kind';
 /** Compaction runs once there are more than this many dead frames... */
 export const COMPACTION_MIN_DEAD = 60;
 /** ...and they outnumber this share of the live entries. */
-export const COMPACTION_DEAD_RATIO = 0.15;
+const COMPACTION_DEAD_RATIO = 0.15;
 
 export function boxFileNames(boxName: string) {
   const base = boxName.toLowerCase();

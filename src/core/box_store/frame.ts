@@ -46,7 +46,7 @@ export function encodeFrame(key: BoxKey, writeValue?: (writer: BinaryWriter) => 
 }
 
 /** The frame being read; one object serves the whole scan, so a reader copies what it keeps. */
-export type Frame = {
+type Frame = {
   key: BoxKey;
   /** False for a frame that deletes its key. */
   hasValue: boolean;
@@ -57,7 +57,7 @@ export type Frame = {
   end: number;
 };
 
-export type ScanResult = {
+type ScanResult = {
   /** Where the good frames end; the file is cut here when it is shorter than the file. */
   readonly goodLength: number;
   /** Why reading stopped early, when it did. */

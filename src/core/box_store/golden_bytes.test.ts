@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { CartModel } from '../../cart/domain/cart_model';
+import { CartBox } from '../../cart/infrastructure/cart_box';
 import { MemoryFilePort } from '../../platform/files_memory';
 import { UserModel } from '../user/user_model';
 import { BinaryWriter } from './binary_writer';
@@ -49,13 +50,13 @@ function userBytes(
 
 async function fileAfter(write: (store: BoxDataStore) => Promise<unknown>, box: string): Promise<Uint8Array> {
   const files = new MemoryFilePort();
-  const store = await BoxDataStore.inMemory(files);
+  const store = await BoxDataStore.inMemory(files, [CartBox]);
   await write(store);
   return files.files.get(boxFileNames(box).data) as Uint8Array;
 }
 
 async function storeWith(box: string, content: Uint8Array): Promise<BoxDataStore> {
-  return BoxDataStore.inMemory(new MemoryFilePort(new Map([[boxFileNames(box).data, content]])));
+  return BoxDataStore.inMemory(new MemoryFilePort(new Map([[boxFileNames(box).data, content]])), [CartBox]);
 }
 
 describe('stored bytes', () => {
@@ -66,7 +67,7 @@ describe('stored bytes', () => {
   });
 
   it('writes a cart line under the next integer key as a CartModel record', async () => {
-    const file = await fileAfter((store) => store.cartBox.add(cart), 'cartBox');
+    const file = await fileAfter((store) => store.box(CartBox).add(cart), 'cartBox');
     expect([...file]).toEqual([...frame(intKey(0), cartBytes)]);
   });
 
@@ -87,7 +88,7 @@ describe('stored bytes', () => {
       ...text('c-1'),
     ];
     const store = await storeWith('cartBox', frame(intKey(3), shuffled));
-    expect(store.cartBox.get(3)).toEqual({ ...cart, quantity: 4, comment: 'walnut' });
+    expect(store.box(CartBox).get(3)).toEqual({ ...cart, quantity: 4, comment: 'walnut' });
   });
 
   it.each([

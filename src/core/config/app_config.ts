@@ -14,7 +14,7 @@ export class AppConfigError extends Error {
   }
 }
 
-export const CONFIG_ASSET_PATH = 'assets/config/main.json';
+const CONFIG_ASSET_PATH = 'assets/config/main.json';
 
 const KEYS = { baseApiUrl: 'BASE_API_URL', apiKey: 'API_KEY', authToken: 'AUTH' } as const;
 

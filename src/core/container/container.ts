@@ -21,6 +21,9 @@ export type Entry<T> = {
   dispose?(value: T): void;
 };
 
+/** The value an entry holds: lets a feature name another's holder through the entry it offers. */
+export type EntryValue<E> = E extends Entry<infer T> ? T : never;
+
 /** A root entry has no value of its own; start-up fills it, and reading it unfilled fails at once. */
 export function rootEntry<T>(name: string): Entry<T> {
   return { name, lifetime: 'app', create: null };
@@ -185,15 +188,4 @@ function disposeIfDisposable(value: unknown): void {
     const dispose = (value as { dispose: unknown }).dispose;
     if (typeof dispose === 'function') dispose.call(value);
   }
-}
-
-/** An entry whose feature has not been built yet: it has its name and lifetime, and fails when read. */
-export function pendingEntry(name: string, lifetime: Lifetime = 'app'): Entry<never> {
-  return {
-    name,
-    lifetime,
-    create: () => {
-      throw new NotImplementedError(name);
-    },
-  };
 }

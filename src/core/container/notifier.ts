@@ -1,5 +1,5 @@
 // Plain state holders: a state, operations that publish a new one, and subscribe. No React inside.
-export type Listener = () => void;
+type Listener = () => void;
 
 export class Notifier<S> {
   private current: S;

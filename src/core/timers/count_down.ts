@@ -8,7 +8,7 @@ export type FrameClock = {
   cancelFrame(handle: unknown): void;
 };
 
-export const browserFrameClock: FrameClock =
+const browserFrameClock: FrameClock =
   typeof requestAnimationFrame === 'function'
     ? {
         now: () => Date.now(),
@@ -32,7 +32,7 @@ export function formatCountDown(totalSeconds: number): string {
   return h > 0 ? `${two(h)}:${two(m)}:${two(s)}` : `${two(m)}:${two(s)}`;
 }
 
-export type CountDownState = { readonly durationMs: number; readonly progress: number };
+type CountDownState = { readonly durationMs: number; readonly progress: number };
 
 export class CountDown {
   private running: CountDownState | undefined;

@@ -4,7 +4,7 @@ import type { MapApp, UrlLauncherPort } from './url_launcher_port';
 import { CapacitorUrlLauncher, WebUrlLauncher } from './url_launchers';
 
 /** Shows the map-app sheet and answers with the app the customer picked, or nothing. */
-export type MapAppPicker = (apps: readonly MapApp[]) => Promise<MapApp | undefined>;
+type MapAppPicker = (apps: readonly MapApp[]) => Promise<MapApp | undefined>;
 
 /**
  * Only absolute http and https addresses leave the app; anything else ("javascript:", "intent:",

@@ -5,7 +5,7 @@ import { FavoritesRepository } from '../infrastructure/favorites_repository';
 
 // Favourites live as long as the app: every heart on screen follows the one list.
 
-export const favRepositoryProvider = provider(
+const favRepositoryProvider = provider(
   'favRepositoryProvider',
   (ref) => new FavoritesRepository(ref.read(boxDataStoreProvider).favBox),
 );

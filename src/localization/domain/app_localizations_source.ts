@@ -7,9 +7,9 @@ import {
 import type { Locale } from './app_locale';
 
 /** The app's supported locales, in this order. */
-export const supportedLanguageCodes = ['en', 'ru', 'uz'] as const;
+const supportedLanguageCodes = ['en', 'ru', 'uz'] as const;
 
-export class UnsupportedLocaleError extends Error {
+class UnsupportedLocaleError extends Error {
   constructor(languageCode: string) {
     super(
       `AppLocalizations.delegate failed to load unsupported locale "${languageCode}". ` +

@@ -2,8 +2,8 @@ import { UiUtils } from '../../core/ui/formatters/ui_utils';
 
 // The shop's image server keeps the inbox cards' pictures and the notification page's pictures in
 // two folders of their own, plural and singular; both must be asked for by name.
-export const NOTIFICATIONS_LIST_PICTURES = 'notifications';
-export const NOTIFICATION_PAGE_PICTURES = 'notification';
+const NOTIFICATIONS_LIST_PICTURES = 'notifications';
+const NOTIFICATION_PAGE_PICTURES = 'notification';
 
 /** The picture of a card in the inbox. */
 export const listPictureUrl = (file: string, base?: string): string =>

@@ -5,9 +5,9 @@ import type { RouteName } from '../../router/domain/app_route';
  * The screens of this feature by route name, each loaded when first opened.
  * Routes: notifications, notification.
  */
-export const notificationsPages: Partial<Record<RouteName, ComponentType>> = {
+export const notificationsPages = {
   notifications: lazy(() => import('./notifications_page').then((m) => ({ default: m.NotificationsPage }))),
   notification: lazy(() =>
     import('./single_notification_page').then((m) => ({ default: m.SingleNotificatonPage })),
   ),
-};
+} satisfies Partial<Record<RouteName, ComponentType>>;

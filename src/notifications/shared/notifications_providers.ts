@@ -5,7 +5,7 @@ import { NotificationsRepository } from '../infrastructure/notifications_reposit
 
 // The inbox is fetched when its page opens and forgotten when it closes.
 
-export const notificationsRepositoryProvider = provider(
+const notificationsRepositoryProvider = provider(
   'notificationsRepositoryProvider',
   (ref) => new NotificationsRepository(ref.read(apiClientProvider)),
 );

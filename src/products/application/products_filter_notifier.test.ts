@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { CategoryModel } from '../domain/category_model';
-import { ColorModel } from '../domain/color_model';
+import { CategoryModel } from '../../reference/domain/category_model';
+import { ColorModel } from '../../reference/domain/color_model';
 import { ProductsFilterState } from '../domain/products_filter_state';
 import { FilterStates } from './filter_states';
 import { ProductsFilterNotifier } from './products_filter_notifier';

@@ -1,6 +1,6 @@
 import { Notifier } from '../../core/container/notifier';
-import { CategoryModel } from '../domain/category_model';
-import { ColorModel } from '../domain/color_model';
+import { CategoryModel } from '../../reference/domain/category_model';
+import { ColorModel } from '../../reference/domain/color_model';
 import type { MaxWeight } from '../domain/max_weight';
 import type { PriceRange } from '../domain/price_range';
 import { ProductsFilterState, toggled } from '../domain/products_filter_state';

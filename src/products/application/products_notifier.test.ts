@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Failure } from '../../core/failure';
 import { Result } from '../../core/result';
+import { ProductModel } from '../../reference/domain/product_model';
 import { Fresh } from '../domain/fresh';
 import { PaginatedFilterModel } from '../domain/paginated_products_model';
-import { ProductModel } from '../domain/product_model';
 import type { ProductQueryModel } from '../domain/product_query_model';
 import { type ProductPages, ProductsNotifier } from './products_notifier';
 

@@ -1,8 +1,8 @@
 import { Notifier } from '../../core/container/notifier';
 import { Failure } from '../../core/failure';
 import type { Result } from '../../core/result';
+import type { ProductModel } from '../../reference/domain/product_model';
 import { Fresh } from '../domain/fresh';
-import type { ProductModel } from '../domain/product_model';
 import { ProductQueryModel } from '../domain/product_query_model';
 import { PaginatedFilterState } from './products_notifier_state';
 
@@ -15,7 +15,7 @@ export type ProductPages = {
 };
 
 /** Every field of a list query but the search text, which has its own operation. */
-export type ProductsQueryArgs = Partial<Omit<ProductQueryModel, 'searchQuery'>>;
+type ProductsQueryArgs = Partial<Omit<ProductQueryModel, 'searchQuery'>>;
 
 /** One paged product list: asks for the next page and appends it to the pages loaded so far. */
 export class ProductsNotifier extends Notifier<PaginatedFilterState> {

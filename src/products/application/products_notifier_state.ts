@@ -1,7 +1,7 @@
 import { Failure } from '../../core/failure';
+import { ProductModel } from '../../reference/domain/product_model';
 import { Fresh } from '../domain/fresh';
 import { PaginatedFilterModel } from '../domain/paginated_products_model';
-import { ProductModel } from '../domain/product_model';
 
 /** Every product loaded so far, with the facets of the latest page. */
 export type LoadedProducts = Fresh<readonly ProductModel[]>;

@@ -1,4 +1,4 @@
-import { type LanguageCode, pickScreenText, type Texts } from './localized_text';
+import { type LanguageCode, pickScreenText, type Texts } from '../../core/records/localized_text';
 
 /** The two answers of a yes/no filter. */
 export type BoolValues = 'yes' | 'no';

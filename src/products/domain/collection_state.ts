@@ -1,7 +1,7 @@
 import { type JsonMap, JsonReader } from '../../core/json/json_reader';
+import { valueEquals } from '../../core/records/record_support';
 import { CollectionModel } from '../../reference/domain/collection_model';
-import { ProductModel } from './product_model';
-import { valueEquals } from './record_support';
+import { ProductModel } from '../../reference/domain/product_model';
 
 /** The answer for one collection, read from the whole "/get-collection" body. */
 export type CollectionState = {

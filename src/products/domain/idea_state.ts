@@ -1,7 +1,7 @@
 import { type JsonMap, JsonReader } from '../../core/json/json_reader';
+import { stringList, valueEquals } from '../../core/records/record_support';
 import { IdeaModel } from '../../reference/domain/idea_model';
-import { ProductModel } from './product_model';
-import { stringList, valueEquals } from './record_support';
+import { ProductModel } from '../../reference/domain/product_model';
 
 /** The answer for one idea, read from the whole "/get-idea" body. */
 export type IdeaState = {

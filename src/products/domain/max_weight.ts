@@ -1,4 +1,4 @@
-import { type LanguageCode, pickScreenText, type Texts } from './localized_text';
+import { type LanguageCode, pickScreenText, type Texts } from '../../core/records/localized_text';
 
 /** Classes of maximum load; the order fixes the code sent to the backend. */
 export type MaxWeight = 'to90' | 'from90To120' | 'from120To150' | 'from150';

@@ -1,9 +1,9 @@
 import { JsonHelpers } from '../../core/json/json_helpers';
 import { type JsonMap, JsonReader } from '../../core/json/json_reader';
-import { CategoryModel } from './category_model';
-import { ColorModel } from './color_model';
-import { ProductModel } from './product_model';
-import { valueEquals } from './record_support';
+import { valueEquals } from '../../core/records/record_support';
+import { CategoryModel } from '../../reference/domain/category_model';
+import { ColorModel } from '../../reference/domain/color_model';
+import { ProductModel } from '../../reference/domain/product_model';
 
 /** The paging part of a product-list response, read from its top-level object. */
 export type PaginatedProductsModel = {

@@ -1,8 +1,8 @@
+import { type LanguageCode, pickScreenText, type Texts } from '../../core/records/localized_text';
+import { valueEquals } from '../../core/records/record_support';
+import { ProductCharacteristics } from '../../reference/domain/product_characteristics';
 import { BoolValues } from './bool_values';
-import { type LanguageCode, pickScreenText, type Texts } from './localized_text';
-import { ProductCharacteristics } from './product_characteristics';
 import { _Details, type ProductDetailsModel } from './product_details_model';
-import { valueEquals } from './record_support';
 
 /** The characteristics block of the product page. */
 export type ProductCharsModel = {
@@ -24,7 +24,7 @@ export type CharacteristicLists = {
   readonly cross: ProductCharacteristics;
 };
 
-export type CharacteristicRow = { readonly label: string; readonly value: string };
+type CharacteristicRow = { readonly label: string; readonly value: string };
 
 const LABELS = {
   manufacturer: { ru: 'Производитель', uz: 'Ishlab chiqaruvchi', en: 'Manufacturer' },

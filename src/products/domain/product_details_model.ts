@@ -1,10 +1,10 @@
 import { JsonHelpers } from '../../core/json/json_helpers';
 import { type JsonMap, JsonReader } from '../../core/json/json_reader';
-import { ColorModel } from './color_model';
-import { type LanguageCode, pickLanguage } from './localized_text';
+import { type LanguageCode, pickLanguage } from '../../core/records/localized_text';
+import { stringList, valueEquals, writeByKeys } from '../../core/records/record_support';
+import { ColorModel } from '../../reference/domain/color_model';
+import { ProductModel } from '../../reference/domain/product_model';
 import { ProductMaterials } from './product_materials';
-import { ProductModel } from './product_model';
-import { stringList, valueEquals, writeByKeys } from './record_support';
 
 /** One extra characteristic row of a product page. */
 export type _Details = {

@@ -1,6 +1,6 @@
 import { JsonHelpers } from '../../core/json/json_helpers';
 import { type JsonMap, JsonReader } from '../../core/json/json_reader';
-import { valueEquals, writeByKeys } from './record_support';
+import { valueEquals, writeByKeys } from '../../core/records/record_support';
 
 /** One upholstery variant of a product, offered by the configurator. */
 export type ProductMaterials = {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { JsonFormatError } from '../../core/json/json_helpers';
-import { CategoryModel } from './category_model';
-import { ColorModel } from './color_model';
+import { CategoryModel } from '../../reference/domain/category_model';
+import { ColorModel } from '../../reference/domain/color_model';
 import { ProductQueryModel } from './product_query_model';
 import { ProductsFilterState } from './products_filter_state';
 

@@ -1,8 +1,8 @@
 import { JsonFormatError } from '../../core/json/json_helpers';
+import { valueEquals } from '../../core/records/record_support';
 import { MaxWeight } from './max_weight';
 import { PriceRange } from './price_range';
 import type { ProductsFilterState } from './products_filter_state';
-import { valueEquals } from './record_support';
 import { SortType } from './sort_type';
 
 /** What one product list shows. */
@@ -32,7 +32,7 @@ export type ProductQueryModel = {
 };
 
 /** The form fields of the product-list request, in the order they are sent; absent values stay absent. */
-export type ProductQueryFields = {
+type ProductQueryFields = {
   readonly urls?: string;
   readonly materials?: string;
   readonly cross?: string;

@@ -1,8 +1,8 @@
-import type { CategoryModel } from './category_model';
-import type { ColorModel } from './color_model';
+import { valueEquals } from '../../core/records/record_support';
+import type { CategoryModel } from '../../reference/domain/category_model';
+import type { ColorModel } from '../../reference/domain/color_model';
 import type { MaxWeight } from './max_weight';
 import type { PriceRange } from './price_range';
-import { valueEquals } from './record_support';
 import type { SortType } from './sort_type';
 
 /** The filter the user edits on the filters screen; list order is the order of the user's choices. */

@@ -1,4 +1,4 @@
-import { type LanguageCode, pickScreenText, type Texts } from './localized_text';
+import { type LanguageCode, pickScreenText, type Texts } from '../../core/records/localized_text';
 
 /** The order of a product list. */
 export type SortType = 'newSort' | 'priceDesc' | 'price';

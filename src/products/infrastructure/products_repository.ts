@@ -4,16 +4,16 @@ import { BackendCalls } from '../../core/api/backend_calls';
 import type { JsonMap } from '../../core/json/json_reader';
 import type { Result } from '../../core/result';
 import type { UserModel } from '../../core/user/user_model';
+import type { ProductModel } from '../../reference/domain/product_model';
 import { CollectionState } from '../domain/collection_state';
 import { Fresh } from '../domain/fresh';
 import { IdeaState } from '../domain/idea_state';
 import { PaginatedFilterModel, PaginatedProductsModel } from '../domain/paginated_products_model';
 import { ProductDetailsModel } from '../domain/product_details_model';
-import type { ProductModel } from '../domain/product_model';
 import { ProductQueryModel } from '../domain/product_query_model';
 
 /** Who is signed in: the account repository answers from the stored user. */
-export type SignedInUser = { user(): UserModel | undefined };
+type SignedInUser = { user(): UserModel | undefined };
 
 const DEFAULT_PAGE_SIZE = 10;
 

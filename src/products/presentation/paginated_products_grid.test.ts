@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { Failure } from '../../core/failure';
+import { ProductModel } from '../../reference/domain/product_model';
 import { PaginatedFilterState } from '../application/products_notifier_state';
 import { Fresh } from '../domain/fresh';
 import { PaginatedFilterModel } from '../domain/paginated_products_model';
-import { ProductModel } from '../domain/product_model';
 import { cellAt, cellCount } from './paginated_products_grid';
 
 const products = Fresh.yes(

@@ -1,15 +1,15 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
+import type { ProductModel } from '../../reference/domain/product_model';
 import type { PaginatedFilterState } from '../application/products_notifier_state';
-import type { ProductModel } from '../domain/product_model';
-import { LoadingProductItem, ProductCard } from './product_card';
-import './listing.css';
+import { LoadingProductItem, ProductCard } from '../shared/product_card';
+import '../shared/listing.css';
 
 /** Twenty placeholders follow the loaded cards while a page is on its way. */
-export const LOADING_CELLS = 20;
+const LOADING_CELLS = 20;
 const ROW_HEIGHT = 398;
 const SPACING = 20;
 
-export type GridCell =
+type GridCell =
   | { readonly kind: 'card'; readonly product: ProductModel }
   | { readonly kind: 'loading' }
   | { readonly kind: 'empty' };

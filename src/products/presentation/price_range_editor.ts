@@ -7,7 +7,7 @@ export const PRICE_BOUNDS: PriceRange = { min: 0, max: 100_000_000 };
 /** 200 slider steps between the bounds. */
 export const PRICE_STEP = (PRICE_BOUNDS.max - PRICE_BOUNDS.min) / 200;
 
-export type PriceEdit = { readonly local: PriceRange; readonly filter: PriceRange };
+type PriceEdit = { readonly local: PriceRange; readonly filter: PriceRange };
 
 export const formatPrice = (value: number): string => kPriceFormatter.format(value);
 
@@ -53,9 +53,9 @@ export function editMaximum(
 }
 
 /** A money field's text and where its caret goes. */
-export type PriceFieldText = { readonly text: string; readonly caret: number };
+type PriceFieldText = { readonly text: string; readonly caret: number };
 
-export type PriceFieldChange = {
+type PriceFieldChange = {
   /** The text before the change. */
   readonly previous: string;
   /** The text the browser made of it, and the caret there. */

@@ -1,6 +1,7 @@
 import { IonContent, IonFooter, IonPage, useIonViewWillEnter } from '@ionic/react';
 import { useId, useMemo, useState } from 'react';
 import { useContainer } from '../../core/container/react_bindings';
+import { pickLanguage } from '../../core/records/localized_text';
 import { PrimaryButton, SecondaryButton } from '../../core/ui/buttons/buttons';
 import { CommonSliverAppBar } from '../../core/ui/components/app_bars';
 import { CachedImage } from '../../core/ui/components/cached_image';
@@ -9,14 +10,13 @@ import { DividerWithIndent } from '../../core/ui/components/marks';
 import { UiUtils } from '../../core/ui/formatters/ui_utils';
 import { useAppLocalizations, useScreenTexts } from '../../core/ui/l10n/localizations_context';
 import { ErrorWithRetry } from '../../core/ui/views/state_views';
+import { ProductModel } from '../../reference/domain/product_model';
 import { useAppNavigation, usePageAddress } from '../../router/shared/navigation';
-import { pickLanguage } from '../domain/localized_text';
 import { ProductDetailsModel } from '../domain/product_details_model';
 import { ProductMaterials } from '../domain/product_materials';
-import { ProductModel } from '../domain/product_model';
-import { productConfigNotifierProvider } from '../shared/storefront_providers';
-import { StorefrontTexts } from './storefront_texts';
-import './storefront.css';
+import { productConfigNotifierProvider } from '../shared/product_page_providers';
+import { StorefrontTexts } from '../shared/storefront_texts';
+import '../shared/product_views.css';
 
 function readProduct(text: string | null): ProductDetailsModel | undefined {
   if (text === null) return undefined;

@@ -8,22 +8,23 @@ import { CommonExpandablePanel, DividerWithIndent } from '../../core/ui/componen
 import { TextInputField } from '../../core/ui/form/dynamic_form';
 import { useAppLocalizations, useScreenTexts } from '../../core/ui/l10n/localizations_context';
 import { useRunAfterFirstFrame } from '../../core/ui/views/run_after_first_frame';
+import { CategoryModel } from '../../reference/domain/category_model';
+import { ColorModel } from '../../reference/domain/color_model';
+import { ProductCharacteristics } from '../../reference/domain/product_characteristics';
 import type { ReferenceModel } from '../../reference/domain/reference_model';
 import type { ProductsFilterNotifier } from '../application/products_filter_notifier';
 import { BoolValues } from '../domain/bool_values';
-import { CategoryModel } from '../domain/category_model';
-import { ColorModel } from '../domain/color_model';
 import { MaxWeight } from '../domain/max_weight';
 import type { PriceRange } from '../domain/price_range';
-import { ProductCharacteristics } from '../domain/product_characteristics';
 import { ProductsFilterState } from '../domain/products_filter_state';
 import { SortType } from '../domain/sort_type';
+import { categoryColor } from '../shared/category_color';
+import { childCategories, rootCategories } from '../shared/category_tree';
+import { ChoiceRow, CommonExpandableListView } from '../shared/expandable_list_view';
+import { ListingTexts } from '../shared/listing_texts';
 import { productsFilterNotifierProvider } from '../shared/products_providers';
-import { categoryColor } from './category_color';
-import { childCategories, rootCategories } from './category_tree';
-import { ChoiceRow, CommonExpandableListView } from './expandable_list_view';
+import { AccentTitle, WithReference } from '../shared/reference_view';
 import { FilterResult } from './filter_result';
-import { ListingTexts } from './listing_texts';
 import {
   editMaximum,
   editMinimum,
@@ -32,8 +33,7 @@ import {
   PRICE_BOUNDS,
   PRICE_STEP,
 } from './price_range_editor';
-import { AccentTitle, WithReference } from './reference_view';
-import './catalog.css';
+import '../shared/catalog.css';
 
 type SectionProps = { filter: ProductsFilterState; notifier: ProductsFilterNotifier };
 

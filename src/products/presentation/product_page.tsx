@@ -1,6 +1,5 @@
 import { IonContent, IonFooter, IonPage, useIonViewWillEnter } from '@ionic/react';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { cartNotifierProvider } from '../../cart/shared/cart_providers';
 import { useEntry, useNotifierState } from '../../core/container/react_bindings';
 import { PrimaryButton } from '../../core/ui/buttons/buttons';
 import { CommonSliverAppBar, useFloatingBar } from '../../core/ui/components/app_bars';
@@ -12,10 +11,11 @@ import { referenceNotifierProvider } from '../../reference/shared/reference_prov
 import { readJsonQuery } from '../../router/domain/app_route';
 import { useAppNavigation, useKeyedState, usePageAddress } from '../../router/shared/navigation';
 import { ProductDetailsModel } from '../domain/product_details_model';
-import { productConfigNotifierProvider, productNotifierProvider } from '../shared/storefront_providers';
+import { productCartProvider } from '../shared/product_cart';
+import { productConfigNotifierProvider, productNotifierProvider } from '../shared/product_page_providers';
+import { StorefrontTexts } from '../shared/storefront_texts';
 import { ProductView } from './product_view';
-import { StorefrontTexts } from './storefront_texts';
-import './storefront.css';
+import '../shared/product_views.css';
 
 function QuantityBar({ onBuy }: { onBuy: (quantity: number) => void }) {
   const t = useScreenTexts(StorefrontTexts);
@@ -63,7 +63,7 @@ export function ProductPage() {
   const notifier = useEntry(productNotifierProvider);
   const state = useNotifierState(notifier);
   const configNotifier = useEntry(productConfigNotifierProvider);
-  const cart = useEntry(cartNotifierProvider);
+  const cart = useEntry(useEntry(productCartProvider));
   const reference = useNotifierState(useEntry(referenceNotifierProvider));
   const content = useRef<HTMLIonContentElement>(null);
   const { hidden, onScroll } = useFloatingBar();

@@ -4,18 +4,18 @@ import { kPriceFormatter } from '../../core/ui/formatters/price_formatter';
 import { colorFromHex, cssColor } from '../../core/ui/formatters/text_utils';
 import { UiUtils } from '../../core/ui/formatters/ui_utils';
 import { useAppLocalizations, useScreenTexts } from '../../core/ui/l10n/localizations_context';
+import { ColorModel } from '../../reference/domain/color_model';
+import type { ProductCharacteristics } from '../../reference/domain/product_characteristics';
+import { ProductModel } from '../../reference/domain/product_model';
 import type { ReferenceModel } from '../../reference/domain/reference_model';
 import { SettingsModel } from '../../reference/domain/settings_model';
-import { ColorModel } from '../domain/color_model';
-import type { ProductCharacteristics } from '../domain/product_characteristics';
 import { type CharacteristicLists, ProductCharsModel } from '../domain/product_chars_model';
 import type { ProductDetailsModel } from '../domain/product_details_model';
-import { ProductModel } from '../domain/product_model';
-import { HorizontalProductsView } from './horizontal_products_view';
-import { MultiImageView } from './multi_image_view';
-import { monthlyPayment } from './product_card';
-import { StorefrontTexts } from './storefront_texts';
-import './storefront.css';
+import { HorizontalProductsView } from '../shared/horizontal_products_view';
+import { MultiImageView } from '../shared/multi_image_view';
+import { monthlyPayment } from '../shared/product_card';
+import { StorefrontTexts } from '../shared/storefront_texts';
+import '../shared/product_views.css';
 
 const NO_NAMES: ProductCharacteristics = { ru: [], uz: [], en: [] };
 const NO_LISTS: CharacteristicLists = {
@@ -35,7 +35,7 @@ function swatch(value: string): string {
 }
 
 /** The cashback points of one piece: price × percent / 100, not rounded. */
-export function cashbackPoints(product: ProductModel): number {
+function cashbackPoints(product: ProductModel): number {
   return (product.price * product.cashbackPercentage) / 100;
 }
 

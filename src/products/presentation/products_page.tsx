@@ -9,9 +9,9 @@ import { EmptyView } from '../../core/ui/views/state_views';
 import { useAppNavigation, useKeyedState, usePageAddress } from '../../router/shared/navigation';
 import { ProductQueryModel } from '../domain/product_query_model';
 import type { ProductsFilterState } from '../domain/products_filter_state';
+import { ListingTexts } from '../shared/listing_texts';
 import { productsFilterNotifierProvider } from '../shared/products_providers';
 import { FilterResult } from './filter_result';
-import { ListingTexts } from './listing_texts';
 import { ProductListView, useOwnProductsNotifier } from './product_list_view';
 
 type RouteQuery = {

@@ -9,19 +9,19 @@ import type { ReferenceModel } from '../../reference/domain/reference_model';
 import { useAppNavigation } from '../../router/shared/navigation';
 import { PaginatedFilterState } from '../application/products_notifier_state';
 import { ProductQueryModel } from '../domain/product_query_model';
-import { categoryColor } from './category_color';
-import { rootCategories } from './category_tree';
-import { LinkRow } from './expandable_list_view';
-import { ListingTexts } from './listing_texts';
+import { categoryColor } from '../shared/category_color';
+import { rootCategories } from '../shared/category_tree';
+import { LinkRow } from '../shared/expandable_list_view';
+import { ListingTexts } from '../shared/listing_texts';
+import { AccentTitle, WithReference } from '../shared/reference_view';
 import { PaginatedProductsGrid } from './paginated_products_grid';
 import { ProductListView, useOwnProductsNotifier } from './product_list_view';
-import { AccentTitle, WithReference } from './reference_view';
-import './catalog.css';
+import '../shared/catalog.css';
 
 /** Results follow the text one second after the last key. */
-export const SEARCH_DEBOUNCE_MS = 1000;
+const SEARCH_DEBOUNCE_MS = 1000;
 /** Fewer characters show the categories instead of results. */
-export const MIN_SEARCH_LENGTH = 3;
+const MIN_SEARCH_LENGTH = 3;
 
 const searches = (value: string | undefined): value is string =>
   value !== undefined && value.length >= MIN_SEARCH_LENGTH;

@@ -1,12 +1,17 @@
 import { describe, expect, it, vi } from 'vitest';
+import {
+  BlogNotifier,
+  BlogsNotifier,
+  FeedbackNotifier,
+  PageNotifier,
+} from '../../content/application/content_notifiers';
 import { AsyncValue } from '../../core/async_value';
 import { Failure } from '../../core/failure';
 import { Result, unit } from '../../core/result';
 import type { UserModel } from '../../core/user/user_model';
+import { ActiveOrdersNotifier } from '../../orders/application/active_orders_notifier';
+import { CancelOrderNotifier } from '../../orders/application/cancel_order_notifier';
 import type { BlogModel, PageModel } from '../domain/content_models';
-import { ActiveOrdersNotifier } from './active_orders_notifier';
-import { CancelOrderNotifier } from './cancel_order_notifier';
-import { BlogNotifier, BlogsNotifier, FeedbackNotifier, PageNotifier } from './content_notifiers';
 import { UpdateAccountNotifier, UpdateAccountState } from './update_account_notifier';
 
 /** A promise the test settles when it wants. */

@@ -1,7 +1,7 @@
 import { JsonHelpers } from '../../core/json/json_helpers';
 import { type JsonMap, JsonReader } from '../../core/json/json_reader';
-import { type LanguageCode, pickLanguage } from '../../products/domain/localized_text';
-import { valueEquals } from '../../products/domain/record_support';
+import { type LanguageCode, pickLanguage } from '../../core/records/localized_text';
+import { valueEquals } from '../../core/records/record_support';
 
 /** An information page ("about", "public-offer"...); its texts are HTML. */
 export type PageModel = {

@@ -1,7 +1,7 @@
 import { RuleModel } from './loyalty_rule_model';
 
 /** Where the customer's purchases put them on the loyalty ladder. */
-export type LoyaltyProgress = {
+type LoyaltyProgress = {
   readonly current: RuleModel;
   /** None on the last level. */
   readonly next?: RuleModel;

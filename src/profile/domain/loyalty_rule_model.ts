@@ -1,6 +1,6 @@
 import { JsonFormatError } from '../../core/json/json_helpers';
 import { type JsonMap, JsonReader } from '../../core/json/json_reader';
-import { valueEquals, writeByKeys } from '../../products/domain/record_support';
+import { valueEquals, writeByKeys } from '../../core/records/record_support';
 
 /** One loyalty level: purchases in [minAmount, maxAmount) earn `percentage` cashback. */
 export type RuleModel = {

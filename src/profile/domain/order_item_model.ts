@@ -1,6 +1,6 @@
 import { JsonHelpers } from '../../core/json/json_helpers';
 import { type JsonMap, JsonReader } from '../../core/json/json_reader';
-import { valueEquals } from '../../products/domain/record_support';
+import { valueEquals } from '../../core/records/record_support';
 
 /** One line of an order. */
 export type OrderItemModel = {

@@ -1,6 +1,6 @@
 import { JsonHelpers } from '../../core/json/json_helpers';
 import { type JsonMap, JsonReader } from '../../core/json/json_reader';
-import { valueEquals } from '../../products/domain/record_support';
+import { valueEquals } from '../../core/records/record_support';
 import { OrderItemModel } from './order_item_model';
 import { OrderStatus } from './order_status';
 import { PaymentType } from './payment_type';

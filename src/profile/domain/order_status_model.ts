@@ -1,5 +1,5 @@
 import { type JsonMap, JsonReader } from '../../core/json/json_reader';
-import { requiredStringList, valueEquals } from '../../products/domain/record_support';
+import { requiredStringList, valueEquals } from '../../core/records/record_support';
 import { OrderStatus } from './order_status';
 
 /** The backend's own names of the order statuses; element n names the status with number n. */

@@ -1,4 +1,4 @@
-import { type LanguageCode, pickScreenText, type Texts } from '../../products/domain/localized_text';
+import { type LanguageCode, pickScreenText, type Texts } from '../../core/records/localized_text';
 
 /** How an order is paid; the order of the members is the order of the choices at checkout. */
 export type PaymentType = 'click' | 'payme' | 'visa' | 'masterCard' | 'cash';

@@ -1,6 +1,6 @@
 import { JsonHelpers } from '../../core/json/json_helpers';
 import { type JsonMap, JsonReader } from '../../core/json/json_reader';
-import { valueEquals, writeByKeys } from '../../products/domain/record_support';
+import { valueEquals, writeByKeys } from '../../core/records/record_support';
 
 /** One of the customer's delivery addresses as the backend keeps them. */
 export type UserAddressModel = {

@@ -1,6 +1,6 @@
 import { type JsonMap, JsonReader } from '../../core/json/json_reader';
+import { valueEquals } from '../../core/records/record_support';
 import { UserModel } from '../../core/user/user_model';
-import { valueEquals } from '../../products/domain/record_support';
 import { RuleModel } from './loyalty_rule_model';
 import { OrderModel } from './order_model';
 import { OrderStatusModel } from './order_status_model';

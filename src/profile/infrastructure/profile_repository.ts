@@ -9,7 +9,7 @@ import { BlogModel, PageModel } from '../domain/content_models';
 import { UserOrdersModel } from '../domain/user_orders_model';
 
 /** Who is signed in: the account's stored user, read on every call. */
-export type StoredUserSource = { user(): UserModel | undefined };
+type StoredUserSource = { user(): UserModel | undefined };
 
 const SYSTEM = 'Android';
 

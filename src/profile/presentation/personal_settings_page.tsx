@@ -14,8 +14,8 @@ import { UserModel } from '../../core/user/user_model';
 import { useAppNavigation } from '../../router/shared/navigation';
 import { type UpdateAccountNotifier, UpdateAccountState } from '../application/update_account_notifier';
 import { updateAccountNotifierProvider, userNotifierProvider } from '../shared/profile_providers';
-import { ProfileTexts } from './profile_texts';
-import './profile.css';
+import { ProfileTexts } from '../shared/profile_texts';
+import '../shared/profile.css';
 
 const ICON_COLOR = 'var(--app-color-primary, #00A0E3)';
 

@@ -7,17 +7,17 @@ import { CommonSvgPicture } from '../../core/ui/components/common_svg_picture';
 import { CommonListTile, DividerWithIndent } from '../../core/ui/components/marks';
 import { useAppLocalizations, useScreenTexts } from '../../core/ui/l10n/localizations_context';
 import { AsyncStateView } from '../../core/ui/views/state_views';
-import { useOpenFavorites } from '../../favorites/shared/open_favorites';
 import { showLanguagesSheet } from '../../localization/shared/languages_sheet';
 import { localeNotifierProvider } from '../../localization/shared/localization_providers';
+import { useOpenFavorites } from '../../products/shared/open_favorites';
 import type { RouteName } from '../../router/domain/app_route';
 import { useAppNavigation } from '../../router/shared/navigation';
 import type { UserOrdersModel } from '../domain/user_orders_model';
 import { userNotifierProvider } from '../shared/profile_providers';
+import { ProfileTexts } from '../shared/profile_texts';
 import { UserAchievementView } from '../shared/user_achievement_view';
 import { showExitDialog } from './exit_dialog';
-import { ProfileTexts } from './profile_texts';
-import './profile.css';
+import '../shared/profile.css';
 
 type Entry = { key: string; title: string; icon: string; action: () => void };
 

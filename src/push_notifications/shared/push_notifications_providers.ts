@@ -11,7 +11,7 @@ import { PushNotificationsRepository } from '../infrastructure/push_notification
 
 // Container entries of this feature; both live as long as the app.
 
-export const pushNotificationsRepositoryProvider = provider(
+const pushNotificationsRepositoryProvider = provider(
   'pushNotificationsRepositoryProvider',
   (ref) => new PushNotificationsRepository(ref.read(apiClientProvider), ref.read(deviceDetailsProvider)),
 );

@@ -1,7 +1,7 @@
 import { JsonHelpers } from '../../core/json/json_helpers';
 import { type JsonMap, JsonReader } from '../../core/json/json_reader';
-import { type LanguageCode, pickLanguage } from '../../products/domain/localized_text';
-import { valueEquals, writeByKeys } from '../../products/domain/record_support';
+import { type LanguageCode, pickLanguage } from '../../core/records/localized_text';
+import { valueEquals, writeByKeys } from '../../core/records/record_support';
 
 /** A curated set of products announced on the main page. */
 export type CollectionModel = {

@@ -1,11 +1,11 @@
 import { type JsonMap, JsonReader } from '../../core/json/json_reader';
-import { CategoryModel } from '../../products/domain/category_model';
-import { ColorModel } from '../../products/domain/color_model';
-import { ProductCharacteristics } from '../../products/domain/product_characteristics';
-import { ProductModel } from '../../products/domain/product_model';
-import { valueEquals } from '../../products/domain/record_support';
+import { valueEquals } from '../../core/records/record_support';
+import { CategoryModel } from './category_model';
 import { CollectionModel } from './collection_model';
+import { ColorModel } from './color_model';
 import { IdeaModel } from './idea_model';
+import { ProductCharacteristics } from './product_characteristics';
+import { ProductModel } from './product_model';
 import { SettingsModel } from './settings_model';
 import { ShowRoomModel } from './show_room_model';
 import { SliderModel } from './slider_model';

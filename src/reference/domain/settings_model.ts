@@ -1,6 +1,6 @@
 import { type JsonMap, JsonReader } from '../../core/json/json_reader';
-import { type LanguageCode, pickLanguage } from '../../products/domain/localized_text';
-import { valueEquals, writeByKeys } from '../../products/domain/record_support';
+import { type LanguageCode, pickLanguage } from '../../core/records/localized_text';
+import { valueEquals, writeByKeys } from '../../core/records/record_support';
 
 /** The shop's settings from the reference data; every field is text, missing ones empty. */
 export type SettingsModel = {

@@ -5,7 +5,7 @@ import { ReferenceRepository } from '../infrastructure/reference_repository';
 
 // Both live as long as the app: the block is loaded once and only reloaded by the error screen's retry.
 
-export const referenceRepositoryProvider = provider(
+const referenceRepositoryProvider = provider(
   'referenceRepositoryProvider',
   (ref) => new ReferenceRepository(ref.read(apiClientProvider)),
 );

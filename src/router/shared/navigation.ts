@@ -12,7 +12,7 @@ import {
   tabOfPath,
 } from '../domain/app_route';
 
-export type AppNavigation = {
+type AppNavigation = {
   /** Opens a route on top of the current stack. */
   push(name: RouteName, args?: RouteArgs): void;
   /** Goes to a route, replacing the current location. */
@@ -68,7 +68,7 @@ export function routeOfPath(pathname: string): RouteMatch | undefined {
   return undefined;
 }
 
-export type PageAddress = {
+type PageAddress = {
   /** The path parameters. */
   readonly params: Readonly<Record<string, string>>;
   readonly query: URLSearchParams;

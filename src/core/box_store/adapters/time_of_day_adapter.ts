@@ -1,6 +1,6 @@
 import type { TypeAdapter } from '../type_adapter';
 
-export type TimeOfDay = { readonly hour: number; readonly minute: number };
+type TimeOfDay = { readonly hour: number; readonly minute: number };
 
 // Registered for the stored format's sake; no record of this app holds one.
 export const TimeOfDayAdapter: TypeAdapter<TimeOfDay> = {

@@ -24,7 +24,7 @@ function Spinner() {
   );
 }
 
-export type PrimaryButtonProps = {
+type PrimaryButtonProps = {
   label: ReactNode;
   /** No action: the button is shown disabled. */
   onClick?: Action;

@@ -1,7 +1,7 @@
 // The network image cache of the photo gallery: images fetched once, with progress, and kept as object
 // URLs for the session (the oldest are let go past a limit). Card images use the browser's own cache.
 
-export type LoadProgress = (fraction: number) => void;
+type LoadProgress = (fraction: number) => void;
 
 const LIMIT = 40;
 const cached = new Map<string, string>();

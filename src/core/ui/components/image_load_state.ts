@@ -4,10 +4,10 @@
 
 export type ImagePhase = 'loading' | 'loaded' | 'failed';
 
-export type ImageLoad = { readonly url: string; readonly phase: ImagePhase };
+type ImageLoad = { readonly url: string; readonly phase: ImagePhase };
 
 /** What an image element says of itself; a picture the browser already holds is complete at once. */
-export type ImageElementState = { readonly complete: boolean; readonly naturalWidth: number };
+type ImageElementState = { readonly complete: boolean; readonly naturalWidth: number };
 
 export const ImageLoadState = {
   start: (url: string): ImageLoad => ({ url, phase: 'loading' }),

@@ -53,7 +53,7 @@ function MapAppsSheet({
 }
 
 /** The bottom sheet of map apps; the app picked, or nothing when closed. */
-export function showMapAppsSheet(apps: readonly MapApp[]): Promise<MapApp | undefined> {
+function showMapAppsSheet(apps: readonly MapApp[]): Promise<MapApp | undefined> {
   return new Promise((resolve) => {
     OverlayStore.show((close) => (
       <MapAppsSheet

@@ -3,8 +3,8 @@ import type { ReactNode } from 'react';
 // Dialogs, sheets, toasts and pickers are opened by plain function calls from anywhere in the screens;
 // the one OverlayHost inside the root screen draws them, so they get the theme and the language.
 
-export type OverlayRender = (close: () => void) => ReactNode;
-export type Overlay = { readonly id: number; readonly render: OverlayRender; readonly close: () => void };
+type OverlayRender = (close: () => void) => ReactNode;
+type Overlay = { readonly id: number; readonly render: OverlayRender; readonly close: () => void };
 
 let overlays: readonly Overlay[] = [];
 let nextId = 1;

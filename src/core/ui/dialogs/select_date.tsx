@@ -10,7 +10,7 @@ import '../kit.css';
 const two = (n: number) => String(n).padStart(2, '0');
 
 /** A local calendar day as "yyyy-MM-dd". */
-export function isoDay(date: Date): string {
+function isoDay(date: Date): string {
   return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
 }
 
@@ -23,8 +23,8 @@ export function dayFromIso(value: unknown): Date | undefined {
   return new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
 }
 
-export const SELECT_DATE_FIRST = new Date(1900, 0, 1);
-export const SELECT_DATE_DEFAULT = new Date(2000, 0, 1);
+const SELECT_DATE_FIRST = new Date(1900, 0, 1);
+const SELECT_DATE_DEFAULT = new Date(2000, 0, 1);
 
 /** The picker's bounds and opening day: 1 January 1900 to today, opening on the given day or 1 January 2000. */
 export function selectDateRange(initialDate: Date | undefined, today: Date = new Date()) {

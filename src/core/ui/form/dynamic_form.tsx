@@ -13,17 +13,17 @@ import { useAppLocalizations, useScreenTexts } from '../l10n/localizations_conte
 import './dynamic_form.css';
 
 /** Shapes each new text (digits only, masks...); receives the new and the previous text. */
-export type InputFormatter = (next: string, previous: string) => string;
+type InputFormatter = (next: string, previous: string) => string;
 
 export const InputFormatters = {
   digitsOnly: ((next) => clearSymbols(next)) as InputFormatter,
 };
 
-export type KeyboardType = 'text' | 'number' | 'phone' | 'email' | 'multiline' | 'url';
-export type TextInputAction = 'done' | 'next' | 'search' | 'send' | 'go';
-export type TextCapitalization = 'none' | 'words' | 'sentences' | 'characters';
+type KeyboardType = 'text' | 'number' | 'phone' | 'email' | 'multiline' | 'url';
+type TextInputAction = 'done' | 'next' | 'search' | 'send' | 'go';
+type TextCapitalization = 'none' | 'words' | 'sentences' | 'characters';
 
-export type TextInputFieldProps = {
+type TextInputFieldProps = {
   onChanged: (text: string) => void;
   label?: string;
   extraLabel?: string;
@@ -168,7 +168,7 @@ export function TextInputField(props: TextInputFieldProps) {
 
 const digit = /\d/;
 /** "99 999-99-99": two digits, a space, three, a hyphen, two, a hyphen, two. */
-export const phoneMaskOptions: MaskitoOptions = {
+const phoneMaskOptions: MaskitoOptions = {
   mask: [digit, digit, ' ', digit, digit, digit, '-', digit, digit, '-', digit, digit],
 };
 

@@ -12,7 +12,7 @@ import { KitTexts } from '../kit_texts';
 import { useScreenTexts } from '../l10n/localizations_context';
 import '../kit.css';
 
-export type PhotoViewArgs = { readonly urls: readonly string[]; readonly index: number };
+type PhotoViewArgs = { readonly urls: readonly string[]; readonly index: number };
 
 /** The route's query: "urls" a JSON list of addresses, "index" a JSON integer; undefined when unusable. */
 export function photoViewArgsFromQuery(search: URLSearchParams): PhotoViewArgs | undefined {

@@ -61,7 +61,7 @@ export function EmptyView() {
 type Layer = { readonly key: number; readonly node: ReactNode; readonly leaving: boolean };
 
 /** Cross-fades (200 ms, linear) whenever `stateKey` changes; same-key updates redraw in place. */
-export function CrossFade({ stateKey, children }: { stateKey: string; children: ReactNode }) {
+function CrossFade({ stateKey, children }: { stateKey: string; children: ReactNode }) {
   const counter = useRef(0);
   const lastKey = useRef(stateKey);
   const [leaving, setLeaving] = useState<Layer[]>([]);

@@ -1,0 +1,64 @@
+import { setupIonicReact } from '@ionic/react';
+import type { ReactNode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { BoxStoreError } from '../core/box_store/box_errors';
+import { AppConfigError } from '../core/config/app_config';
+import { Container } from '../core/container/container';
+import { ContainerScope } from '../core/container/react_bindings';
+import { UiErrorReporter } from '../core/crash/ui_error_reporter';
+import type { PushMessage } from '../platform/firebase';
+import { createPlatformServices, type PlatformServices } from '../platform/platform_services';
+import { PushNotificationService } from '../push_notifications/infrastructure/push_notification_service';
+import { AppInjections, Injection } from './injection';
+
+let platformForBackground: PlatformServices | undefined;
+
+/** Runs for a push message that arrives while the app is not in the foreground. */
+async function _firebaseMessagingBackgroundHandler(_message: PushMessage): Promise<void> {
+  if (!platformForBackground) return;
+  await platformForBackground.firebaseCore.initializeApp();
+  await PushNotificationService.setupLocalNotifications(platformForBackground);
+}
+
+function showStartFailure(root: HTMLElement, error: unknown): void {
+  // Plain DOM on purpose: no app screen may appear when start-up fails.
+  const reason =
+    error instanceof AppConfigError
+      ? error.message
+      : error instanceof BoxStoreError
+        ? `the stored data could not be opened (${error.message})`
+        : 'an unexpected error stopped start-up; see the console';
+  const box = document.createElement('div');
+  box.setAttribute('role', 'alert');
+  box.className = 'start-failure';
+  box.textContent = `Tavio cannot start: ${reason}.`;
+  root.replaceChildren(box);
+  if (!(error instanceof AppConfigError)) console.error(error);
+}
+
+/** Start-up, one awaited step after another, then the root screen inside the container. */
+export async function bootstrap(builder: () => ReactNode | Promise<ReactNode>): Promise<void> {
+  const rootElement = document.getElementById('root');
+  if (!rootElement) throw new Error('index.html lacks #root');
+  try {
+    setupIonicReact({ mode: 'md' });
+    const platform = await createPlatformServices();
+    platformForBackground = platform;
+    await platform.firebaseCore.initializeApp();
+    await platform.messaging.registerBackgroundHandler(_firebaseMessagingBackgroundHandler);
+    await PushNotificationService.setupLocalNotifications(platform);
+    const injections = await Injection.setUpInjection(platform);
+    await platform.orientation.lockPortrait();
+    const reporter = new UiErrorReporter(platform.crashReports);
+    reporter.installWindowHooks();
+    const container = new Container(AppInjections.overrides(injections, platform));
+    const screen = await builder();
+    createRoot(rootElement, {
+      onCaughtError: (error) => reporter.report(error, 'react.caught'),
+      onUncaughtError: (error) => reporter.report(error, 'react.uncaught'),
+      onRecoverableError: (error) => reporter.report(error, 'react.recoverable'),
+    }).render(<ContainerScope container={container}>{screen}</ContainerScope>);
+  } catch (error) {
+    showStartFailure(rootElement, error);
+  }
+}

@@ -1,0 +1,62 @@
+import { CartBox } from '../cart/infrastructure/cart_box';
+import { cartNotifierProvider } from '../cart/shared/cart_providers';
+import { type ApiClient, FetchApiClient } from '../core/api/api_client';
+import { BoxDataStore } from '../core/box_store/box_data_store';
+import { AppConfig, loadAppConfig } from '../core/config/app_config';
+import { DeploymentSettings } from '../core/config/deployment_settings';
+import { override } from '../core/container/container';
+import { platformServicesProvider } from '../core/container/platform_entry';
+import {
+  apiClientProvider,
+  appConfigProvider,
+  boxDataStoreProvider,
+  deviceDetailsProvider,
+  sharedPrefsProvider,
+} from '../core/container/root_entries';
+import { DeviceDetails, DeviceInfoDetails } from '../core/device/device_details';
+import { DevServices, devServicesBase } from '../platform/dev_services';
+import type { PlatformServices } from '../platform/platform_services';
+import type { PreferencesStore } from '../platform/preferences';
+import { productCartProvider } from '../products/shared/product_cart';
+
+export type AppInjections = {
+  readonly appConfig: AppConfig;
+  readonly details: DeviceDetails | undefined;
+  readonly dataStore: BoxDataStore;
+  readonly sharedPrefs: PreferencesStore;
+  readonly apiClient: ApiClient;
+};
+
+export const AppInjections = {
+  equals: (a: AppInjections, b: AppInjections): boolean =>
+    AppConfig.equals(a.appConfig, b.appConfig) &&
+    DeviceDetails.equals(a.details, b.details) &&
+    a.dataStore === b.dataStore &&
+    a.sharedPrefs === b.sharedPrefs &&
+    a.apiClient === b.apiClient,
+
+  /** The root entries of the container, in start-up order. */
+  overrides: (injections: AppInjections, platform: PlatformServices) => [
+    override(appConfigProvider, injections.appConfig),
+    override(boxDataStoreProvider, injections.dataStore),
+    override(deviceDetailsProvider, injections.details),
+    override(sharedPrefsProvider, injections.sharedPrefs),
+    override(apiClientProvider, injections.apiClient),
+    override(platformServicesProvider, platform),
+    override(productCartProvider, cartNotifierProvider),
+  ],
+};
+
+export const Injection = {
+  async setUpInjection(platform: PlatformServices): Promise<AppInjections> {
+    const appConfig = await loadAppConfig();
+    DevServices.setBase(devServicesBase(DeploymentSettings.devServicesUrl, appConfig.baseApiUrl));
+    DeploymentSettings.setStandInBase(appConfig.baseApiUrl);
+    const details = await DeviceInfoDetails.getDeviceDetails(platform.deviceInfo);
+    const dataStore = new BoxDataStore(platform.files, {}, [CartBox]);
+    await dataStore.init();
+    const sharedPrefs = platform.preferences;
+    const apiClient = new FetchApiClient(appConfig);
+    return { appConfig, details, dataStore, sharedPrefs, apiClient };
+  },
+};

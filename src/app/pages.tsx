@@ -1,0 +1,38 @@
+import { lazy } from 'react';
+import { authPages } from '../auth/presentation/auth_pages';
+import { cartPages } from '../cart/presentation/cart_pages';
+import { cataloguePages } from '../catalogue/presentation/catalogue_pages';
+import { checkoutPages } from '../checkout/presentation/checkout_pages';
+import { contentPages } from '../content/presentation/content_pages';
+import { notificationsPages } from '../notifications/presentation/notifications_pages';
+import { ordersPages } from '../orders/presentation/orders_pages';
+import { productsPages } from '../products/presentation/products_pages';
+import { profilePages } from '../profile/presentation/profile_pages';
+import { qrPages } from '../qr/presentation/qr_pages';
+import { showroomsPages } from '../showrooms/presentation/showrooms_pages';
+import { storefrontPages } from '../storefront/presentation/storefront_pages';
+import type { PageRegistry } from './app_router';
+import { ErrorPage } from './error_page';
+import { LoadingPage } from './loading_page';
+
+// The gallery brings the whole slider library; it loads when a photo is first opened.
+const PhotoViewRoute = lazy(() => import('./photo_view_route').then((m) => ({ default: m.PhotoViewRoute })));
+
+/** Every route's screen: the features' own, the router's loading and error pages. */
+export const PAGES: PageRegistry = {
+  ...productsPages,
+  ...cataloguePages,
+  ...storefrontPages,
+  ...cartPages,
+  ...checkoutPages,
+  ...authPages,
+  ...profilePages,
+  ...ordersPages,
+  ...contentPages,
+  ...showroomsPages,
+  ...qrPages,
+  ...notificationsPages,
+  loading: LoadingPage,
+  photoView: PhotoViewRoute,
+  error: ErrorPage,
+};

@@ -1,0 +1,57 @@
+import { useCallback, useEffect } from 'react';
+import { appUpdateCheckProvider } from '../app_update/shared/app_update_providers';
+import { cartItemsNotifierProvider, cartNotifierProvider } from '../cart/shared/cart_providers';
+import { useContainer, useEntry, useNotifierState } from '../core/container/react_bindings';
+import { useAppLocalizations } from '../core/ui/l10n/localizations_context';
+import { useRunAfterFirstFrame } from '../core/ui/views/run_after_first_frame';
+import { userNotifierProvider } from '../profile/shared/profile_providers';
+import { pushNotificationServiceProvider } from '../push_notifications/shared/push_notifications_providers';
+import { TAB_BASE } from '../router/domain/app_route';
+import { currentRouteProvider } from '../router/shared/router_providers';
+
+// What the shell needs from other features, one hook each; each feature wires its own when it lands.
+
+const PROFILE_PATH = TAB_BASE.profile;
+
+/** The number of cart lines, for the badge. */
+export function useCartCount(): number {
+  const cart = useNotifierState(useEntry(cartNotifierProvider));
+  return cart.length;
+}
+
+/** Runs on every tap of the cart tab: the cart loads its items afresh. */
+export function useCartTap(): () => void {
+  const container = useContainer();
+  return useCallback(() => container.invalidate(cartItemsNotifierProvider), [container]);
+}
+
+/** Whenever the location becomes the profile tab, the profile data is loaded again. */
+export function useProfileReload(): void {
+  const container = useContainer();
+  const currentRoute = useEntry(currentRouteProvider);
+  useEffect(() => {
+    let previous = currentRoute.state;
+    return currentRoute.subscribe(() => {
+      const next = currentRoute.state;
+      if (next === PROFILE_PATH && previous !== PROFILE_PATH) container.invalidate(userNotifierProvider);
+      previous = next;
+    });
+  }, [container, currentRoute]);
+}
+
+/** Once per shell: the update check (and its prompt), then push handling. */
+export function useShellStartTasks(): void {
+  const container = useContainer();
+  const l10n = useAppLocalizations();
+  useRunAfterFirstFrame(() => {
+    void (async () => {
+      try {
+        await container.read(appUpdateCheckProvider)(l10n);
+      } catch (error) {
+        // The check never stands between the customer and the app.
+        console.debug('update check failed', error);
+      }
+      container.read(pushNotificationServiceProvider).handlePushes();
+    })();
+  });
+}

@@ -1,0 +1,49 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useEntry, useNotifierState } from '../../core/container/react_bindings';
+import { CommonAppBar } from '../../core/ui/components/app_bars';
+import { CachedImage } from '../../core/ui/components/cached_image';
+import { stripHtmlTags } from '../../core/ui/formatters/text_utils';
+import { UiUtils } from '../../core/ui/formatters/ui_utils';
+import { useAppLocalizations } from '../../core/ui/l10n/localizations_context';
+import { AsyncStateView } from '../../core/ui/views/state_views';
+import { BlogModel } from '../../profile/domain/content_models';
+import { blogNotifierProvider } from '../shared/content_providers';
+import { useSlugContent } from './use_slug_content';
+import '../../profile/shared/profile.css';
+import { usePageAddress } from '../../router/shared/navigation';
+
+/** One blog post as plain text: picture, title, description and text. */
+export function SingleBlogPage() {
+  const url = usePageAddress('blog').params.url ?? '';
+  const l10n = useAppLocalizations();
+  const lang = l10n.localeName;
+  const posts = useEntry(blogNotifierProvider);
+  const state = useNotifierState(posts);
+  const value = useSlugContent(posts, state, url, (slug) => void posts.getBlog(slug));
+  return (
+    <IonPage data-testid="blog-page">
+      <CommonAppBar />
+      <IonContent>
+        <AsyncStateView
+          value={value}
+          onRetry={() => void posts.getBlog(url)}
+          fillRemaining
+          builder={(blog) => (
+            <article className="blog-post">
+              <CachedImage
+                url={UiUtils.getImageUrl('blog', blog.image)}
+                fit="contain"
+                className="blog-card__image"
+              />
+              <h1 className="blog-post__title">{BlogModel.titleLocalize(blog, lang)}</h1>
+              <p className="blog-post__description">{stripHtmlTags(BlogModel.descLocalize(blog, lang))}</p>
+              <p className="blog-post__text" data-testid="blog-text">
+                {stripHtmlTags(BlogModel.textLocalize(blog, lang))}
+              </p>
+            </article>
+          )}
+        />
+      </IonContent>
+    </IonPage>
+  );
+}

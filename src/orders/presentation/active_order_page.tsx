@@ -1,0 +1,120 @@
+import { IonContent, IonFooter, IonPage } from '@ionic/react';
+import { useEffect, useMemo } from 'react';
+import { useEntry, useNotifierState } from '../../core/container/react_bindings';
+import { PrimaryButton } from '../../core/ui/buttons/buttons';
+import { CommonAppBar } from '../../core/ui/components/app_bars';
+import { DividerWithIndent } from '../../core/ui/components/marks';
+import { showAppDialog, showErrorDialog } from '../../core/ui/dialogs/app_dialog';
+import { KitTexts } from '../../core/ui/kit_texts';
+import { useAppLocalizations, useScreenTexts } from '../../core/ui/l10n/localizations_context';
+import { EmptyView } from '../../core/ui/views/state_views';
+import { OrderModel } from '../../profile/domain/order_model';
+import { OrderStatus } from '../../profile/domain/order_status';
+import { OrdersTexts } from '../../profile/shared/profile_texts';
+import { readJsonQuery } from '../../router/domain/app_route';
+import { useAppNavigation, usePageAddress } from '../../router/shared/navigation';
+import { OrderProgress } from '../domain/order_progress';
+import { cancelOrderNotifier } from '../shared/orders_providers';
+import { OrderFigures } from './order_figures';
+import { OrderLines } from './order_lines';
+import { OrderStatusView } from './order_status_view';
+import '../../profile/shared/profile.css';
+
+const GREY = '#9E9E9E';
+
+function readOrder(search: URLSearchParams): OrderModel | undefined {
+  const json = readJsonQuery(search, 'order');
+  if (json === undefined) return undefined;
+  try {
+    return OrderModel.fromJson(json);
+  } catch {
+    return undefined;
+  }
+}
+
+function OrderDetails({ order }: { order: OrderModel }) {
+  const t = useScreenTexts(OrdersTexts);
+  return (
+    <div className="order-page" data-testid="order-details">
+      <div className="order-page__number">
+        <span>{t.orderNumber}</span>
+        <b className="order-page__id">{order.id}</b>
+      </div>
+      <DividerWithIndent />
+      <OrderStatusView status={order.status} isDelivery={order.isDelivery} />
+      {!order.isDelivery && <DividerWithIndent />}
+      <div className="order-page__details">
+        <p className="order-page__status-title" data-testid="order-status-title">
+          {OrderStatus.title(order.status)}
+        </p>
+        <p className="order-page__status-text">{OrderStatus.description(order.status)}</p>
+        <DividerWithIndent />
+        <p className="order-page__heading">{t.yourOrder}</p>
+        <OrderLines items={order.items} />
+      </div>
+    </div>
+  );
+}
+
+/** One active order: its progress, its lines, and cancelling while the shop has not looked at it. */
+export function ActiveOrderPage() {
+  const t = useScreenTexts(OrdersTexts);
+  const l10n = useAppLocalizations();
+  const navigation = useAppNavigation();
+  const search = usePageAddress('order').query;
+  const orderText = search.get('order');
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the order is read again only when its text changes
+  const order = useMemo(() => readOrder(search), [orderText]);
+  const cancel = useEntry(cancelOrderNotifier);
+  const cancelState = useNotifierState(cancel);
+
+  useEffect(
+    () =>
+      cancel.subscribe(() => {
+        const state = cancel.state;
+        if (state.kind === 'success') {
+          void showAppDialog(KitTexts.ok.ru, () => navigation.back(), '', {
+            subtitle: t.cancelled,
+            barrierDismissible: false,
+            cancellable: false,
+            showCancel: false,
+          });
+        } else if (state.kind === 'error') {
+          void showErrorDialog(state.failure);
+        }
+      }),
+    [cancel, navigation, t.cancelled],
+  );
+
+  const askToCancel = (target: OrderModel) =>
+    void showAppDialog(t.yes, () => void cancel.cancelOrder(target.id), t.cancelQuestion);
+
+  return (
+    <IonPage data-testid="order-page">
+      <CommonAppBar actions={<span className="profile__page-name">{t.orderTitle}</span>} />
+      <IonContent>{order ? <OrderDetails order={order} /> : <EmptyView />}</IonContent>
+      {order && (
+        <IonFooter className="order-page__footer ion-no-border">
+          <div className="order-page__sum-row">
+            <span>{t.bonusLabel}:</span>
+            <span data-testid="order-bonus">{OrderFigures.page(l10n, order).bonus}</span>
+          </div>
+          <div className="order-page__sum-row">
+            <span>{t.totalLabel}:</span>
+            <b data-testid="order-total">{OrderFigures.page(l10n, order).total}</b>
+          </div>
+          <PrimaryButton
+            block
+            label={t.cancel}
+            enabled={OrderProgress.canCancel(order.status)}
+            fillColor={OrderProgress.cancelLooksActive(order.status) ? undefined : GREY}
+            borderColor={OrderProgress.cancelLooksActive(order.status) ? undefined : GREY}
+            loading={cancelState.kind === 'loading'}
+            onClick={() => askToCancel(order)}
+            testId="order-cancel"
+          />
+        </IonFooter>
+      )}
+    </IonPage>
+  );
+}

@@ -1,0 +1,27 @@
+import { kPriceFormatter } from '../../core/ui/formatters/price_formatter';
+import { UiUtils } from '../../core/ui/formatters/ui_utils';
+import type { AppLocalizations } from '../../core/ui/l10n/app_localizations';
+import type { OrderItemModel } from '../../profile/domain/order_item_model';
+import type { OrderModel } from '../../profile/domain/order_model';
+import { OrderProgress } from '../domain/order_progress';
+
+// The money texts of the order card and the order page, in one place so both screens and their
+// tests read the same figures.
+
+export const OrderFigures = {
+  /** "amount * price = line total", prices with the currency word. */
+  line: (l10n: AppLocalizations, item: OrderItemModel): string =>
+    `${item.amount} * ${UiUtils.formatPrice(l10n, item.price)} = ${UiUtils.formatPrice(l10n, OrderProgress.lineTotal(item))}`,
+
+  card: (l10n: AppLocalizations, order: OrderModel) => ({
+    cashback: `+${UiUtils.formatPoints(l10n, OrderProgress.cashback(order))}`,
+    total: kPriceFormatter.format(order.total),
+    lines: order.items.map((item) => OrderFigures.line(l10n, item)),
+  }),
+
+  page: (l10n: AppLocalizations, order: OrderModel) => ({
+    bonus: `- ${UiUtils.formatPoints(l10n, OrderProgress.bonus(order))}`,
+    total: UiUtils.formatPrice(l10n, order.total),
+    lines: order.items.map((item) => OrderFigures.line(l10n, item)),
+  }),
+};

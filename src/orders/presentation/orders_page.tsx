@@ -1,0 +1,99 @@
+import {
+  IonContent,
+  IonPage,
+  IonRefresher,
+  IonRefresherContent,
+  type RefresherEventDetail,
+  useIonViewWillEnter,
+} from '@ionic/react';
+import { useRef } from 'react';
+import { useContainer, useEntry, useNotifierState } from '../../core/container/react_bindings';
+import { CommonSliverAppBar, useFloatingBar } from '../../core/ui/components/app_bars';
+import { SelectedBoxButton } from '../../core/ui/components/marks';
+import { useScreenTexts } from '../../core/ui/l10n/localizations_context';
+import { AsyncStateView, EmptyView } from '../../core/ui/views/state_views';
+import { OrderModel } from '../../profile/domain/order_model';
+import { userNotifierProvider } from '../../profile/shared/profile_providers';
+import { OrdersTexts } from '../../profile/shared/profile_texts';
+import { useAppNavigation } from '../../router/shared/navigation';
+import { activeOrdersNotifierProvider } from '../shared/orders_providers';
+import { SingleOrderView } from './single_order_view';
+import '../../profile/shared/profile.css';
+
+/** The customer's active or finished orders, from the profile snapshot. */
+export function OrdersPage() {
+  const t = useScreenTexts(OrdersTexts);
+  const container = useContainer();
+  const navigation = useAppNavigation();
+  const activeOrders = useEntry(activeOrdersNotifierProvider);
+  const showActive = useNotifierState(activeOrders);
+  const users = useEntry(userNotifierProvider);
+  const value = useNotifierState(users);
+  const { hidden, onScroll } = useFloatingBar();
+  const reload = () => container.invalidate(userNotifierProvider);
+
+  // Back from an order page (perhaps cancelled there), the lists load afresh.
+  const orderOpen = useRef(false);
+  useIonViewWillEnter(() => {
+    if (!orderOpen.current) return;
+    orderOpen.current = false;
+    reload();
+  });
+  const openOrder = (order: OrderModel) => {
+    orderOpen.current = true;
+    navigation.push('order', { query: { order: OrderModel.toJson(order) } });
+  };
+  const content = useRef<HTMLIonContentElement>(null);
+  const choose = (active: boolean) => {
+    if (active === showActive) return;
+    reload();
+    activeOrders.toggleState();
+    void content.current?.scrollToTop(0);
+  };
+  const onRefresh = (event: CustomEvent<RefresherEventDetail>) => {
+    reload();
+    event.detail.complete();
+  };
+
+  return (
+    <IonPage data-testid="orders-page">
+      <CommonSliverAppBar
+        hidden={hidden}
+        onBack={() => (navigation.canGoBack() ? navigation.back() : navigation.go('profile'))}
+        actions={<span className="profile__page-name">{t.ordersTitle}</span>}
+      />
+      <IonContent ref={content} scrollEvents onIonScroll={onScroll}>
+        <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
+          <IonRefresherContent />
+        </IonRefresher>
+        <div className="orders__switch">
+          <SelectedBoxButton label={t.active} selected={showActive} onClick={() => choose(true)} />
+          <SelectedBoxButton label={t.finished} selected={!showActive} onClick={() => choose(false)} />
+        </div>
+        <AsyncStateView
+          value={value}
+          onRetry={() => void users.getUser()}
+          runAfterFirstFrame
+          fillRemaining
+          builder={(data) => {
+            const list = showActive ? data.activeOrders : data.orders;
+            if (list.length === 0) return <EmptyView />;
+            return (
+              <div className="orders__list" data-testid={showActive ? 'active-orders' : 'finished-orders'}>
+                {list.map((order) => (
+                  <SingleOrderView
+                    key={order.id}
+                    order={order}
+                    isActive={showActive}
+                    statusNames={data.orderStatuses}
+                    onOpen={() => openOrder(order)}
+                  />
+                ))}
+              </div>
+            );
+          }}
+        />
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,83 @@
+import { useRef, useState } from 'react';
+import { CircleButton } from '../../core/ui/buttons/icon_buttons';
+import { useScreenTexts } from '../../core/ui/l10n/localizations_context';
+import type { ProductModel } from '../../reference/domain/product_model';
+import { ProductCard } from './product_card';
+import { nextRowIndex } from './row_index';
+import { StorefrontTexts } from './storefront_texts';
+import './product_views.css';
+
+/**
+ * A heading and one scrolling line of product cards with two arrows. On the product page a card loads
+ * its product into the page (`onLoadInPage`) instead of opening another page.
+ */
+export function HorizontalProductsView({
+  products,
+  title,
+  onTitleTap,
+  onLoadInPage,
+  testId,
+}: {
+  products: readonly ProductModel[];
+  title: string;
+  onTitleTap?: () => void;
+  onLoadInPage?: (product: ProductModel) => void;
+  testId?: string;
+}) {
+  const t = useScreenTexts(StorefrontTexts);
+  const line = useRef<HTMLDivElement>(null);
+  const [index, setIndex] = useState(0);
+  if (products.length === 0) return null;
+
+  const scrollTo = (next: number) => {
+    setIndex(next);
+    const card = line.current?.children[next] as HTMLElement | undefined;
+    if (card && line.current)
+      line.current.scrollTo({ left: card.offsetLeft - line.current.offsetLeft - 20, behavior: 'smooth' });
+  };
+  const move = (direction: 1 | -1) => scrollTo(nextRowIndex(index, products.length, direction));
+
+  return (
+    <section className="sf-row" data-testid={testId ?? 'products-row'} aria-label={title}>
+      <div className="sf-row__head">
+        {onTitleTap ? (
+          <button type="button" className="sf-row__title sf-row__title--link" onClick={onTitleTap}>
+            {title}
+          </button>
+        ) : (
+          <h2 className="sf-row__title">{title}</h2>
+        )}
+        <div className="sf-row__arrows">
+          <span className="sf-row__arrow sf-row__arrow--left">
+            <CircleButton
+              icon="assets/icons/arrow-right-ios.svg"
+              label={t.previous}
+              outlined
+              iconSize={14}
+              onClick={() => move(-1)}
+            />
+          </span>
+          <CircleButton
+            icon="assets/icons/arrow-right-ios.svg"
+            label={t.next}
+            outlined
+            iconSize={14}
+            onClick={() => move(1)}
+          />
+        </div>
+      </div>
+      <div className="sf-row__line" ref={line}>
+        {products.map((product, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: a row may list one product twice
+          <div className="sf-row__cell" key={`${product.id}:${i}`}>
+            <ProductCard
+              product={product}
+              popHome={!onLoadInPage}
+              onTap={onLoadInPage ? () => onLoadInPage(product) : undefined}
+            />
+          </div>
+        ))}
+      </div>
+    </section>
+  );
+}

@@ -1,0 +1,114 @@
+import { memo } from 'react';
+import { SecondaryButton } from '../../core/ui/buttons/buttons';
+import { CachedImage } from '../../core/ui/components/cached_image';
+import { kPriceFormatter } from '../../core/ui/formatters/price_formatter';
+import { UiUtils } from '../../core/ui/formatters/ui_utils';
+import { useAppLocalizations, useScreenTexts } from '../../core/ui/l10n/localizations_context';
+import { FavBtn } from '../../favorites/shared/fav_btn';
+import { ProductModel } from '../../reference/domain/product_model';
+import { useAppNavigation } from '../../router/shared/navigation';
+import { ListingTexts } from './listing_texts';
+import './product_card.css';
+
+// The instalment figure: the price raised by 44 % and spread over twelve months.
+const INSTALLMENT_FACTOR = 1.44;
+const INSTALLMENT_MONTHS = 12;
+
+export function monthlyPayment(price: number): number {
+  return (INSTALLMENT_FACTOR * price) / INSTALLMENT_MONTHS;
+}
+
+type ProductCardProps = {
+  product: ProductModel;
+  /** Passed on to the product page. */
+  popHome?: boolean;
+  /** Replaces the card's own navigation, for the buy button too (a card that loads in place). */
+  onTap?: () => void;
+};
+
+/** One product in a list: picture, name, prices, the monthly figure, the heart and the discount badge. */
+export const ProductCard = memo(function ProductCard({ product, popHome = false, onTap }: ProductCardProps) {
+  const l10n = useAppLocalizations();
+  const t = useScreenTexts(ListingTexts);
+  const navigation = useAppNavigation();
+  const name = ProductModel.nameLocalize(product, l10n.localeName);
+  const openProduct = () => navigation.push('product', { query: { url: product.url, popHome } });
+  const open = onTap ?? openProduct;
+  const discounted = product.discount >= 1;
+  return (
+    // The buy button is the keyboard's way in; the whole card is a larger tap target for touch.
+    // biome-ignore lint/a11y/useKeyWithClickEvents: see above
+    <article
+      className="product-card"
+      data-testid="product-card"
+      data-url={product.url}
+      onClick={(event) => {
+        // The buy button's tap has done what the card does; bubbling on would do it a second time.
+        if ((event.target as Element).closest('.product-card__buy')) return;
+        open();
+      }}
+    >
+      <div className="product-card__image">
+        <CachedImage
+          url={UiUtils.getImageUrl('products', product.image)}
+          width="100%"
+          height={140}
+          fit="contain"
+          alt={name}
+        />
+      </div>
+      <h3 className="product-card__title">{name}</h3>
+      <div className="product-card__prices">
+        {discounted && (
+          <s className="product-card__old-price" data-testid="old-price">
+            {kPriceFormatter.format(product.oldPrice)}
+          </s>
+        )}
+        <span className={discounted ? 'product-card__price--discounted' : undefined} data-testid="price">
+          {kPriceFormatter.format(product.price)}
+        </span>
+      </div>
+      <span className="product-card__pill" data-testid="monthly">
+        {kPriceFormatter.format(monthlyPayment(product.price))}
+        {t.perMonth}
+      </span>
+      <span className="product-card__installment">{t.installment}</span>
+      <SecondaryButton className="product-card__buy" label={t.buy} onClick={open} />
+      <div className="product-card__gap" />
+      <div className="product-card__fav">
+        <FavBtn url={product.url} />
+      </div>
+      {product.discount > 0 && (
+        <span className="product-card__badge" data-testid="discount-badge">
+          -{product.discount}%
+        </span>
+      )}
+    </article>
+  );
+});
+
+/** The place of a card that is still loading: four grey blocks under a sweeping highlight. */
+export function LoadingProductItem() {
+  return (
+    <div className="loading-product" data-testid="loading-product" aria-hidden="true">
+      <span className="loading-product__block" style={{ height: 204 }} />
+      <span style={{ height: 20 }} />
+      <span className="loading-product__block" style={{ height: 10 }} />
+      <span style={{ height: 10 }} />
+      <span className="loading-product__block" style={{ height: 10 }} />
+      <span style={{ height: 20 }} />
+      <span className="loading-product__block" style={{ height: 20 }} />
+    </div>
+  );
+}
+
+/** A fixed list of products as a two-column grid that does not scroll by itself. */
+export function ProductsGrid({ products }: { products: readonly ProductModel[] }) {
+  return (
+    <div className="products-grid" data-testid="products-grid">
+      {products.map((product) => (
+        <ProductCard key={product.id} product={product} />
+      ))}
+    </div>
+  );
+}

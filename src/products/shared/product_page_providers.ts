@@ -1,0 +1,16 @@
+import { provider } from '../../core/container/container';
+import { ProductConfigNotifier } from '../application/product_config_notifier';
+import { ProductNotifier } from '../application/product_notifier';
+import { productsRepositoryProvider } from './products_providers';
+
+export const productNotifierProvider = provider(
+  'productNotifierProvider',
+  (ref) => new ProductNotifier(ref.read(productsRepositoryProvider)),
+  { lifetime: 'watched' },
+);
+
+export const productConfigNotifierProvider = provider(
+  'productConfigNotifierProvider',
+  (ref) => new ProductConfigNotifier(ref.read(productNotifierProvider)),
+  { lifetime: 'watched' },
+);

@@ -1,0 +1,191 @@
+import { describe, expect, it, vi } from 'vitest';
+import { AsyncValue } from '../../core/async_value';
+import { Failure } from '../../core/failure';
+import type { Result } from '../../core/result';
+import { configFor, ProductConfigNotifier } from '../../products/application/product_config_notifier';
+import { ProductNotifier } from '../../products/application/product_notifier';
+import { CollectionState } from '../../products/domain/collection_state';
+import { ProductDetailsModel } from '../../products/domain/product_details_model';
+import { CollectionsNotifier } from './collections_notifier';
+import { IdeaNotifier } from './idea_notifier';
+
+const details = (url: string) =>
+  ProductDetailsModel.fromJson({
+    product: { id: url, article: 'A', url, discount: 0 },
+    details: [],
+  });
+
+/** Answers held per slug until released, in any order. */
+function heldAnswers<T>() {
+  const waiting = new Map<string, ((r: Result<T>) => void)[]>();
+  const ask = (url: string) =>
+    new Promise<Result<T>>((resolve) => waiting.set(url, [...(waiting.get(url) ?? []), resolve]));
+  const release = async (url: string, result: Result<T>) => {
+    waiting.get(url)?.shift()?.(result);
+    await new Promise((r) => setTimeout(r, 0));
+  };
+  return { ask, release };
+}
+
+const withMaterials = (url: string, ...codes: string[]) =>
+  ProductDetailsModel.fromJson({
+    product: { id: url, article: 'A', url, discount: 0 },
+    details: [],
+    materials: codes.map((code, i) => ({
+      id: String(i),
+      code,
+      image: `${code}.png`,
+      name_ru: code,
+      name_uz: code,
+      name_en: code,
+      position: i,
+    })),
+  });
+
+const shownUrl = (n: ProductNotifier) => (n.state.kind === 'data' ? n.state.value.product.url : n.state.kind);
+
+describe('ProductNotifier', () => {
+  it('shows only the product last asked for; a slower earlier answer is dropped', async () => {
+    const api = heldAnswers<ProductDetailsModel>();
+    const n = new ProductNotifier({ getProduct: api.ask });
+    void n.getProduct('a');
+    void n.getProduct('b');
+    await api.release('b', { ok: true, value: details('b') });
+    expect(shownUrl(n)).toBe('b');
+    await api.release('a', { ok: true, value: details('a') });
+    expect(shownUrl(n)).toBe('b');
+  });
+
+  it('a failure is the error, and loading again drops the shown product first', async () => {
+    const api = heldAnswers<ProductDetailsModel>();
+    const n = new ProductNotifier({ getProduct: api.ask });
+    void n.getProduct('a');
+    await api.release('a', { ok: false, failure: Failure.server('Товар не найден') });
+    expect(n.state).toEqual({ kind: 'error', failure: Failure.server('Товар не найден') });
+    void n.getProduct('a');
+    expect(n.state.kind).toBe('loading');
+  });
+
+  it('an answer after the page closed is dropped, and a closed holder asks nothing', async () => {
+    const api = heldAnswers<ProductDetailsModel>();
+    const asked: string[] = [];
+    const n = new ProductNotifier({
+      getProduct: (url) => {
+        asked.push(url);
+        return api.ask(url);
+      },
+    });
+    void n.getProduct('a');
+    n.dispose();
+    await api.release('a', { ok: true, value: details('a') });
+    expect(n.state.kind).toBe('loading');
+    await n.getProduct('b');
+    expect(asked).toEqual(['a']);
+  });
+});
+
+describe('ProductConfigNotifier', () => {
+  async function page() {
+    const api = heldAnswers<ProductDetailsModel>();
+    const product = new ProductNotifier({ getProduct: api.ask });
+    const config = new ProductConfigNotifier(product);
+    void product.getProduct('a');
+    await api.release('a', { ok: true, value: details('a') });
+    return { api, product, config };
+  }
+
+  it('a returned code replaces the choice; nothing returned, or a code for another product, keeps it', async () => {
+    const { config } = await page();
+    expect(config.state).toBeNull();
+    config.setConfig('a', 'M-1');
+    config.setConfig('a', undefined);
+    config.setConfig('a', null);
+    config.setConfig('b', 'M-9');
+    expect(config.state).toBe('M-1');
+    config.setConfig('a', 'M-2');
+    expect(config.state).toBe('M-2');
+  });
+
+  it('another product keeps the choice when it offers the same material, and drops it otherwise', async () => {
+    const { api, product, config } = await page();
+    config.setConfig('a', 'ECO-BLK');
+    void product.getProduct('a-brown');
+    // While it loads nothing can be bought; the answer decides.
+    expect(config.state).toBe('ECO-BLK');
+    await api.release('a-brown', { ok: true, value: withMaterials('a-brown', 'ECO-BLK', 'MSH') });
+    expect(config.state).toBe('ECO-BLK');
+    void product.getProduct('desk');
+    await api.release('desk', { ok: true, value: withMaterials('desk', 'OAK') });
+    expect(config.state).toBeNull();
+    config.setConfig('desk', 'OAK');
+    expect(config.state).toBe('OAK');
+  });
+
+  it('a new visit of the page starts without a configuration', async () => {
+    const { config } = await page();
+    config.setConfig('a', 'M-1');
+    config.clear();
+    expect(config.state).toBeNull();
+  });
+});
+
+describe('CollectionsNotifier and IdeaNotifier', () => {
+  const collection = CollectionState.fromJson({
+    collection: { url: 'modern', product_id: '1' },
+    products: [],
+  });
+
+  it('load, fail, retry: only the latest load publishes', async () => {
+    const api = heldAnswers<CollectionState>();
+    const n = new CollectionsNotifier({ getCollection: api.ask });
+    expect(n.state.kind).toBe('loading');
+    void n.getCollection('modern');
+    await api.release('modern', { ok: false, failure: Failure.noConnection });
+    expect(n.state).toEqual({ kind: 'error', failure: Failure.noConnection });
+    void n.getCollection('modern');
+    void n.getCollection('modern');
+    expect(n.state.kind).toBe('loading');
+    await api.release('modern', { ok: true, value: collection });
+    expect(n.state.kind).toBe('loading');
+    await api.release('modern', { ok: true, value: collection });
+    expect(n.state).toEqual({ kind: 'data', value: collection });
+    expect(n.url).toBe('modern');
+  });
+
+  it('an idea loads by its slug', async () => {
+    const asked: string[] = [];
+    const n = new IdeaNotifier({
+      getIdea: async (url) => {
+        asked.push(url);
+        return { ok: false, failure: Failure.server() };
+      },
+    });
+    await n.getIdea('loft');
+    expect(asked).toEqual(['loft']);
+    expect(n.state.kind).toBe('error');
+  });
+});
+
+describe('a page holder with no slug', () => {
+  it('asks the shop for nothing and shows the error', async () => {
+    const ask = vi.fn();
+    const product = new ProductNotifier({ getProduct: ask });
+    const collection = new CollectionsNotifier({ getCollection: ask });
+    const idea = new IdeaNotifier({ getIdea: ask });
+    await Promise.all([product.getProduct(''), collection.getCollection(''), idea.getIdea('')]);
+    expect(ask).not.toHaveBeenCalled();
+    for (const holder of [product, collection, idea])
+      expect(holder.state).toEqual(AsyncValue.error(Failure.fatalError));
+  });
+});
+
+describe('configFor', () => {
+  it.each([
+    ['the same code offered', 'ECO-BLK', ['MSH', 'ECO-BLK'], 'ECO-BLK'],
+    ['the code not offered', 'ECO-BLK', ['MSH'], null],
+    ['a product without materials', 'ECO-BLK', [], null],
+    ['nothing chosen', null, ['ECO-BLK'], null],
+  ])('%s', (_, code, codes, kept) => {
+    expect(configFor(code, withMaterials('p', ...codes))).toBe(kept);
+  });
+});

@@ -1,0 +1,66 @@
+import { IonContent, IonPage, useIonViewWillEnter } from '@ionic/react';
+import { useEffect } from 'react';
+import { useEntry, useNotifierState } from '../../core/container/react_bindings';
+import { CommonSliverAppBar, useFloatingBar } from '../../core/ui/components/app_bars';
+import { useAppLocalizations, useScreenTexts } from '../../core/ui/l10n/localizations_context';
+import { AsyncStateView } from '../../core/ui/views/state_views';
+import { MultiImageView } from '../../products/shared/multi_image_view';
+import { ProductsGrid } from '../../products/shared/product_card';
+import { StorefrontTexts } from '../../products/shared/storefront_texts';
+import { CollectionModel } from '../../reference/domain/collection_model';
+import { usePageAddress } from '../../router/shared/navigation';
+import type { CuratedSetNotifier } from '../application/curated_set_notifier';
+import { collectionNotifierProvider } from '../shared/storefront_providers';
+import '../../products/shared/product_views.css';
+
+/** Loads the page's set on every visit unless the shared holder already holds it. */
+export function useCuratedSet<T>(notifier: CuratedSetNotifier<T>, url: string, load: () => void) {
+  const ensure = () => {
+    if (notifier.url !== url) load();
+  };
+  // biome-ignore lint/correctness/useExhaustiveDependencies: loads when the page's set changes
+  useEffect(ensure, [notifier, url]);
+  useIonViewWillEnter(ensure, [notifier, url]);
+}
+
+/** A collection: its cover, its description and its products. */
+export function CollectionsPage() {
+  const search = usePageAddress('collections').query;
+  const url = search.get('url') ?? '';
+  const title = search.get('title') ?? '';
+  const l10n = useAppLocalizations();
+  const t = useScreenTexts(StorefrontTexts);
+  const notifier = useEntry(collectionNotifierProvider);
+  const state = useNotifierState(notifier);
+  const { hidden, onScroll } = useFloatingBar();
+  const load = () => void notifier.getCollection(url);
+  useCuratedSet(notifier, url, load);
+  return (
+    <IonPage className="sf-floating" data-testid="collection-page">
+      <CommonSliverAppBar title={title} hidden={hidden} />
+      <IonContent scrollEvents onIonScroll={onScroll}>
+        <AsyncStateView
+          value={state}
+          onRetry={load}
+          builder={({ collection, products }) => (
+            <div className="sf-set">
+              <MultiImageView
+                images={[]}
+                image={collection.cover}
+                folder="collections"
+                alt={CollectionModel.titleLocalize(collection, l10n.localeName)}
+              />
+              <p className="sf-set__description">
+                {CollectionModel.descriptionLocalize(collection, l10n.localeName)}
+              </p>
+              <h2 className="sf-set__heading">{t.collectionProducts}</h2>
+              <div className="sf-set__grid">
+                <ProductsGrid products={products} />
+              </div>
+            </div>
+          )}
+        />
+      </IonContent>
+    </IonPage>
+  );
+}

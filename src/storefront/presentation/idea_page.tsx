@@ -1,0 +1,56 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useEntry, useNotifierState } from '../../core/container/react_bindings';
+import { CommonSliverAppBar, useFloatingBar } from '../../core/ui/components/app_bars';
+import { useAppLocalizations, useScreenTexts } from '../../core/ui/l10n/localizations_context';
+import { AsyncStateView } from '../../core/ui/views/state_views';
+import { MultiImageView } from '../../products/shared/multi_image_view';
+import { ProductsGrid } from '../../products/shared/product_card';
+import { StorefrontTexts } from '../../products/shared/storefront_texts';
+import { IdeaModel } from '../../reference/domain/idea_model';
+import { usePageAddress } from '../../router/shared/navigation';
+import { ideaNotifierProvider } from '../shared/storefront_providers';
+import { useCuratedSet } from './collections_page';
+import '../../products/shared/product_views.css';
+
+/** An idea: its pictures and, when it has any, its products. */
+export function IdeaPage() {
+  const search = usePageAddress('ideas').query;
+  const url = search.get('url') ?? '';
+  const title = search.get('title') ?? '';
+  const l10n = useAppLocalizations();
+  const t = useScreenTexts(StorefrontTexts);
+  const notifier = useEntry(ideaNotifierProvider);
+  const state = useNotifierState(notifier);
+  const { hidden, onScroll } = useFloatingBar();
+  const load = () => void notifier.getIdea(url);
+  useCuratedSet(notifier, url, load);
+  return (
+    <IonPage className="sf-floating" data-testid="idea-page">
+      <CommonSliverAppBar title={title} hidden={hidden} />
+      <IonContent scrollEvents onIonScroll={onScroll}>
+        <AsyncStateView
+          value={state}
+          onRetry={load}
+          builder={({ idea, images, products }) => (
+            <div className="sf-set">
+              <MultiImageView
+                images={images}
+                image={idea.cover}
+                folder="ideas"
+                alt={IdeaModel.titleLocalize(idea, l10n.localeName)}
+              />
+              {products.length > 0 && (
+                <>
+                  <h2 className="sf-set__heading">{t.collectionProducts}</h2>
+                  <div className="sf-set__grid">
+                    <ProductsGrid products={products} />
+                  </div>
+                </>
+              )}
+            </div>
+          )}
+        />
+      </IonContent>
+    </IonPage>
+  );
+}
