@@ -1,7 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 import { useEntry } from '../../core/container/react_bindings';
-import { useBackNavigation } from '../../core/ui/buttons/back_navigation';
 import { AppIconButton } from '../../core/ui/buttons/icon_buttons';
 import { CommonSliverAppBar, useFloatingBar } from '../../core/ui/components/app_bars';
 import { useScreenTexts } from '../../core/ui/l10n/localizations_context';
@@ -52,14 +51,12 @@ export function ProductsPage() {
   }, [address.key, notifier]);
   const filter = useEntry(productsFilterNotifierProvider);
   const navigation = useAppNavigation();
-  const backNavigation = useBackNavigation();
   const t = useScreenTexts(ListingTexts);
   const bar = useFloatingBar();
 
   const back = () => {
     filter.resetState();
-    if (backNavigation.canGoBack()) backNavigation.back();
-    else backNavigation.home();
+    navigation.back();
   };
 
   const applyFilter = useCallback(

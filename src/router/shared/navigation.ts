@@ -17,8 +17,8 @@ type AppNavigation = {
   push(name: RouteName, args?: RouteArgs): void;
   /** Goes to a route, replacing the current location. */
   go(name: RouteName, args?: RouteArgs): void;
-  back(): void;
-  canGoBack(): boolean;
+  /** One step back where there is one, else to `fallback` (the home tab unless given). */
+  back(fallback?: RouteName): void;
 };
 
 /** Screens navigate by route name; the location is built from the route table. */
@@ -31,8 +31,11 @@ export function useAppNavigation(): AppNavigation {
       // Ionic's own replace turns into a step back when the target equals the entry before, which can
       // walk the browser out of the app; a root navigation replaces without that.
       go: (name, args) => router.navigateRoot(routeLocation(name, args, pathname)),
-      back: () => router.goBack(),
-      canGoBack: () => router.canGoBack(),
+      // A page opened straight from its address has nothing below it: the arrow still leads somewhere.
+      back: (fallback = 'home') =>
+        router.canGoBack()
+          ? router.goBack()
+          : router.navigateRoot(routeLocation(fallback, undefined, pathname)),
     }),
     [router, pathname],
   );
