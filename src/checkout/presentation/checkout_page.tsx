@@ -1,6 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useId } from 'react';
-import { useSearchParams } from 'react-router-dom';
 import { authRepositoryProvider } from '../../auth/shared/auth_providers';
 import { cartNotifierProvider } from '../../cart/shared/cart_providers';
 import { useEntry, useNotifierState, useWatch } from '../../core/container/react_bindings';
@@ -22,7 +21,7 @@ import { useRunAfterFirstFrame } from '../../core/ui/views/run_after_first_frame
 import { PaymentType } from '../../profile/domain/payment_type';
 import { userNotifierProvider } from '../../profile/shared/profile_providers';
 import { readJsonQuery } from '../../router/domain/app_route';
-import { useAppNavigation } from '../../router/shared/navigation';
+import { useAppNavigation, usePageAddress } from '../../router/shared/navigation';
 import type { CheckoutNotifier } from '../application/checkout_notifier';
 import type { CreateOrderNotifier } from '../application/create_order_notifier';
 import type { CreateOrderState } from '../application/create_order_state';
@@ -46,7 +45,7 @@ export function CheckoutPage() {
   const t = useScreenTexts(CheckoutTexts);
   const l10n = useAppLocalizations();
   const navigation = useAppNavigation();
-  const [search] = useSearchParams();
+  const search = usePageAddress('checkout').query;
   const total = asDouble(readJsonQuery(search, 'total'));
   const cashback = asDouble(readJsonQuery(search, 'cashback'));
   const [form, checkout] = useWatch<CheckoutState, CheckoutNotifier>(checkoutNotifierProvider);
