@@ -29,7 +29,11 @@ import { BonusLimits, CheckoutRuleTexts } from '../domain/checkout_rules';
 import { type CheckoutChanges, CheckoutState } from '../domain/checkout_state';
 import { InstallmentPlan } from '../domain/installment_plan';
 import { OrderResultModel } from '../domain/order_result_model';
-import { checkoutNotifierProvider, createOrderNotifierProvider } from '../shared/checkout_providers';
+import {
+  checkoutNotifierProvider,
+  createOrderNotifierProvider,
+  deliveryPointResultProvider,
+} from '../shared/checkout_providers';
 import { CheckoutSums } from './checkout_sums';
 import { CheckoutTexts } from './checkout_texts';
 import './checkout.css';
@@ -51,6 +55,7 @@ export function CheckoutPage() {
   const [form, checkout] = useWatch<CheckoutState, CheckoutNotifier>(checkoutNotifierProvider);
   const [orderState, orders] = useWatch<CreateOrderState, CreateOrderNotifier>(createOrderNotifierProvider);
   const cart = useEntry(cartNotifierProvider);
+  const deliveryPoint = useEntry(deliveryPointResultProvider);
   const account = useEntry(authRepositoryProvider);
   const profileHolder = useEntry(userNotifierProvider);
   const profile = useNotifierState(profileHolder);
@@ -154,7 +159,10 @@ export function CheckoutPage() {
             <SecondaryButton
               block
               label={form.deliveryDetails ? t.edit : t.selectOnMap}
-              onClick={() => navigation.push('map', { query: { total: '0.0' } })}
+              onClick={() => {
+                deliveryPoint.await((deliveryDetails) => checkout.changeState({ deliveryDetails }));
+                navigation.push('map', { query: { total: '0.0' } });
+              }}
               testId="checkout-map"
             />
             <TextInputField

@@ -12,7 +12,7 @@ import { ShowRoomModel } from '../../reference/domain/show_room_model';
 import { readJsonQuery } from '../../router/domain/app_route';
 import { useAppNavigation, usePageAddress } from '../../router/shared/navigation';
 import { MAP_START, MapPickerNotifier } from '../application/map_picker_notifier';
-import { checkoutNotifierProvider, mapServicesProvider } from '../shared/checkout_providers';
+import { deliveryPointResultProvider, mapServicesProvider } from '../shared/checkout_providers';
 import { MapTexts } from './checkout_texts';
 import { MapCanvas } from './map_canvas';
 import { showShowroomSheet } from './showroom_sheet';
@@ -107,7 +107,7 @@ function PickerMap() {
   const l10n = useAppLocalizations();
   const navigation = useAppNavigation();
   const { geocoder } = useEntry(mapServicesProvider);
-  const checkout = useEntry(checkoutNotifierProvider);
+  const deliveryPoint = useEntry(deliveryPointResultProvider);
   const language = useRef(l10n.localeName);
   language.current = l10n.localeName;
   const [picker] = useState(() => new MapPickerNotifier(geocoder, () => language.current));
@@ -129,7 +129,7 @@ function PickerMap() {
   const select = () => {
     const details = picker.chosen();
     if (!details) return;
-    checkout.changeState({ deliveryDetails: details });
+    deliveryPoint.deliver(details);
     navigation.back();
   };
 

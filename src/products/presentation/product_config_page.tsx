@@ -1,6 +1,6 @@
 import { IonContent, IonFooter, IonPage, useIonViewWillEnter } from '@ionic/react';
 import { useId, useState } from 'react';
-import { useContainer } from '../../core/container/react_bindings';
+import { useEntry } from '../../core/container/react_bindings';
 import { pickLanguage } from '../../core/records/localized_text';
 import { PrimaryButton, SecondaryButton } from '../../core/ui/buttons/buttons';
 import { CommonSliverAppBar } from '../../core/ui/components/app_bars';
@@ -14,7 +14,7 @@ import { ProductModel } from '../../reference/domain/product_model';
 import { useAppNavigation, usePageRecord } from '../../router/shared/navigation';
 import { ProductDetailsModel } from '../domain/product_details_model';
 import { ProductMaterials } from '../domain/product_materials';
-import { productConfigNotifierProvider } from '../shared/product_page_providers';
+import { productConfigResultProvider } from '../shared/product_page_providers';
 import { StorefrontTexts } from '../shared/storefront_texts';
 import '../shared/product_views.css';
 
@@ -24,7 +24,7 @@ export function ProductConfigPage() {
   const t = useScreenTexts(StorefrontTexts);
   const l10n = useAppLocalizations();
   const navigation = useAppNavigation();
-  const container = useContainer();
+  const result = useEntry(productConfigResultProvider);
   const [selected, setSelected] = useState<ProductMaterials | undefined>();
   const [expanded, setExpanded] = useState(false);
   const bodyId = useId();
@@ -35,16 +35,18 @@ export function ProductConfigPage() {
   });
 
   const confirm = () => {
-    // The product page stays open under this one; if it is gone there is nobody to hand the code to.
-    if (details && selected && container.isAlive(productConfigNotifierProvider))
-      container.read(productConfigNotifierProvider).setConfig(details.product.url, selected.code);
+    if (details && selected) result.deliver({ productUrl: details.product.url, code: selected.code });
+    else result.cancel();
     navigation.back();
   };
 
   return (
     <IonPage data-testid="product-config-page">
       <CommonSliverAppBar
-        onBack={() => navigation.back()}
+        onBack={() => {
+          result.cancel();
+          navigation.back();
+        }}
         actions={<span className="sf-config-label">{t.configurator}</span>}
       />
       <IonContent>

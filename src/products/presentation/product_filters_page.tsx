@@ -24,7 +24,7 @@ import { ChoiceRow, CommonExpandableListView } from '../shared/expandable_list_v
 import { ListingTexts } from '../shared/listing_texts';
 import { productsFilterNotifierProvider } from '../shared/products_providers';
 import { AccentTitle, WithReference } from '../shared/reference_view';
-import { FilterResult } from './filter_result';
+import { filterResultProvider } from './filter_result';
 import {
   editMaximum,
   editMinimum,
@@ -351,6 +351,7 @@ export function ProductFiltersPage() {
   const notifier = useEntry(productsFilterNotifierProvider);
   const filter = useNotifierState(notifier).innerState;
   const navigation = useAppNavigation();
+  const result = useEntry(filterResultProvider);
   // After "Reset" the filter may be empty, which would hide the bar: it stays, so the reset can be
   // confirmed and reach the list.
   const [wasReset, setWasReset] = useState(false);
@@ -360,7 +361,7 @@ export function ProductFiltersPage() {
     <IonPage data-testid="filters-page">
       <CommonSliverAppBar
         onBack={() => {
-          FilterResult.cancel();
+          result.cancel();
           leave();
         }}
         actions={<AccentTitle text={t.filter} />}
@@ -387,7 +388,7 @@ export function ProductFiltersPage() {
             <PrimaryButton
               label={t.confirm}
               onClick={() => {
-                FilterResult.confirm(filter);
+                result.deliver(filter);
                 leave();
               }}
             />

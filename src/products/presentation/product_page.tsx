@@ -12,7 +12,11 @@ import { readJsonQuery } from '../../router/domain/app_route';
 import { useAppNavigation, useKeyedState, usePageAddress } from '../../router/shared/navigation';
 import { ProductDetailsModel } from '../domain/product_details_model';
 import { productCartProvider } from '../shared/product_cart';
-import { productConfigNotifierProvider, productNotifierProvider } from '../shared/product_page_providers';
+import {
+  productConfigNotifierProvider,
+  productConfigResultProvider,
+  productNotifierProvider,
+} from '../shared/product_page_providers';
 import { StorefrontTexts } from '../shared/storefront_texts';
 import { ProductView } from './product_view';
 import '../shared/product_views.css';
@@ -63,6 +67,7 @@ export function ProductPage() {
   const notifier = useEntry(productNotifierProvider);
   const state = useNotifierState(notifier);
   const configNotifier = useEntry(productConfigNotifierProvider);
+  const configResult = useEntry(productConfigResultProvider);
   const cart = useEntry(useEntry(productCartProvider));
   const reference = useNotifierState(useEntry(referenceNotifierProvider));
   const content = useRef<HTMLIonContentElement>(null);
@@ -130,11 +135,12 @@ export function ProductPage() {
               details={details}
               reference={reference.kind === 'data' ? reference.value : undefined}
               onLoad={loadInPlace}
-              onConfigure={() =>
+              onConfigure={() => {
+                configResult.await(({ productUrl, code }) => configNotifier.setConfig(productUrl, code));
                 navigation.push('productConfig', {
                   query: { product: ProductDetailsModel.toJson(details) },
-                })
-              }
+                });
+              }}
             />
           )}
         />

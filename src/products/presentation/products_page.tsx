@@ -10,7 +10,7 @@ import { ProductQueryModel } from '../domain/product_query_model';
 import type { ProductsFilterState } from '../domain/products_filter_state';
 import { ListingTexts } from '../shared/listing_texts';
 import { productsFilterNotifierProvider } from '../shared/products_providers';
-import { FilterResult } from './filter_result';
+import { filterResultProvider } from './filter_result';
 import { ProductListView, useOwnProductsNotifier } from './product_list_view';
 
 type RouteQuery = {
@@ -51,6 +51,7 @@ export function ProductsPage() {
   }, [address.key, notifier]);
   const filter = useEntry(productsFilterNotifierProvider);
   const navigation = useAppNavigation();
+  const filterResult = useEntry(filterResultProvider);
   const t = useScreenTexts(ListingTexts);
   const bar = useFloatingBar();
 
@@ -69,7 +70,7 @@ export function ProductsPage() {
   );
 
   const openFilter = () => {
-    FilterResult.await(applyFilter);
+    filterResult.await(applyFilter);
     navigation.push('filter');
   };
 

@@ -1,4 +1,5 @@
 import { provider } from '../../core/container/container';
+import { pageResultEntry } from '../../router/shared/page_result';
 import { ProductConfigNotifier } from '../application/product_config_notifier';
 import { ProductNotifier } from '../application/product_notifier';
 import { productsRepositoryProvider } from './products_providers';
@@ -14,3 +15,9 @@ export const productConfigNotifierProvider = provider(
   (ref) => new ProductConfigNotifier(ref.read(productNotifierProvider)),
   { lifetime: 'watched' },
 );
+
+/** The configurator hands the chosen material's code back to the product page that opened it. */
+export const productConfigResultProvider = pageResultEntry<{
+  readonly productUrl: string;
+  readonly code: string;
+}>('productConfigResultProvider');
