@@ -122,11 +122,15 @@ describe('family', () => {
       },
     );
     const container = new Container();
-    const stopA = container.watch(holder('a'));
+    const first = holder('a');
+    const stopA = container.watch(first);
     container.watch(holder('b'));
     stopA();
     await tick();
     expect(disposed).toEqual(['a']);
     expect(container.isAlive(holder('b'))).toBe(true);
+    // Asked for again, it is a fresh member.
+    expect(holder('a')).not.toBe(first);
+    expect(container.isAlive(holder('a'))).toBe(false);
   });
 });

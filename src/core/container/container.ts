@@ -47,13 +47,21 @@ export function family<A, T>(
   create: (ref: Ref, arg: A) => T,
   options: { lifetime?: Lifetime; dispose?: (value: T) => void } = {},
 ): (arg: A) => Entry<T> {
-  // Entries are a name and a function: keeping one per key seen costs little and keeps identity stable.
   const entries = new Map<string, Entry<T>>();
   return (arg) => {
     const k = key(arg);
     let entry = entries.get(k);
     if (!entry) {
-      entry = provider(`${name}(${k})`, (ref) => create(ref, arg), options);
+      const own: Entry<T> = provider(`${name}(${k})`, (ref) => create(ref, arg), {
+        lifetime: options.lifetime,
+        // A dropped member is forgotten too, so keys seen once (every list visited) do not pile up.
+        dispose: (value) => {
+          if (entries.get(k) === own) entries.delete(k);
+          if (options.dispose) options.dispose(value);
+          else disposeIfDisposable(value);
+        },
+      });
+      entry = own;
       entries.set(k, entry);
     }
     return entry;
