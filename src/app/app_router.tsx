@@ -8,7 +8,7 @@ import { type BackNavigation, BackNavigationScope } from '../core/ui/buttons/bac
 import { BackButton } from '../platform/back_button';
 import { productsFilterNotifierProvider } from '../products/shared/products_providers';
 import { ROUTES, type RouteName, routePattern, TAB_BASE } from '../router/domain/app_route';
-import { leavesProductsList } from '../router/shared/navigation';
+import { leavesProductsList, useAppNavigation } from '../router/shared/navigation';
 import { currentRouteProvider } from '../router/shared/router_providers';
 import { HomePage } from './home_shell';
 import { referenceRedirectLogicProvider } from './redirect_providers';
@@ -96,17 +96,11 @@ function RootRedirect() {
   return <Navigate to={target ?? TAB_BASE.home} replace />;
 }
 
-/** The kit's back buttons go back through Ionic's stacks. */
+/** The kit's back buttons go back the app's one way: through Ionic's stacks, else to the home tab. */
 function IonicBackNavigation({ children }: { children: ReactNode }) {
   const router = useIonRouter();
-  const value = useMemo<BackNavigation>(
-    () => ({
-      canGoBack: router.canGoBack,
-      back: () => router.goBack(),
-      home: () => router.navigateRoot(TAB_BASE.home),
-    }),
-    [router],
-  );
+  const { back } = useAppNavigation();
+  const value = useMemo<BackNavigation>(() => ({ back: () => back() }), [back]);
   // Above Ionic's own handler (priority 0): back one step where there is one, else leave the app.
   useEffect(() => {
     void BackButton.install();

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { AppDialogOptions } from '../../core/ui/dialogs/app_dialog';
 import {
   AppLocalizationsEn,
@@ -7,7 +7,7 @@ import {
   AppLocalizationsUz,
 } from '../../core/ui/l10n/app_localizations';
 import { AppVersion, type AppVersionModels } from '../domain/app_version';
-import { resetAppUpdatePromptForTests, showAppUpdateDialog, storePageUrl } from './app_update_dialog';
+import { showAppUpdateDialog, storePageUrl } from './app_update_dialog';
 
 const models = (installed: string, required: string): AppVersionModels => ({
   appVersion: AppVersion.parse(installed),
@@ -19,6 +19,7 @@ function setUp(versions: AppVersionModels) {
   const shown: { actionText: string; action: () => void; title: string; options: AppDialogOptions }[] = [];
   const launcher = { launchUrl: vi.fn(async (_url: string) => {}) };
   const deps = {
+    prompt: { shown: false },
     repository: { getAppUpdateConfiguration: async () => versions },
     launcher,
     // The prompt never closes: its promise never settles.
@@ -29,8 +30,6 @@ function setUp(versions: AppVersionModels) {
   };
   return { shown, launcher, deps };
 }
-
-beforeEach(() => resetAppUpdatePromptForTests());
 
 describe('showAppUpdateDialog', () => {
   it('shows a prompt nothing closes, whose button opens the store page', async () => {

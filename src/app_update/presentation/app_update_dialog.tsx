@@ -6,7 +6,11 @@ import { AppVersionModels } from '../domain/app_version';
 import type { AppUpdateRepository } from '../infrastructure/app_update_repository';
 import { AppUpdateTexts } from './app_update_texts';
 
+/** Whether this run's prompt is on screen; the container holds one per run. */
+export type AppUpdatePrompt = { shown: boolean };
+
 type AppUpdateDialogDeps = {
+  readonly prompt: AppUpdatePrompt;
   readonly repository: Pick<AppUpdateRepository, 'getAppUpdateConfiguration'>;
   readonly launcher: Pick<UrlLaunchService, 'launchUrl'>;
   readonly show?: typeof showAppDialog;
@@ -15,9 +19,6 @@ type AppUpdateDialogDeps = {
 /** The app's listing in the store. */
 export const storePageUrl = (): string => `${DeploymentSettings.storeBaseUrl}${DeploymentSettings.appId}`;
 
-// The prompt cannot be closed, so a second shell of the same run must not stack another one on it.
-let promptShown = false;
-
 /**
  * Runs the update check and, when the installed app is older than the required version, shows the
  * prompt that nothing closes; its button opens the store page and leaves the prompt in place.
@@ -25,13 +26,14 @@ let promptShown = false;
  */
 export async function showAppUpdateDialog(
   l10n: AppLocalizations,
-  { repository, launcher, show = showAppDialog }: AppUpdateDialogDeps,
+  { prompt, repository, launcher, show = showAppDialog }: AppUpdateDialogDeps,
 ): Promise<boolean> {
   const texts = pickScreenTexts(l10n, AppUpdateTexts);
   const versions = await repository.getAppUpdateConfiguration();
   if (!AppVersionModels.mustUpdate(versions)) return false;
-  if (promptShown) return true;
-  promptShown = true;
+  // The prompt cannot be closed, so a second shell of the same run must not stack another one on it.
+  if (prompt.shown) return true;
+  prompt.shown = true;
   void show(texts.update, () => void launcher.launchUrl(storePageUrl()), texts.title, {
     subtitle: texts.subtitle,
     barrierDismissible: false,
@@ -40,9 +42,4 @@ export async function showAppUpdateDialog(
     shouldPop: false,
   });
   return true;
-}
-
-/** For tests that show the prompt more than once in one process. */
-export function resetAppUpdatePromptForTests(): void {
-  promptShown = false;
 }

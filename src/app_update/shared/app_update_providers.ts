@@ -4,7 +4,7 @@ import type { AppLocalizations } from '../../core/ui/l10n/app_localizations';
 import { UrlLaunchService } from '../../core/url_launch/url_launch_service';
 import { cachedRemoteConfigProvider } from '../../remote_config/shared/remote_config_providers';
 import { AppUpdateRepository } from '../infrastructure/app_update_repository';
-import { showAppUpdateDialog } from '../presentation/app_update_dialog';
+import { type AppUpdatePrompt, showAppUpdateDialog } from '../presentation/app_update_dialog';
 
 // Container entries of this feature.
 
@@ -20,7 +20,12 @@ const appUpdateRepositoryProvider = provider(
 /** The shell's start-up check: resolves true when the update prompt is on screen. */
 type AppUpdateCheck = (l10n: AppLocalizations) => Promise<boolean>;
 
+const appUpdatePromptProvider = provider<AppUpdatePrompt>('appUpdatePromptProvider', () => ({
+  shown: false,
+}));
+
 export const appUpdateCheckProvider = provider<AppUpdateCheck>('appUpdateCheckProvider', (ref) => {
   const repository = ref.read(appUpdateRepositoryProvider);
-  return (l10n) => showAppUpdateDialog(l10n, { repository, launcher: UrlLaunchService.shared() });
+  const prompt = ref.read(appUpdatePromptProvider);
+  return (l10n) => showAppUpdateDialog(l10n, { prompt, repository, launcher: UrlLaunchService.shared() });
 });

@@ -1,5 +1,4 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useBackNavigation } from '../../core/ui/buttons/back_navigation';
 import { CommonAppBar } from '../../core/ui/components/app_bars';
 import { CachedImage } from '../../core/ui/components/cached_image';
 import { UiUtils } from '../../core/ui/formatters/ui_utils';
@@ -35,11 +34,11 @@ function CategoryTile({ category }: { category: CategoryModel }) {
 /** The catalogue tab: the root categories as picture tiles, two to a row. */
 export function CatalogPage() {
   const t = useScreenTexts(ListingTexts);
-  const backNavigation = useBackNavigation();
+  const navigation = useAppNavigation();
   return (
     <IonPage data-testid="catalog-page">
       {/* The first screen of its tab: the arrow leads home. */}
-      <CommonAppBar onBack={() => backNavigation.home()} actions={<AccentTitle text={t.catalog} />} />
+      <CommonAppBar onBack={() => navigation.go('home')} actions={<AccentTitle text={t.catalog} />} />
       <IonContent>
         <WithReference>
           {(reference) => (

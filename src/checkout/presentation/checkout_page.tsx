@@ -1,6 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useId } from 'react';
-import { useSearchParams } from 'react-router-dom';
 import { authRepositoryProvider } from '../../auth/shared/auth_providers';
 import { cartNotifierProvider } from '../../cart/shared/cart_providers';
 import { useEntry, useNotifierState, useWatch } from '../../core/container/react_bindings';
@@ -22,7 +21,7 @@ import { useRunAfterFirstFrame } from '../../core/ui/views/run_after_first_frame
 import { PaymentType } from '../../profile/domain/payment_type';
 import { userNotifierProvider } from '../../profile/shared/profile_providers';
 import { readJsonQuery } from '../../router/domain/app_route';
-import { useAppNavigation } from '../../router/shared/navigation';
+import { useAppNavigation, usePageAddress } from '../../router/shared/navigation';
 import type { CheckoutNotifier } from '../application/checkout_notifier';
 import type { CreateOrderNotifier } from '../application/create_order_notifier';
 import type { CreateOrderState } from '../application/create_order_state';
@@ -30,7 +29,11 @@ import { BonusLimits, CheckoutRuleTexts } from '../domain/checkout_rules';
 import { type CheckoutChanges, CheckoutState } from '../domain/checkout_state';
 import { InstallmentPlan } from '../domain/installment_plan';
 import { OrderResultModel } from '../domain/order_result_model';
-import { checkoutNotifierProvider, createOrderNotifierProvider } from '../shared/checkout_providers';
+import {
+  checkoutNotifierProvider,
+  createOrderNotifierProvider,
+  deliveryPointResultProvider,
+} from '../shared/checkout_providers';
 import { CheckoutSums } from './checkout_sums';
 import { CheckoutTexts } from './checkout_texts';
 import './checkout.css';
@@ -46,12 +49,13 @@ export function CheckoutPage() {
   const t = useScreenTexts(CheckoutTexts);
   const l10n = useAppLocalizations();
   const navigation = useAppNavigation();
-  const [search] = useSearchParams();
+  const search = usePageAddress('checkout').query;
   const total = asDouble(readJsonQuery(search, 'total'));
   const cashback = asDouble(readJsonQuery(search, 'cashback'));
   const [form, checkout] = useWatch<CheckoutState, CheckoutNotifier>(checkoutNotifierProvider);
   const [orderState, orders] = useWatch<CreateOrderState, CreateOrderNotifier>(createOrderNotifierProvider);
   const cart = useEntry(cartNotifierProvider);
+  const deliveryPoint = useEntry(deliveryPointResultProvider);
   const account = useEntry(authRepositoryProvider);
   const profileHolder = useEntry(userNotifierProvider);
   const profile = useNotifierState(profileHolder);
@@ -155,7 +159,10 @@ export function CheckoutPage() {
             <SecondaryButton
               block
               label={form.deliveryDetails ? t.edit : t.selectOnMap}
-              onClick={() => navigation.push('map', { query: { total: '0.0' } })}
+              onClick={() => {
+                deliveryPoint.await((deliveryDetails) => checkout.changeState({ deliveryDetails }));
+                navigation.push('map', { query: { total: '0.0' } });
+              }}
               testId="checkout-map"
             />
             <TextInputField

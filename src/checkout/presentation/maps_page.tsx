@@ -1,6 +1,5 @@
 import { IonContent, IonFooter, IonPage } from '@ionic/react';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { useLocation, useSearchParams } from 'react-router-dom';
 import { useEntry, useNotifierState } from '../../core/container/react_bindings';
 import { PrimaryButton } from '../../core/ui/buttons/buttons';
 import { CommonAppBar } from '../../core/ui/components/app_bars';
@@ -10,10 +9,10 @@ import { useAppLocalizations, useScreenTexts } from '../../core/ui/l10n/localiza
 import type { GeoObject } from '../../platform/geocoder';
 import type { CameraPosition, MapController, MapMarker } from '../../platform/map_engine';
 import { ShowRoomModel } from '../../reference/domain/show_room_model';
-import { readJsonQuery, routePattern } from '../../router/domain/app_route';
-import { useAppNavigation } from '../../router/shared/navigation';
+import { readJsonQuery } from '../../router/domain/app_route';
+import { useAppNavigation, usePageAddress } from '../../router/shared/navigation';
 import { MAP_START, MapPickerNotifier } from '../application/map_picker_notifier';
-import { checkoutNotifierProvider, mapServicesProvider } from '../shared/checkout_providers';
+import { deliveryPointResultProvider, mapServicesProvider } from '../shared/checkout_providers';
 import { MapTexts } from './checkout_texts';
 import { MapCanvas } from './map_canvas';
 import { showShowroomSheet } from './showroom_sheet';
@@ -52,13 +51,9 @@ function markerId(room: ShowRoomModel): string {
 
 /** The delivery-point picker, or with showrooms given, the showrooms as markers. */
 export function MapsPage() {
-  const [search] = useSearchParams();
-  const { pathname } = useLocation();
-  // The showrooms of the map's own address: while the page slides out under another route, it keeps
-  // them (reading that route's address would swap the page for the picker in mid-leave).
-  const [locations, setLocations] = useState(() => search.get('locations'));
-  const current = search.get('locations');
-  if (pathname === routePattern('map') && current !== locations) setLocations(current);
+  // The map's own address: while the page slides out under another route it keeps its showrooms
+  // (that route's address would swap the page for the picker in mid-leave).
+  const locations = usePageAddress('map').query.get('locations');
   const rooms = useMemo(() => readShowrooms(locations), [locations]);
   return rooms.length > 0 ? <ShowroomMap rooms={rooms} /> : <PickerMap />;
 }
@@ -112,7 +107,7 @@ function PickerMap() {
   const l10n = useAppLocalizations();
   const navigation = useAppNavigation();
   const { geocoder } = useEntry(mapServicesProvider);
-  const checkout = useEntry(checkoutNotifierProvider);
+  const deliveryPoint = useEntry(deliveryPointResultProvider);
   const language = useRef(l10n.localeName);
   language.current = l10n.localeName;
   const [picker] = useState(() => new MapPickerNotifier(geocoder, () => language.current));
@@ -134,7 +129,7 @@ function PickerMap() {
   const select = () => {
     const details = picker.chosen();
     if (!details) return;
-    checkout.changeState({ deliveryDetails: details });
+    deliveryPoint.deliver(details);
     navigation.back();
   };
 

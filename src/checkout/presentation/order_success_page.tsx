@@ -1,31 +1,19 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useMemo } from 'react';
-import { useSearchParams } from 'react-router-dom';
 import { PrimaryButton, SecondaryButton } from '../../core/ui/buttons/buttons';
 import { assetUrl } from '../../core/ui/components/asset_url';
 import { useScreenTexts } from '../../core/ui/l10n/localizations_context';
-import { readJsonQuery } from '../../router/domain/app_route';
 import { InvalidRoutePage } from '../../router/shared/invalid_route_page';
-import { useAppNavigation } from '../../router/shared/navigation';
+import { useAppNavigation, usePageRecord } from '../../router/shared/navigation';
 import { OrderResultModel } from '../domain/order_result_model';
 import { OrderSuccessTexts } from './checkout_texts';
 import { openPaymentPage } from './open_payment_page';
 import './checkout.css';
 
-function readResult(search: URLSearchParams): OrderResultModel | undefined {
-  try {
-    return OrderResultModel.fromJson(readJsonQuery(search, 'result'));
-  } catch {
-    return undefined;
-  }
-}
-
 /** The placed order's number, the payment button when the order is paid online, the way to the orders. */
 export function OrderSuccessPage() {
   const t = useScreenTexts(OrderSuccessTexts);
   const navigation = useAppNavigation();
-  const [search] = useSearchParams();
-  const result = useMemo(() => readResult(search), [search]);
+  const result = usePageRecord('orderSuccess', 'result', OrderResultModel.fromJson);
   if (!result) return <InvalidRoutePage />;
   return (
     <IonPage data-testid="order-success-page">

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { ModalFrame } from '../../core/ui/dialogs/modal_frame';
-import { OverlayStore } from '../../core/ui/dialogs/overlay_store';
+import { showOverlay } from '../../core/ui/dialogs/overlay_store';
 import { useAppLocalizations } from '../../core/ui/l10n/localizations_context';
 import { ShowRoomModel } from '../../reference/domain/show_room_model';
 import { ShowroomCard } from '../../showrooms/shared/showroom_card';
@@ -27,5 +27,5 @@ function ShowroomSheet({ room, onDone }: { room: ShowRoomModel; onDone: () => vo
 
 /** The showroom's card over the map. */
 export function showShowroomSheet(room: ShowRoomModel): void {
-  OverlayStore.show((close) => <ShowroomSheet room={room} onDone={close} />);
+  showOverlay((close) => <ShowroomSheet room={room} onDone={close} />);
 }

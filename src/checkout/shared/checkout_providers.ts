@@ -3,8 +3,10 @@ import { DeploymentSettings } from '../../core/config/deployment_settings';
 import { provider } from '../../core/container/container';
 import { apiClientProvider } from '../../core/container/root_entries';
 import { selectMapServices } from '../../platform/map_services';
+import { pageResultEntry } from '../../router/shared/page_result';
 import { CheckoutNotifier } from '../application/checkout_notifier';
 import { CreateOrderNotifier } from '../application/create_order_notifier';
+import type { DeliveryDetailsModel } from '../domain/delivery_details_model';
 import { CheckoutRepository } from '../infrastructure/checkout_repository';
 
 // The checkout form and its order live while checkout (and the map above it) is open; leaving forgets them.
@@ -25,4 +27,9 @@ export const createOrderNotifierProvider = provider(
 /** The map, geocoder and position services: the map vendor's with a map key, local ones without. */
 export const mapServicesProvider = provider('mapServicesProvider', () =>
   selectMapServices(DeploymentSettings),
+);
+
+/** The map picker hands the chosen delivery point back to the checkout that opened it. */
+export const deliveryPointResultProvider = pageResultEntry<DeliveryDetailsModel>(
+  'deliveryPointResultProvider',
 );

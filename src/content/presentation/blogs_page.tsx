@@ -42,7 +42,7 @@ export function BlogsPage() {
   return (
     <IonPage data-testid="blogs-page">
       <CommonAppBar
-        onBack={() => (navigation.canGoBack() ? navigation.back() : navigation.go('profile'))}
+        onBack={() => navigation.back('profile')}
         actions={<span className="profile__page-name">{t.blogTitle}</span>}
       />
       <IonContent>

@@ -1,5 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Container, NotImplementedError, override, provider, RELEASE_GRACE_MS, rootEntry } from './container';
+import {
+  Container,
+  family,
+  NotImplementedError,
+  override,
+  provider,
+  RELEASE_GRACE_MS,
+  rootEntry,
+} from './container';
 import { apiClientProvider, appConfigProvider } from './root_entries';
 
 const tick = () => new Promise((resolve) => setTimeout(resolve, 1));
@@ -85,5 +93,44 @@ describe('Container', () => {
     container.invalidate(base);
     expect(heard).toHaveBeenCalledOnce();
     expect(container.read(derived)).toBe('v2');
+  });
+});
+
+describe('family', () => {
+  it('gives each argument its own holder, the same one for the same key', () => {
+    const holder = family(
+      'holder',
+      (slug: string) => slug,
+      (_, slug) => ({ slug }),
+    );
+    const container = new Container();
+    expect(holder('a')).toBe(holder('a'));
+    expect(container.read(holder('a'))).toBe(container.read(holder('a')));
+    expect(container.read(holder('a')).slug).toBe('a');
+    expect(container.read(holder('b')).slug).toBe('b');
+  });
+
+  it('drops a while-watched member once unwatched, leaving the others alive', async () => {
+    const disposed: string[] = [];
+    const holder = family(
+      'watchedHolder',
+      (slug: string) => slug,
+      (_, slug) => ({ slug }),
+      {
+        lifetime: 'watched',
+        dispose: (value) => disposed.push(value.slug),
+      },
+    );
+    const container = new Container();
+    const first = holder('a');
+    const stopA = container.watch(first);
+    container.watch(holder('b'));
+    stopA();
+    await tick();
+    expect(disposed).toEqual(['a']);
+    expect(container.isAlive(holder('b'))).toBe(true);
+    // Asked for again, it is a fresh member.
+    expect(holder('a')).not.toBe(first);
+    expect(container.isAlive(holder('a'))).toBe(false);
   });
 });

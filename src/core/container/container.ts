@@ -37,6 +37,37 @@ export function provider<T>(
   return { name, create, lifetime: options.lifetime ?? 'app', dispose: options.dispose };
 }
 
+/**
+ * One entry per argument, for a holder that depends on it: the same key always gives the same entry,
+ * so each argument has its own holder, built on first use and kept for its lifetime like any other.
+ */
+export function family<A, T>(
+  name: string,
+  key: (arg: A) => string,
+  create: (ref: Ref, arg: A) => T,
+  options: { lifetime?: Lifetime; dispose?: (value: T) => void } = {},
+): (arg: A) => Entry<T> {
+  const entries = new Map<string, Entry<T>>();
+  return (arg) => {
+    const k = key(arg);
+    let entry = entries.get(k);
+    if (!entry) {
+      const own: Entry<T> = provider(`${name}(${k})`, (ref) => create(ref, arg), {
+        lifetime: options.lifetime,
+        // A dropped member is forgotten too, so keys seen once (every list visited) do not pile up.
+        dispose: (value) => {
+          if (entries.get(k) === own) entries.delete(k);
+          if (options.dispose) options.dispose(value);
+          else disposeIfDisposable(value);
+        },
+      });
+      entry = own;
+      entries.set(k, entry);
+    }
+    return entry;
+  };
+}
+
 /** How long a new while-watched entry waits for its first watcher. */
 export const RELEASE_GRACE_MS = 1000;
 

@@ -3,7 +3,7 @@ import { PrimaryButton } from '../../core/ui/buttons/buttons';
 import { CommonSvgPicture } from '../../core/ui/components/common_svg_picture';
 import { CommonRadioListTile, DividerWithIndent } from '../../core/ui/components/marks';
 import { ModalFrame } from '../../core/ui/dialogs/modal_frame';
-import { OverlayStore } from '../../core/ui/dialogs/overlay_store';
+import { showOverlay } from '../../core/ui/dialogs/overlay_store';
 import { KitTexts } from '../../core/ui/kit_texts';
 import { useScreenText, useScreenTexts } from '../../core/ui/l10n/localizations_context';
 import type { LocaleNotifier } from '../application/locale_notifier';
@@ -83,7 +83,7 @@ function LanguagesView({ locales, onDone }: { locales: LocaleNotifier; onDone: (
  */
 export function showLanguagesSheet(locales: LocaleNotifier): Promise<void> {
   return new Promise((resolve) => {
-    OverlayStore.show((close) => (
+    showOverlay((close) => (
       <LanguagesView
         locales={locales}
         onDone={() => {

@@ -1,31 +1,16 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useMemo } from 'react';
 import { CustomBackButton } from '../../core/ui/buttons/custom_back_button';
 import { CachedImage } from '../../core/ui/components/cached_image';
 import { kDateAndTimeFormatter } from '../../core/ui/formatters/date_formatters';
 import { EmptyView } from '../../core/ui/views/state_views';
-import { readJsonQuery } from '../../router/domain/app_route';
 import { NotificationModel } from '../domain/notification_model';
 import { pagePictureUrl } from './notification_pictures';
 import './notifications.css';
-import { usePageAddress } from '../../router/shared/navigation';
-
-function readNotification(search: URLSearchParams): NotificationModel | undefined {
-  const json = readJsonQuery(search, 'notification');
-  if (json === undefined) return undefined;
-  try {
-    return NotificationModel.fromJson(json);
-  } catch {
-    return undefined;
-  }
-}
+import { usePageRecord } from '../../router/shared/navigation';
 
 /** One notification: title, picture, text and when it was sent. */
 export function SingleNotificatonPage() {
-  const search = usePageAddress('notification').query;
-  const text = search.get('notification');
-  // biome-ignore lint/correctness/useExhaustiveDependencies: read again only when its text changes
-  const notification = useMemo(() => readNotification(search), [text]);
+  const notification = usePageRecord('notification', 'notification', NotificationModel.fromJson);
   return (
     <IonPage data-testid="notification-page">
       <IonContent>

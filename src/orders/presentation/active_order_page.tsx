@@ -1,5 +1,5 @@
 import { IonContent, IonFooter, IonPage } from '@ionic/react';
-import { useEffect, useMemo } from 'react';
+import { useEffect } from 'react';
 import { useEntry, useNotifierState } from '../../core/container/react_bindings';
 import { PrimaryButton } from '../../core/ui/buttons/buttons';
 import { CommonAppBar } from '../../core/ui/components/app_bars';
@@ -11,8 +11,7 @@ import { EmptyView } from '../../core/ui/views/state_views';
 import { OrderModel } from '../../profile/domain/order_model';
 import { OrderStatus } from '../../profile/domain/order_status';
 import { OrdersTexts } from '../../profile/shared/profile_texts';
-import { readJsonQuery } from '../../router/domain/app_route';
-import { useAppNavigation, usePageAddress } from '../../router/shared/navigation';
+import { useAppNavigation, usePageRecord } from '../../router/shared/navigation';
 import { OrderProgress } from '../domain/order_progress';
 import { cancelOrderNotifier } from '../shared/orders_providers';
 import { OrderFigures } from './order_figures';
@@ -21,16 +20,6 @@ import { OrderStatusView } from './order_status_view';
 import '../../profile/shared/profile.css';
 
 const GREY = '#9E9E9E';
-
-function readOrder(search: URLSearchParams): OrderModel | undefined {
-  const json = readJsonQuery(search, 'order');
-  if (json === undefined) return undefined;
-  try {
-    return OrderModel.fromJson(json);
-  } catch {
-    return undefined;
-  }
-}
 
 function OrderDetails({ order }: { order: OrderModel }) {
   const t = useScreenTexts(OrdersTexts);
@@ -61,10 +50,7 @@ export function ActiveOrderPage() {
   const t = useScreenTexts(OrdersTexts);
   const l10n = useAppLocalizations();
   const navigation = useAppNavigation();
-  const search = usePageAddress('order').query;
-  const orderText = search.get('order');
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the order is read again only when its text changes
-  const order = useMemo(() => readOrder(search), [orderText]);
+  const order = usePageRecord('order', 'order', OrderModel.fromJson);
   const cancel = useEntry(cancelOrderNotifier);
   const cancelState = useNotifierState(cancel);
 

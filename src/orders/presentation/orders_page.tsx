@@ -59,7 +59,7 @@ export function OrdersPage() {
     <IonPage data-testid="orders-page">
       <CommonSliverAppBar
         hidden={hidden}
-        onBack={() => (navigation.canGoBack() ? navigation.back() : navigation.go('profile'))}
+        onBack={() => navigation.back('profile')}
         actions={<span className="profile__page-name">{t.ordersTitle}</span>}
       />
       <IonContent ref={content} scrollEvents onIonScroll={onScroll}>

@@ -23,17 +23,29 @@ export function configFor(code: string | null, shown: ProductDetailsModel): stri
  * material too.
  */
 export class ProductConfigNotifier extends Notifier<string | null> {
-  private readonly unsubscribe: () => void;
+  private product: ProductSource | undefined;
+  private unsubscribe: () => void = () => {};
 
-  constructor(private readonly product: ProductSource) {
+  constructor(product?: ProductSource) {
     super(null);
-    this.unsubscribe = product.subscribe(() => {
-      const shown = product.state;
-      // While another product loads nothing can be bought; its answer decides.
-      if (shown.kind !== 'data' || this.state === null) return;
-      const kept = configFor(this.state, shown.value);
-      if (kept !== this.state) this.emit(kept);
-    });
+    if (product) this.follow(product);
+  }
+
+  /** The holder of the product the page shows now: another one once a variant loads in its place. */
+  follow(product: ProductSource): void {
+    if (product === this.product) return;
+    this.unsubscribe();
+    this.product = product;
+    this.unsubscribe = product.subscribe(() => this.keepForShown());
+    this.keepForShown();
+  }
+
+  private keepForShown(): void {
+    const shown = this.product?.state;
+    // While another product loads nothing can be bought; its answer decides.
+    if (shown?.kind !== 'data' || this.state === null) return;
+    const kept = configFor(this.state, shown.value);
+    if (kept !== this.state) this.emit(kept);
   }
 
   /**
@@ -41,7 +53,7 @@ export class ProductConfigNotifier extends Notifier<string | null> {
    * earlier choice, and a code for a product the page no longer shows is ignored.
    */
   setConfig(productUrl: string, code: string | null | undefined): void {
-    if (typeof code !== 'string' || productUrl !== this.product.url) return;
+    if (typeof code !== 'string' || productUrl !== this.product?.url) return;
     this.emit(code);
   }
 

@@ -85,6 +85,3 @@ export class ProductsNotifier extends Notifier<PaginatedFilterState> {
     });
   }
 }
-
-/** Makes one notifier per list screen, so that two lists on screen never share their pages. */
-export type ProductsNotifierFactory = { create(): ProductsNotifier };

@@ -1,6 +1,6 @@
 import { IonContent, IonFooter, IonPage, useIonViewWillEnter } from '@ionic/react';
-import { useId, useMemo, useState } from 'react';
-import { useContainer } from '../../core/container/react_bindings';
+import { useId, useState } from 'react';
+import { useEntry } from '../../core/container/react_bindings';
 import { pickLanguage } from '../../core/records/localized_text';
 import { PrimaryButton, SecondaryButton } from '../../core/ui/buttons/buttons';
 import { CommonSliverAppBar } from '../../core/ui/components/app_bars';
@@ -11,31 +11,20 @@ import { UiUtils } from '../../core/ui/formatters/ui_utils';
 import { useAppLocalizations, useScreenTexts } from '../../core/ui/l10n/localizations_context';
 import { ErrorWithRetry } from '../../core/ui/views/state_views';
 import { ProductModel } from '../../reference/domain/product_model';
-import { useAppNavigation, usePageAddress } from '../../router/shared/navigation';
+import { useAppNavigation, usePageRecord } from '../../router/shared/navigation';
 import { ProductDetailsModel } from '../domain/product_details_model';
 import { ProductMaterials } from '../domain/product_materials';
-import { productConfigNotifierProvider } from '../shared/product_page_providers';
+import { productConfigResultProvider } from '../shared/product_page_providers';
 import { StorefrontTexts } from '../shared/storefront_texts';
 import '../shared/product_views.css';
 
-function readProduct(text: string | null): ProductDetailsModel | undefined {
-  if (text === null) return undefined;
-  try {
-    return ProductDetailsModel.fromJson(JSON.parse(text));
-  } catch {
-    return undefined;
-  }
-}
-
 /** Choosing one of the materials a product comes in; confirming hands its code to the product page. */
 export function ProductConfigPage() {
-  const search = usePageAddress('productConfig').query;
-  const productText = search.get('product');
-  const details = useMemo(() => readProduct(productText), [productText]);
+  const details = usePageRecord('productConfig', 'product', ProductDetailsModel.fromJson);
   const t = useScreenTexts(StorefrontTexts);
   const l10n = useAppLocalizations();
   const navigation = useAppNavigation();
-  const container = useContainer();
+  const result = useEntry(productConfigResultProvider);
   const [selected, setSelected] = useState<ProductMaterials | undefined>();
   const [expanded, setExpanded] = useState(false);
   const bodyId = useId();
@@ -46,16 +35,18 @@ export function ProductConfigPage() {
   });
 
   const confirm = () => {
-    // The product page stays open under this one; if it is gone there is nobody to hand the code to.
-    if (details && selected && container.isAlive(productConfigNotifierProvider))
-      container.read(productConfigNotifierProvider).setConfig(details.product.url, selected.code);
+    if (details && selected) result.deliver({ productUrl: details.product.url, code: selected.code });
+    else result.cancel();
     navigation.back();
   };
 
   return (
     <IonPage data-testid="product-config-page">
       <CommonSliverAppBar
-        onBack={() => navigation.back()}
+        onBack={() => {
+          result.cancel();
+          navigation.back();
+        }}
         actions={<span className="sf-config-label">{t.configurator}</span>}
       />
       <IonContent>

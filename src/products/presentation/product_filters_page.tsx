@@ -1,7 +1,6 @@
 import { IonContent, IonFooter, IonPage, IonRange, useIonViewWillEnter } from '@ionic/react';
 import { Fragment, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { useEntry, useNotifierState } from '../../core/container/react_bindings';
-import { useBackNavigation } from '../../core/ui/buttons/back_navigation';
 import { PrimaryButton } from '../../core/ui/buttons/buttons';
 import { CommonSliverAppBar } from '../../core/ui/components/app_bars';
 import { CommonExpandablePanel, DividerWithIndent } from '../../core/ui/components/marks';
@@ -12,6 +11,7 @@ import { CategoryModel } from '../../reference/domain/category_model';
 import { ColorModel } from '../../reference/domain/color_model';
 import { ProductCharacteristics } from '../../reference/domain/product_characteristics';
 import type { ReferenceModel } from '../../reference/domain/reference_model';
+import { useAppNavigation } from '../../router/shared/navigation';
 import type { ProductsFilterNotifier } from '../application/products_filter_notifier';
 import { BoolValues } from '../domain/bool_values';
 import { MaxWeight } from '../domain/max_weight';
@@ -24,7 +24,7 @@ import { ChoiceRow, CommonExpandableListView } from '../shared/expandable_list_v
 import { ListingTexts } from '../shared/listing_texts';
 import { productsFilterNotifierProvider } from '../shared/products_providers';
 import { AccentTitle, WithReference } from '../shared/reference_view';
-import { FilterResult } from './filter_result';
+import { filterResultProvider } from './filter_result';
 import {
   editMaximum,
   editMinimum,
@@ -350,20 +350,18 @@ export function ProductFiltersPage() {
   const t = useScreenTexts(ListingTexts);
   const notifier = useEntry(productsFilterNotifierProvider);
   const filter = useNotifierState(notifier).innerState;
-  const backNavigation = useBackNavigation();
+  const navigation = useAppNavigation();
+  const result = useEntry(filterResultProvider);
   // After "Reset" the filter may be empty, which would hide the bar: it stays, so the reset can be
   // confirmed and reach the list.
   const [wasReset, setWasReset] = useState(false);
-  const leave = () => {
-    if (backNavigation.canGoBack()) backNavigation.back();
-    else backNavigation.home();
-  };
+  const leave = () => navigation.back();
 
   return (
     <IonPage data-testid="filters-page">
       <CommonSliverAppBar
         onBack={() => {
-          FilterResult.cancel();
+          result.cancel();
           leave();
         }}
         actions={<AccentTitle text={t.filter} />}
@@ -390,7 +388,7 @@ export function ProductFiltersPage() {
             <PrimaryButton
               label={t.confirm}
               onClick={() => {
-                FilterResult.confirm(filter);
+                result.deliver(filter);
                 leave();
               }}
             />

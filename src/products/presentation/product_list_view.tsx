@@ -1,34 +1,21 @@
-import { useCallback, useEffect, useReducer, useRef } from 'react';
+import { useCallback, useEffect, useId, useRef } from 'react';
 import { useEntry, useNotifierState } from '../../core/container/react_bindings';
 import { showAppToast } from '../../core/ui/dialogs/app_toast';
 import { EmptyView } from '../../core/ui/views/state_views';
 import type { ProductsNotifier } from '../application/products_notifier';
 import type { ProductQueryModel } from '../domain/product_query_model';
-import { productsNotifierProvider } from '../shared/products_providers';
+import { productsListNotifierProvider } from '../shared/products_providers';
 import { PaginatedProductsGrid } from './paginated_products_grid';
 import '../shared/listing.css';
 
 /**
- * A notifier of the calling screen's own, dropped with the screen: two lists on screen at once (a search in
- * one tab, a category in another) must never share their pages.
+ * The holder of one list: `list` names what the screen lists on this visit, and a new name is a fresh
+ * list from page 1. Two screens never share one, even for the same list (a search in one tab, the same
+ * category in two).
  */
-export function useOwnProductsNotifier(): ProductsNotifier {
-  const factory = useEntry(productsNotifierProvider);
-  const factoryRef = useRef(factory);
-  factoryRef.current = factory;
-  const notifier = useRef<ProductsNotifier | null>(null);
-  if (notifier.current === null) notifier.current = factory.create();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => {
-    // React may unmount and mount a screen again in one go; the second mount needs a live notifier.
-    if (notifier.current?.isDisposed) {
-      notifier.current = factoryRef.current.create();
-      redraw();
-    }
-    const own = notifier.current;
-    return () => own?.dispose();
-  }, []);
-  return notifier.current;
+export function useListNotifier(list: string): ProductsNotifier {
+  const screen = useId();
+  return useEntry(productsListNotifierProvider(`${screen}|${list}`));
 }
 
 /** Asks for the next page once a third of a screen is left to scroll. */

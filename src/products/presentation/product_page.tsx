@@ -1,5 +1,5 @@
-import { IonContent, IonFooter, IonPage, useIonViewWillEnter } from '@ionic/react';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { IonContent, IonFooter, IonPage } from '@ionic/react';
+import { useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
 import { useEntry, useNotifierState } from '../../core/container/react_bindings';
 import { PrimaryButton } from '../../core/ui/buttons/buttons';
 import { CommonSliverAppBar, useFloatingBar } from '../../core/ui/components/app_bars';
@@ -12,7 +12,11 @@ import { readJsonQuery } from '../../router/domain/app_route';
 import { useAppNavigation, useKeyedState, usePageAddress } from '../../router/shared/navigation';
 import { ProductDetailsModel } from '../domain/product_details_model';
 import { productCartProvider } from '../shared/product_cart';
-import { productConfigNotifierProvider, productNotifierProvider } from '../shared/product_page_providers';
+import {
+  productConfigNotifierProvider,
+  productConfigResultProvider,
+  productNotifierProvider,
+} from '../shared/product_page_providers';
 import { StorefrontTexts } from '../shared/storefront_texts';
 import { ProductView } from './product_view';
 import '../shared/product_views.css';
@@ -60,9 +64,9 @@ export function ProductPage() {
   const popHome = readJsonQuery(search, 'popHome') === true;
   const t = useScreenTexts(StorefrontTexts);
   const navigation = useAppNavigation();
-  const notifier = useEntry(productNotifierProvider);
-  const state = useNotifierState(notifier);
-  const configNotifier = useEntry(productConfigNotifierProvider);
+  const page = useId();
+  const configNotifier = useEntry(productConfigNotifierProvider(page));
+  const configResult = useEntry(productConfigResultProvider);
   const cart = useEntry(useEntry(productCartProvider));
   const reference = useNotifierState(useEntry(referenceNotifierProvider));
   const content = useRef<HTMLIonContentElement>(null);
@@ -70,6 +74,9 @@ export function ProductPage() {
   // The product this page shows: the route's on each visit, then whatever was loaded in place, which it
   // keeps across the pages opened above it and every return.
   const [url, setUrl] = useKeyedState(address.key, () => routeUrl);
+  const notifier = useEntry(productNotifierProvider(url));
+  const state = useNotifierState(notifier);
+  useLayoutEffect(() => configNotifier.follow(notifier), [configNotifier, notifier]);
   // A new visit of this kept page starts without the configuration chosen on the last one.
   const visit = useRef(address.key);
   useLayoutEffect(() => {
@@ -78,23 +85,12 @@ export function ProductPage() {
     configNotifier.clear();
   }, [address.key, configNotifier]);
 
-  // The holder is shared by the product pages kept in other tabs' stacks: on every visit, make
-  // sure it holds this page's product.
-  const ensureLoaded = () => {
-    if (notifier.url !== url) void notifier.getProduct(url);
-  };
-  useEffect(ensureLoaded, [url, notifier]);
-  // Registered anew with each product, so a return never loads the one the page first showed.
-  useIonViewWillEnter(ensureLoaded, [url, notifier]);
-
   useEffect(() => {
     if (state.kind === 'data') void content.current?.scrollToTop(200);
   }, [state]);
 
-  const loadInPlace = (next: string) => {
-    setUrl(next);
-    void notifier.getProduct(next);
-  };
+  // Another product's holder, which loads it.
+  const loadInPlace = (next: string) => setUrl(next);
   const leave = () => (popHome ? navigation.go('home') : navigation.back());
 
   const buy = (quantity: number) => {
@@ -130,11 +126,12 @@ export function ProductPage() {
               details={details}
               reference={reference.kind === 'data' ? reference.value : undefined}
               onLoad={loadInPlace}
-              onConfigure={() =>
+              onConfigure={() => {
+                configResult.await(({ productUrl, code }) => configNotifier.setConfig(productUrl, code));
                 navigation.push('productConfig', {
                   query: { product: ProductDetailsModel.toJson(details) },
-                })
-              }
+                });
+              }}
             />
           )}
         />

@@ -1,7 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
+import { useCallback, useMemo } from 'react';
 import { useEntry } from '../../core/container/react_bindings';
-import { useBackNavigation } from '../../core/ui/buttons/back_navigation';
 import { AppIconButton } from '../../core/ui/buttons/icon_buttons';
 import { CommonSliverAppBar, useFloatingBar } from '../../core/ui/components/app_bars';
 import { useScreenTexts } from '../../core/ui/l10n/localizations_context';
@@ -11,8 +10,8 @@ import { ProductQueryModel } from '../domain/product_query_model';
 import type { ProductsFilterState } from '../domain/products_filter_state';
 import { ListingTexts } from '../shared/listing_texts';
 import { productsFilterNotifierProvider } from '../shared/products_providers';
-import { FilterResult } from './filter_result';
-import { ProductListView, useOwnProductsNotifier } from './product_list_view';
+import { filterResultProvider } from './filter_result';
+import { ProductListView, useListNotifier } from './product_list_view';
 
 type RouteQuery = {
   /** Absent when the link could not be read. */
@@ -41,38 +40,31 @@ export function ProductsPage() {
   const [query, setQuery] = useKeyedState(address.key, () => route.query);
   // A new key makes a new list, which starts again from page 1.
   const [listing, setListing] = useKeyedState(address.key, () => 0);
-  const notifier = useOwnProductsNotifier();
-  // Shown again for another list (Ionic reuses a popped page for the next push of its path): drop the
-  // old pages before the new list asks for its first one.
-  const listedFor = useRef(address.key);
-  useLayoutEffect(() => {
-    if (listedFor.current === address.key) return;
-    listedFor.current = address.key;
-    notifier.resetState();
-  }, [address.key, notifier]);
+  // Shown again for another list (Ionic reuses a popped page for the next push of its path) or with
+  // another filter: another list, with a holder of its own.
+  const list = `${address.key}#${listing}`;
+  const notifier = useListNotifier(list);
   const filter = useEntry(productsFilterNotifierProvider);
   const navigation = useAppNavigation();
-  const backNavigation = useBackNavigation();
+  const filterResult = useEntry(filterResultProvider);
   const t = useScreenTexts(ListingTexts);
   const bar = useFloatingBar();
 
   const back = () => {
     filter.resetState();
-    if (backNavigation.canGoBack()) backNavigation.back();
-    else backNavigation.home();
+    navigation.back();
   };
 
   const applyFilter = useCallback(
     (confirmed: ProductsFilterState) => {
       setQuery((current) => current && ProductQueryModel.applyFilter(current, confirmed));
-      notifier.resetState();
       setListing((n) => n + 1);
     },
-    [notifier, setQuery, setListing],
+    [setQuery, setListing],
   );
 
   const openFilter = () => {
-    FilterResult.await(applyFilter);
+    filterResult.await(applyFilter);
     navigation.push('filter');
   };
 
@@ -103,12 +95,7 @@ export function ProductsPage() {
             <EmptyView />
           </div>
         ) : (
-          <ProductListView
-            key={`${address.key}#${listing}`}
-            query={query}
-            notifier={notifier}
-            onScroll={onScroll}
-          />
+          <ProductListView key={list} query={query} notifier={notifier} onScroll={onScroll} />
         )}
       </IonContent>
     </IonPage>

@@ -15,7 +15,7 @@ import { LinkRow } from '../shared/expandable_list_view';
 import { ListingTexts } from '../shared/listing_texts';
 import { AccentTitle, WithReference } from '../shared/reference_view';
 import { PaginatedProductsGrid } from './paginated_products_grid';
-import { ProductListView, useOwnProductsNotifier } from './product_list_view';
+import { ProductListView, useListNotifier } from './product_list_view';
 import '../shared/catalog.css';
 
 /** Results follow the text one second after the last key. */
@@ -66,10 +66,12 @@ function PendingResults() {
 /** Free-text search: root categories while the text is short, then paged results. */
 export function SearchProductsPage() {
   const t = useScreenTexts(ListingTexts);
-  const notifier = useOwnProductsNotifier();
   const [text, setText] = useState('');
   // The text as it stood when the debounce last fired.
   const [value, setValue] = useState<string | undefined>(undefined);
+  // Each opening anew and each searched text is a list of its own, whatever an older one still receives.
+  const [opening, setOpening] = useState(0);
+  const notifier = useListNotifier(`${opening}#${value ?? ''}`);
   const valueRef = useRef<string | undefined>(undefined);
   const debouncer = useRef(new Debouncer(SEARCH_DEBOUNCE_MS));
   useEffect(() => {
@@ -80,12 +82,9 @@ export function SearchProductsPage() {
   const onChanged = (next: string) => {
     setText(next);
     debouncer.current.run(() => {
-      // A new text starts a new listing; whatever the old one still receives is dropped.
-      if (searches(next) && next !== valueRef.current) notifier.resetState();
       valueRef.current = next;
       setValue(next);
     });
-    if (!searches(valueRef.current)) notifier.resetState();
   };
 
   // The router may show this screen again, kept from an earlier visit, when it is opened anew: such an
@@ -102,7 +101,7 @@ export function SearchProductsPage() {
     setText('');
     setValue(undefined);
     valueRef.current = undefined;
-    notifier.resetState();
+    setOpening((n) => n + 1);
   });
   // Opened from the header's search icon, the field has the keyboard once the screen has slid in.
   const field = useRef<HTMLDivElement>(null);

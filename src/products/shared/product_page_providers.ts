@@ -1,16 +1,31 @@
-import { provider } from '../../core/container/container';
+import { family } from '../../core/container/container';
+import { pageResultEntry } from '../../router/shared/page_result';
 import { ProductConfigNotifier } from '../application/product_config_notifier';
 import { ProductNotifier } from '../application/product_notifier';
 import { productsRepositoryProvider } from './products_providers';
 
-export const productNotifierProvider = provider(
+/** One product's holder, keyed by its slug: it asks for the product as soon as it is made. */
+export const productNotifierProvider = family(
   'productNotifierProvider',
-  (ref) => new ProductNotifier(ref.read(productsRepositoryProvider)),
+  (slug: string) => slug,
+  (ref, slug) => {
+    const notifier = new ProductNotifier(ref.read(productsRepositoryProvider));
+    void notifier.getProduct(slug);
+    return notifier;
+  },
   { lifetime: 'watched' },
 );
 
-export const productConfigNotifierProvider = provider(
+/** The material chosen on one product page, keyed by the page; it follows the product the page shows. */
+export const productConfigNotifierProvider = family(
   'productConfigNotifierProvider',
-  (ref) => new ProductConfigNotifier(ref.read(productNotifierProvider)),
+  (page: string) => page,
+  () => new ProductConfigNotifier(),
   { lifetime: 'watched' },
 );
+
+/** The configurator hands the chosen material's code back to the product page that opened it. */
+export const productConfigResultProvider = pageResultEntry<{
+  readonly productUrl: string;
+  readonly code: string;
+}>('productConfigResultProvider');

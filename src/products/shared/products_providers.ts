@@ -1,8 +1,8 @@
 import { authRepositoryProvider } from '../../auth/shared/auth_providers';
-import { provider } from '../../core/container/container';
+import { family, provider } from '../../core/container/container';
 import { apiClientProvider } from '../../core/container/root_entries';
 import { ProductsFilterNotifier } from '../application/products_filter_notifier';
-import { ProductsNotifier, type ProductsNotifierFactory } from '../application/products_notifier';
+import { ProductsNotifier } from '../application/products_notifier';
 import { ProductsRepository } from '../infrastructure/products_repository';
 
 // Container entries of this feature; each is filled in when its piece is built.
@@ -15,12 +15,10 @@ export const productsFilterNotifierProvider = provider(
   'productsFilterNotifierProvider',
   () => new ProductsFilterNotifier(),
 );
-/** Every list screen makes its own notifier from this, so lists on screen at once never share pages. */
-export const productsNotifierProvider = provider<ProductsNotifierFactory>(
-  'productsNotifierProvider',
-  (ref) => {
-    const repository = ref.read(productsRepositoryProvider);
-    return { create: () => new ProductsNotifier(repository) };
-  },
+/** The holder of one list on screen, keyed by that list: lists on screen at once never share pages. */
+export const productsListNotifierProvider = family(
+  'productsListNotifierProvider',
+  (list: string) => list,
+  (ref) => new ProductsNotifier(ref.read(productsRepositoryProvider)),
   { lifetime: 'watched' },
 );

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { leavesProductsList, routeOfPath } from './navigation';
+import { leavesProductsList, readRouteRecord, routeOfPath } from './navigation';
 
 describe('routeOfPath', () => {
   it.each([
@@ -35,5 +35,22 @@ describe('leavesProductsList', () => {
     ['/catalog/1', '/catalog', false],
   ])('%s → %s: %s', (previous, next, leaves) => {
     expect(leavesProductsList(previous, next)).toBe(leaves);
+  });
+});
+
+describe('readRouteRecord', () => {
+  const fromJson = (json: unknown) => {
+    if (typeof json !== 'object' || json === null || typeof (json as { id?: unknown }).id !== 'number')
+      throw new Error('no id');
+    return json as { id: number };
+  };
+
+  it.each([
+    ['absent', null, undefined],
+    ['not JSON', '{"id":', undefined],
+    ['JSON the reader refuses', '{"name":"x"}', undefined],
+    ['a readable record', '{"id":7}', { id: 7 }],
+  ])('%s', (_, text, expected) => {
+    expect(readRouteRecord(text, fromJson)).toEqual(expected);
   });
 });

@@ -17,8 +17,8 @@ type AppNavigation = {
   push(name: RouteName, args?: RouteArgs): void;
   /** Goes to a route, replacing the current location. */
   go(name: RouteName, args?: RouteArgs): void;
-  back(): void;
-  canGoBack(): boolean;
+  /** One step back where there is one, else to `fallback` (the home tab unless given). */
+  back(fallback?: RouteName): void;
 };
 
 /** Screens navigate by route name; the location is built from the route table. */
@@ -31,8 +31,11 @@ export function useAppNavigation(): AppNavigation {
       // Ionic's own replace turns into a step back when the target equals the entry before, which can
       // walk the browser out of the app; a root navigation replaces without that.
       go: (name, args) => router.navigateRoot(routeLocation(name, args, pathname)),
-      back: () => router.goBack(),
-      canGoBack: () => router.canGoBack(),
+      // A page opened straight from its address has nothing below it: the arrow still leads somewhere.
+      back: (fallback = 'home') =>
+        router.canGoBack()
+          ? router.goBack()
+          : router.navigateRoot(routeLocation(fallback, undefined, pathname)),
     }),
     [router, pathname],
   );
@@ -122,6 +125,30 @@ export function usePageAddress(route: RouteName): PageAddress {
     else held.seen.add(id);
   }
   return (own.current as HeldAddress).address;
+}
+
+/** A record carried as JSON text in the address: undefined when absent or not readable by `fromJson`. */
+export function readRouteRecord<T>(text: string | null, fromJson: (json: unknown) => T): T | undefined {
+  if (text === null) return undefined;
+  try {
+    return fromJson(JSON.parse(text));
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The record the page's own address carries in the query key `key` (an order, a notification), read
+ * again only when that text changes.
+ */
+export function usePageRecord<T>(
+  route: RouteName,
+  key: string,
+  fromJson: (json: unknown) => T,
+): T | undefined {
+  const text = usePageAddress(route).query.get(key);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a reader is a fixed function of its record type
+  return useMemo(() => readRouteRecord(text, fromJson), [text]);
 }
 
 /** State that starts again from `init` whenever `key` changes (a page shown for another address). */

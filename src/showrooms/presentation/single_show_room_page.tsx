@@ -1,35 +1,20 @@
 import { IonContent, IonFooter, IonPage } from '@ionic/react';
-import { useMemo } from 'react';
 import { DeploymentSettings } from '../../core/config/deployment_settings';
 import { CommonAppBar } from '../../core/ui/components/app_bars';
 import { useAppLocalizations, useScreenTexts } from '../../core/ui/l10n/localizations_context';
 import { EmptyView } from '../../core/ui/views/state_views';
 import { ContentTexts } from '../../profile/shared/profile_texts';
 import { ShowRoomModel } from '../../reference/domain/show_room_model';
-import { readJsonQuery } from '../../router/domain/app_route';
 import { ShowroomCard, ShowroomNavigateButton } from '../shared/showroom_card';
 import { staticMapUrl } from './static_map_url';
 import '../../profile/shared/profile.css';
-import { usePageAddress } from '../../router/shared/navigation';
-
-function readShowRoom(search: URLSearchParams): ShowRoomModel | undefined {
-  const json = readJsonQuery(search, 'showRoom');
-  if (json === undefined) return undefined;
-  try {
-    return ShowRoomModel.fromJson(json);
-  } catch {
-    return undefined;
-  }
-}
+import { usePageRecord } from '../../router/shared/navigation';
 
 /** One showroom: where it is on the map, its hours, its manager's phone and its address. */
 export function SingleShowRoomPage() {
   const t = useScreenTexts(ContentTexts);
   const lang = useAppLocalizations().localeName;
-  const search = usePageAddress('showRoom').query;
-  const roomText = search.get('showRoom');
-  // biome-ignore lint/correctness/useExhaustiveDependencies: read again only when its text changes
-  const room = useMemo(() => readShowRoom(search), [roomText]);
+  const room = usePageRecord('showRoom', 'showRoom', ShowRoomModel.fromJson);
   const name = room ? ShowRoomModel.nameLocalize(room, lang) : '';
   return (
     <IonPage data-testid="showroom-page">

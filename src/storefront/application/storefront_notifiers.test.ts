@@ -121,6 +121,23 @@ describe('ProductConfigNotifier', () => {
     expect(config.state).toBe('OAK');
   });
 
+  it('follows the holder of the product now shown: a loaded one that lacks the material drops it', async () => {
+    const { api, product, config } = await page();
+    config.setConfig('a', 'ECO-BLK');
+    const desk = new ProductNotifier({ getProduct: api.ask });
+    void desk.getProduct('desk');
+    await api.release('desk', { ok: true, value: withMaterials('desk', 'OAK') });
+    config.follow(desk);
+    expect(config.state).toBeNull();
+    config.setConfig('a', 'M-1');
+    expect(config.state).toBeNull();
+    // The holder it left no longer speaks for the page.
+    config.setConfig('desk', 'OAK');
+    void product.getProduct('a-brown');
+    await api.release('a-brown', { ok: true, value: withMaterials('a-brown', 'MSH') });
+    expect(config.state).toBe('OAK');
+  });
+
   it('a new visit of the page starts without a configuration', async () => {
     const { config } = await page();
     config.setConfig('a', 'M-1');

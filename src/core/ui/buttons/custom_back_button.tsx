@@ -4,7 +4,7 @@ import { useScreenText } from '../l10n/localizations_context';
 import { useBackNavigation } from './back_navigation';
 import '../kit.css';
 
-/** The left arrow: the screen's own action if given, else one step back, else the start page. */
+/** The left arrow: the screen's own action if given, else the app's way back. */
 export function CustomBackButton({ onBack }: { onBack?: () => void }) {
   const navigation = useBackNavigation();
   const label = useScreenText(KitTexts.back);
@@ -16,8 +16,7 @@ export function CustomBackButton({ onBack }: { onBack?: () => void }) {
       data-testid="back-button"
       onClick={() => {
         if (onBack) onBack();
-        else if (navigation.canGoBack()) navigation.back();
-        else navigation.home();
+        else navigation.back();
       }}
     >
       <CommonSvgPicture

@@ -4,7 +4,7 @@ import { PrimaryButton, SecondaryButton } from '../buttons/buttons';
 import { KitTexts } from '../kit_texts';
 import { useScreenText } from '../l10n/localizations_context';
 import { ModalFrame } from './modal_frame';
-import { OverlayStore } from './overlay_store';
+import { showOverlay } from './overlay_store';
 import '../kit.css';
 
 export type ButtonType = 'regular' | 'bordered';
@@ -104,7 +104,7 @@ export function showAppDialog(
   options: AppDialogOptions = {},
 ): Promise<void> {
   return new Promise((resolve) => {
-    OverlayStore.show((close) => (
+    showOverlay((close) => (
       <AppDialog
         actionText={actionText}
         action={action}

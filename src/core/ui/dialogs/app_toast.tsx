@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { AppMessage } from '../../failure';
-import { OverlayStore } from './overlay_store';
+import { showOverlay } from './overlay_store';
 import '../kit.css';
 
 const SHORT_MS = 2000;
@@ -20,5 +20,5 @@ function Toast({ text, onGone }: { text: string; onGone: () => void }) {
 /** The message's text as a short toast. */
 export function showAppToast(message: string | AppMessage): void {
   const text = typeof message === 'string' ? message : AppMessage.text(message);
-  OverlayStore.show((close) => <Toast text={text} onGone={close} />);
+  showOverlay((close) => <Toast text={text} onGone={close} />);
 }

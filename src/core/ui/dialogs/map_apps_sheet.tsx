@@ -7,7 +7,7 @@ import { CommonListTile, DividerWithIndent } from '../components/marks';
 import { KitTexts } from '../kit_texts';
 import { useScreenText } from '../l10n/localizations_context';
 import { ModalFrame } from './modal_frame';
-import { OverlayStore } from './overlay_store';
+import { showOverlay } from './overlay_store';
 import '../kit.css';
 
 function MapAppsSheet({
@@ -55,7 +55,7 @@ function MapAppsSheet({
 /** The bottom sheet of map apps; the app picked, or nothing when closed. */
 function showMapAppsSheet(apps: readonly MapApp[]): Promise<MapApp | undefined> {
   return new Promise((resolve) => {
-    OverlayStore.show((close) => (
+    showOverlay((close) => (
       <MapAppsSheet
         apps={apps}
         onDone={(app) => {

@@ -1,9 +1,13 @@
-import { Fragment, useSyncExternalStore } from 'react';
-import { OverlayStore } from './overlay_store';
+import { Fragment, useLayoutEffect } from 'react';
+import { useEntry, useNotifierState } from '../../container/react_bindings';
+import { drawOverlaysWith, overlayStoreProvider } from './overlay_store';
 
 /** Draws the open dialogs, sheets, toasts and pickers; mount once inside the root screen. */
 export function OverlayHost() {
-  const overlays = useSyncExternalStore(OverlayStore.subscribe, OverlayStore.get);
+  const store = useEntry(overlayStoreProvider);
+  const overlays = useNotifierState(store);
+  // Before any screen's effects run, so a dialog opened on the first screen finds its host.
+  useLayoutEffect(() => drawOverlaysWith(store), [store]);
   return (
     <>
       {overlays.map((overlay) => (

@@ -4,7 +4,7 @@ import { AppTextButton } from '../buttons/buttons';
 import { KitTexts } from '../kit_texts';
 import { useAppLocalizations, useScreenTexts } from '../l10n/localizations_context';
 import { ModalFrame } from './modal_frame';
-import { OverlayStore } from './overlay_store';
+import { showOverlay } from './overlay_store';
 import '../kit.css';
 
 const two = (n: number) => String(n).padStart(2, '0');
@@ -91,7 +91,7 @@ function DatePicker({
 /** The date picker from 1 January 1900 to today; the chosen day, or nothing when cancelled. */
 export function selectDate(initialDate?: Date): Promise<Date | undefined> {
   return new Promise((resolve) => {
-    OverlayStore.show((close) => (
+    showOverlay((close) => (
       <DatePicker
         initialDate={initialDate}
         onDone={(date) => {

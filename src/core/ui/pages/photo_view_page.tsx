@@ -91,8 +91,7 @@ export function PhotoViewPage({ urls, index, onClose }: PhotoViewArgs & { onClos
   const [current, setCurrent] = useState(index);
   const close = () => {
     if (onClose) onClose();
-    else if (navigation.canGoBack()) navigation.back();
-    else navigation.home();
+    else navigation.back();
   };
   return (
     <IonPage className="kit-photo-page" data-testid="photo-view">

@@ -1,0 +1,71 @@
+import type { Page } from '@playwright/test';
+import { PRODUCTS } from '../server/src/seed/products';
+import { openDeepLink, serveImagesFrom, shownPage } from './browsing_support';
+import { expect, test } from './fixtures';
+
+async function cartFile(page: Page): Promise<string> {
+  return page.evaluate(async () => {
+    const root = await navigator.storage.getDirectory();
+    const folder = await root.getDirectoryHandle('boxes');
+    const file = await (await folder.getFileHandle('cartbox.hive')).getFile();
+    return new TextDecoder('utf-8', { fatal: false }).decode(await file.arrayBuffer());
+  });
+}
+
+// Products with colour swatches are the ones that come in several materials.
+const withMaterials = PRODUCTS.find(
+  (p) => p.swatches.length >= 1 && PRODUCTS.filter((o) => o.modelKey === p.modelKey).length >= 2,
+);
+
+test.beforeEach(async ({ page, standIn }) => {
+  await serveImagesFrom(page, standIn.url);
+});
+
+test("the configurator's confirmed material reaches the product page and goes into the cart line", async ({
+  page,
+}) => {
+  await openDeepLink(page, `/home/products/product?url=${withMaterials?.url}`);
+  const product = shownPage(page, 'product-page');
+  await product.getByTestId('edit-config').click();
+  const config = shownPage(page, 'product-config-page');
+  await config.getByTestId('materials-toggle').click();
+  const carried = JSON.parse(new URL(page.url()).searchParams.get('product') ?? '{}') as {
+    materials: { code: string }[];
+  };
+  const code = carried.materials[1].code;
+  await config.getByTestId('material').nth(1).click();
+  await config.getByTestId('config-confirm').click();
+
+  await shownPage(page, 'product-page').getByTestId('buy').click();
+  await expect(page.getByTestId('cart-badge')).toHaveText('1');
+  expect(await cartFile(page)).toContain(code);
+});
+
+test('leaving the configurator by its arrow hands nothing back', async ({ page }) => {
+  await openDeepLink(page, `/home/products/product?url=${withMaterials?.url}`);
+  await shownPage(page, 'product-page').getByTestId('edit-config').click();
+  const config = shownPage(page, 'product-config-page');
+  await config.getByTestId('materials-toggle').click();
+  const carried = JSON.parse(new URL(page.url()).searchParams.get('product') ?? '{}') as {
+    materials: { code: string }[];
+  };
+  await config.getByTestId('material').nth(1).click();
+  await config.getByTestId('back-button').click();
+
+  await shownPage(page, 'product-page').getByTestId('buy').click();
+  await expect(page.getByTestId('cart-badge')).toHaveText('1');
+  expect(await cartFile(page)).not.toContain(carried.materials[1].code);
+});
+
+for (const [name, path, testId] of [
+  ['a product', `/home/products/product?url=${withMaterials?.url}`, 'product-page'],
+  ['the filters', '/filter', 'filters-page'],
+  ['a product list', '/home/products?title=List', 'products-page'],
+] as const) {
+  test(`${name} opened from its address: the arrow leads to the home tab`, async ({ page }) => {
+    await openDeepLink(page, path);
+    await shownPage(page, testId).getByTestId('back-button').click();
+    await expect(shownPage(page, 'main-page')).toBeVisible();
+    await expect(page).toHaveURL(/\/home$/);
+  });
+}
