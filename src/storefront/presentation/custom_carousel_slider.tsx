@@ -94,6 +94,7 @@ export function CustomCarouselSlider({ slides }: { slides: readonly SliderModel[
                     width="100%"
                     height="100%"
                     fit="cover"
+                    priority={i === 0}
                   />
                 </button>
                 <span className="carousel__title">{title}</span>

@@ -1,0 +1,60 @@
+import { expect, screenshot, test } from './fixtures';
+
+// Pictures are asked of the image server's default address; send them to this worker's stand-in.
+test.beforeEach(async ({ page, standIn }) => {
+  await page.route('http://127.0.0.1:8787/images/**', (route) =>
+    route.continue({ url: route.request().url().replace('http://127.0.0.1:8787', standIn.url) }),
+  );
+});
+
+test.describe('the main page first screen', () => {
+  test('fetches the first slide and the first banner at once and first, the rest lazily', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.goto('/');
+    await expect(page.getByTestId('product-card').first()).toBeVisible();
+    const attrs = (selector: string) =>
+      page
+        .locator(selector)
+        .evaluateAll((imgs) =>
+          imgs.map((img) => `${img.getAttribute('loading')}/${img.getAttribute('fetchpriority') ?? ''}`),
+        );
+    const slides = await attrs('[data-testid=carousel] [data-testid=slide] img');
+    expect(slides[0]).toBe('eager/high');
+    expect(slides.slice(1).every((a) => a === 'lazy/')).toBe(true);
+    const banners = await attrs('[data-testid=banners] [data-testid=banner] img');
+    expect(banners).toEqual(['eager/high', 'lazy/', 'lazy/']);
+    const rows = await attrs('[data-testid=row-bestsellers] img');
+    expect(rows.length).toBeGreaterThan(0);
+    expect(rows.every((a) => a === 'lazy/')).toBe(true);
+  });
+
+  test('keeps the banner box while its picture loads, so the rows below do not move', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    // Hold the banner pictures back until the page has been drawn.
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route('**/images/settings/**', async (route) => {
+      await held;
+      await route.fallback();
+    });
+    await page.goto('/');
+    const row = page.getByTestId('row-bestsellers');
+    await expect(row.getByTestId('product-card').first()).toBeVisible();
+    await page.waitForTimeout(300);
+    const before = await row.evaluate((el) => el.getBoundingClientRect().top);
+    release();
+    const banner = page.getByTestId('banner').first().locator('img');
+    await expect(banner).toHaveJSProperty('complete', true);
+    await expect(page.getByTestId('banner').first().getByTestId('image-shimmer')).toHaveCount(0);
+    await page.waitForTimeout(500);
+    const after = await row.evaluate((el) => el.getBoundingClientRect().top);
+    expect(Math.abs(after - before)).toBeLessThan(2);
+    await screenshot(page, 'first-screen-390');
+  });
+});
