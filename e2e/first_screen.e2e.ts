@@ -30,9 +30,7 @@ test.describe('the main page first screen', () => {
     expect(rows.every((a) => a === 'lazy/')).toBe(true);
   });
 
-  test('keeps the banner box while its picture loads, so the rows below do not move', async ({
-    page,
-  }) => {
+  test('keeps the banner box while its picture loads, so the rows below do not move', async ({ page }) => {
     await page.setViewportSize({ width: 390, height: 844 });
     // Hold the banner pictures back until the page has been drawn.
     let release: () => void = () => {};
