@@ -1,6 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { AppLocalizationsEn, AppLocalizationsRu, AppLocalizationsUz } from '../l10n/app_localizations';
+import { formatApiDate } from './api_date';
 import { kDateAndTimeFormatter, kDateFormatter, kDateFormatterForApi } from './date_formatters';
 import { kPriceFormatter } from './price_formatter';
 import { UiUtils } from './ui_utils';
@@ -83,5 +84,20 @@ describe('getImageUrl', () => {
     expect(UiUtils.getImageUrl('products', 'a b.webp', 'https://img.example/')).toBe(
       'https://img.example//products/a b.webp',
     );
+  });
+});
+
+describe('formatApiDate', () => {
+  it.each([
+    new Date(2024, 0, 5),
+    new Date(1999, 11, 31, 23, 59, 59),
+    new Date(2000, 1, 29, 0, 0, 0),
+    new Date(987, 5, 7),
+  ])('gives the local calendar day of %s as the library pattern does', (date) => {
+    expect(formatApiDate(date)).toBe(kDateFormatterForApi.format(date));
+  });
+
+  it('refuses an invalid date, as the library does', () => {
+    expect(() => formatApiDate(new Date(Number.NaN))).toThrow(RangeError);
   });
 });
