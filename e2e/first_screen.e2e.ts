@@ -55,4 +55,23 @@ test.describe('the main page first screen', () => {
     expect(Math.abs(after - before)).toBeLessThan(2);
     await screenshot(page, 'first-screen-390');
   });
+
+  test("fetches the product page's code while the main page is idle, before any tap", async ({ page }) => {
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      if (/\/product_page-[^/]*\.js$/.test(new URL(request.url()).pathname)) asked.push(request.url());
+    });
+    await page.goto('/');
+    await expect(page.getByTestId('product-card').first()).toBeVisible();
+    await expect.poll(() => asked.length, { timeout: 10_000 }).toBeGreaterThan(0);
+    // The first product then opens from the code already fetched.
+    await page
+      .getByTestId('row-bestsellers')
+      .getByTestId('product-card')
+      .first()
+      .locator('.product-card__image')
+      .click();
+    await expect(page.locator('[data-testid="product-page"]:not(.ion-page-hidden)')).toBeVisible();
+    expect(asked).toHaveLength(1);
+  });
 });

@@ -6,6 +6,7 @@ import { useAppLocalizations } from '../core/ui/l10n/localizations_context';
 import { useRunAfterFirstFrame } from '../core/ui/views/run_after_first_frame';
 import { userNotifierProvider } from '../profile/shared/profile_providers';
 import { pushNotificationServiceProvider } from '../push_notifications/shared/push_notifications_providers';
+import { referenceNotifierProvider } from '../reference/shared/reference_providers';
 import { TAB_BASE } from '../router/domain/app_route';
 import { currentRouteProvider } from '../router/shared/router_providers';
 
@@ -39,8 +40,39 @@ export function useProfileReload(): void {
   }, [container, currentRoute]);
 }
 
-/** Once per shell: the update check (and its prompt), then push handling. */
+// The product page's code, fetched ahead of the first tap on a card.
+const loadProductPage = () => import('../products/presentation/product_page');
+
+/**
+ * Once the shop window has its data and the browser is idle, the product page's code is fetched, so
+ * opening the first product does not wait for it.
+ */
+function useProductPagePrefetch(): void {
+  const reference = useEntry(referenceNotifierProvider);
+  useEffect(() => {
+    let idle: number | undefined;
+    const schedule = () => {
+      if (idle !== undefined || reference.state.kind !== 'data') return;
+      const run = () => void loadProductPage().catch(() => undefined);
+      idle =
+        typeof requestIdleCallback === 'function'
+          ? requestIdleCallback(run, { timeout: 3000 })
+          : window.setTimeout(run, 1000);
+    };
+    schedule();
+    const unsubscribe = reference.subscribe(schedule);
+    return () => {
+      unsubscribe();
+      if (idle === undefined) return;
+      if (typeof cancelIdleCallback === 'function') cancelIdleCallback(idle);
+      else window.clearTimeout(idle);
+    };
+  }, [reference]);
+}
+
+/** Once per shell: the update check (and its prompt), then push handling; the product page's code. */
 export function useShellStartTasks(): void {
+  useProductPagePrefetch();
   const container = useContainer();
   const l10n = useAppLocalizations();
   useRunAfterFirstFrame(() => {
