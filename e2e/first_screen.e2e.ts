@@ -74,4 +74,30 @@ test.describe('the main page first screen', () => {
     await expect(page.locator('[data-testid="product-page"]:not(.ion-page-hidden)')).toBeVisible();
     expect(asked).toHaveLength(1);
   });
+
+  test('draws the carousel at its final height from its first frame, and it still moves on', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    // Every height the carousel box has on a drawn frame.
+    await page.addInitScript(() => {
+      const seen: number[] = [];
+      (window as unknown as { carouselHeights: number[] }).carouselHeights = seen;
+      const tick = () => {
+        const box = document.querySelector('[data-testid=carousel]');
+        const height = box ? Math.round(box.getBoundingClientRect().height) : 0;
+        if (height > 0 && seen.at(-1) !== height) seen.push(height);
+        requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    });
+    await page.goto('/');
+    const counter = page.getByTestId('carousel').getByTestId('page-indicator');
+    await expect(counter).toBeVisible();
+    await expect(counter).not.toHaveText('1/4', { timeout: 7000 });
+    const heights = await page.evaluate(
+      () => (window as unknown as { carouselHeights: number[] }).carouselHeights,
+    );
+    expect(heights).toHaveLength(1);
+  });
 });
