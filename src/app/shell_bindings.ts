@@ -50,22 +50,29 @@ const loadProductPage = () => import('../products/presentation/product_page');
 function useProductPagePrefetch(): void {
   const reference = useEntry(referenceNotifierProvider);
   useEffect(() => {
-    let idle: number | undefined;
+    let started = false;
+    let cancelled = false;
+    const whenIdle = (run: () => void) =>
+      typeof requestIdleCallback === 'function'
+        ? requestIdleCallback(run, { timeout: 3000 })
+        : window.setTimeout(run, 1000);
     const schedule = () => {
-      if (idle !== undefined || reference.state.kind !== 'data') return;
-      const run = () => void loadProductPage().catch(() => undefined);
-      idle =
-        typeof requestIdleCallback === 'function'
-          ? requestIdleCallback(run, { timeout: 3000 })
-          : window.setTimeout(run, 1000);
+      if (started || reference.state.kind !== 'data') return;
+      started = true;
+      // Two frames on, the shop window has been drawn from the data; then the first idle moment.
+      requestAnimationFrame(() =>
+        requestAnimationFrame(() =>
+          whenIdle(() => {
+            if (!cancelled) void loadProductPage().catch(() => undefined);
+          }),
+        ),
+      );
     };
     schedule();
     const unsubscribe = reference.subscribe(schedule);
     return () => {
+      cancelled = true;
       unsubscribe();
-      if (idle === undefined) return;
-      if (typeof cancelIdleCallback === 'function') cancelIdleCallback(idle);
-      else window.clearTimeout(idle);
     };
   }, [reference]);
 }
