@@ -1,4 +1,5 @@
 import type { AddressInfo } from 'node:net';
+import { gunzipSync } from 'node:zlib';
 import { serve } from '@hono/node-server';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createApp } from './app';
@@ -197,5 +198,37 @@ describe('the control endpoint', () => {
     expect((await s.control('/push', { token: 'dev-token', message })).body).toEqual({ delivered: 1 });
     expect((await s.control('/push', { token: 'other', message })).body).toEqual({ delivered: 0 });
     expect(got).toEqual([message]);
+  });
+});
+
+describe('compression', () => {
+  it('sends the shop data gzipped to a caller that accepts it, and plain to one that does not', async () => {
+    const call = (encoding?: string) =>
+      s.app.request(
+        '/get-data',
+        { headers: { ...s.headers, ...(encoding ? { 'Accept-Encoding': encoding } : {}) } },
+        s.local,
+      );
+    const plain = await call();
+    expect(plain.headers.get('Content-Encoding')).toBeNull();
+    const plainText = await plain.text();
+
+    const zipped = await call('gzip, deflate, br');
+    expect(zipped.status).toBe(200);
+    expect(zipped.headers.get('Content-Encoding')).toBe('gzip');
+    expect(zipped.headers.get('Vary')).toMatch(/Accept-Encoding/);
+    const raw = Buffer.from(await zipped.arrayBuffer());
+    expect(raw.length).toBeLessThan(plainText.length / 3);
+    expect(gunzipSync(raw).toString('utf8')).toBe(plainText);
+  });
+
+  it('leaves pictures as they are', async () => {
+    const picture = await s.app.request(
+      '/images/sliders/office-week-ru.png',
+      { headers: { 'Accept-Encoding': 'gzip' } },
+      s.local,
+    );
+    expect(picture.status).toBe(200);
+    expect(picture.headers.get('Content-Encoding')).toBeNull();
   });
 });

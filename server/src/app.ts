@@ -1,4 +1,5 @@
 import { Hono } from 'hono';
+import { compress } from 'hono/compress';
 import { cors } from 'hono/cors';
 import type { StandInEnv } from './http/env';
 import { isLoopbackOrigin } from './http/guards';
@@ -27,6 +28,10 @@ export function createApp(settings: StandInSettings, state: StandInState) {
       `${c.req.method} ${c.req.path}${keys.length ? ` ?${keys.join('&')}` : ''} → ${c.res.status} ${took}ms`,
     );
   });
+
+  // JSON answers go compressed when the caller accepts it, as a production server sends them; pictures
+  // are compressed already.
+  app.use('*', compress({ contentTypeFilter: /^application\/json/ }));
 
   app.use(
     '*',

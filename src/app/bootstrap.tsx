@@ -9,6 +9,7 @@ import { UiErrorReporter } from '../core/crash/ui_error_reporter';
 import type { PushMessage } from '../platform/firebase';
 import { createPlatformServices, type PlatformServices } from '../platform/platform_services';
 import { PushNotificationService } from '../push_notifications/infrastructure/push_notification_service';
+import { referenceNotifierProvider } from '../reference/shared/reference_providers';
 import { AppInjections, Injection } from './injection';
 
 let platformForBackground: PlatformServices | undefined;
@@ -48,10 +49,12 @@ export async function bootstrap(builder: () => ReactNode | Promise<ReactNode>): 
     await platform.messaging.registerBackgroundHandler(_firebaseMessagingBackgroundHandler);
     await PushNotificationService.setupLocalNotifications(platform);
     const injections = await Injection.setUpInjection(platform);
+    const container = new Container(AppInjections.overrides(injections, platform));
+    // The shop data is the first screen's longest wait: ask for it now, beside the remaining steps.
+    container.read(referenceNotifierProvider);
     await platform.orientation.lockPortrait();
     const reporter = new UiErrorReporter(platform.crashReports);
     reporter.installWindowHooks();
-    const container = new Container(AppInjections.overrides(injections, platform));
     const screen = await builder();
     createRoot(rootElement, {
       onCaughtError: (error) => reporter.report(error, 'react.caught'),

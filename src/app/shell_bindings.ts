@@ -6,6 +6,7 @@ import { useAppLocalizations } from '../core/ui/l10n/localizations_context';
 import { useRunAfterFirstFrame } from '../core/ui/views/run_after_first_frame';
 import { userNotifierProvider } from '../profile/shared/profile_providers';
 import { pushNotificationServiceProvider } from '../push_notifications/shared/push_notifications_providers';
+import { referenceNotifierProvider } from '../reference/shared/reference_providers';
 import { TAB_BASE } from '../router/domain/app_route';
 import { currentRouteProvider } from '../router/shared/router_providers';
 
@@ -39,8 +40,46 @@ export function useProfileReload(): void {
   }, [container, currentRoute]);
 }
 
-/** Once per shell: the update check (and its prompt), then push handling. */
+// The product page's code, fetched ahead of the first tap on a card.
+const loadProductPage = () => import('../products/presentation/product_page');
+
+/**
+ * Once the shop window has its data and the browser is idle, the product page's code is fetched, so
+ * opening the first product does not wait for it.
+ */
+function useProductPagePrefetch(): void {
+  const reference = useEntry(referenceNotifierProvider);
+  useEffect(() => {
+    let started = false;
+    let cancelled = false;
+    const whenIdle = (run: () => void) =>
+      typeof requestIdleCallback === 'function'
+        ? requestIdleCallback(run, { timeout: 3000 })
+        : window.setTimeout(run, 1000);
+    const schedule = () => {
+      if (started || reference.state.kind !== 'data') return;
+      started = true;
+      // Two frames on, the shop window has been drawn from the data; then the first idle moment.
+      requestAnimationFrame(() =>
+        requestAnimationFrame(() =>
+          whenIdle(() => {
+            if (!cancelled) void loadProductPage().catch(() => undefined);
+          }),
+        ),
+      );
+    };
+    schedule();
+    const unsubscribe = reference.subscribe(schedule);
+    return () => {
+      cancelled = true;
+      unsubscribe();
+    };
+  }, [reference]);
+}
+
+/** Once per shell: the update check (and its prompt), then push handling; the product page's code. */
 export function useShellStartTasks(): void {
+  useProductPagePrefetch();
   const container = useContainer();
   const l10n = useAppLocalizations();
   useRunAfterFirstFrame(() => {

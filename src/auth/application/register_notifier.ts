@@ -1,5 +1,5 @@
 import { Notifier } from '../../core/container/notifier';
-import { kDateFormatterForApi } from '../../core/ui/formatters/date_formatters';
+import { formatApiDate } from '../../core/ui/formatters/api_date';
 import { Gender } from '../../core/user/user_model';
 import type { AuthRepository } from '../infrastructure/auth_repository';
 import { type PersonalDetails, RegisterState } from './register_state';
@@ -30,7 +30,7 @@ export class RegisterNotifier extends Notifier<RegisterState> {
     const { failure: _cleared, ...rest } = this.state;
     this.emit({ ...rest, isLoading: true });
     const result = await this.repository.register({
-      birthday: kDateFormatterForApi.format(birthday),
+      birthday: formatApiDate(birthday),
       code,
       gender: String(Gender.value(gender)),
       name: firstName,

@@ -1,10 +1,10 @@
-import { format } from 'date-fns';
 import type { ApiClient } from '../../core/api/api_client';
 import { apiResult, apiValueOrThrow } from '../../core/api/api_result';
 import { BackendCalls } from '../../core/api/backend_calls';
 import type { DeviceDetails } from '../../core/device/device_details';
 import { type JsonMap, JsonReader } from '../../core/json/json_reader';
 import type { Result } from '../../core/result';
+import { formatApiDate } from '../../core/ui/formatters/api_date';
 import { Gender, UserModel } from '../../core/user/user_model';
 
 const readUser = (body: JsonMap): UserModel =>
@@ -94,7 +94,7 @@ export class AuthRemoteService {
           id: user.id,
           name: user.name,
           gender: String(Gender.value(user.gender)),
-          birthday: user.birthday === undefined ? undefined : format(user.birthday, 'yyyy-MM-dd'),
+          birthday: user.birthday === undefined ? undefined : formatApiDate(user.birthday),
           phone: user.phone,
         }),
       readUser,

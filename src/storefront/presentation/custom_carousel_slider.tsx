@@ -76,6 +76,15 @@ export function CustomCarouselSlider({ slides }: { slides: readonly SliderModel[
         speed={800}
         autoplay={{ delay: 4000, disableOnInteraction: false, pauseOnMouseEnter: true }}
         onSlideChange={(swiper) => setCurrent(swiper.realIndex % slides.length)}
+        onAutoplayPause={(swiper) =>
+          // The loop's set-up pauses the autoplay for a slide move that never runs, and only a resize of
+          // the box used to release it; with the box sized from the first frame there is none. A pause
+          // with no move under way and no pointer over the slides is released.
+          window.setTimeout(() => {
+            if (swiper.destroyed || !swiper.autoplay?.running || !swiper.autoplay.paused) return;
+            if (!swiper.animating && !swiper.el.matches(':hover')) swiper.autoplay.resume();
+          }, 100)
+        }
       >
         {pages.map((slide, i) => {
           const title = SliderModel.nameLocalize(slide, l10n.localeName);
@@ -94,6 +103,7 @@ export function CustomCarouselSlider({ slides }: { slides: readonly SliderModel[
                     width="100%"
                     height="100%"
                     fit="cover"
+                    priority={i === 0}
                   />
                 </button>
                 <span className="carousel__title">{title}</span>

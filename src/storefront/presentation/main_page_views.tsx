@@ -31,7 +31,7 @@ function TabbedPager<T>({
   autoHeight: boolean;
   testId: string;
   tabOf: (item: T) => string;
-  pageOf: (item: T) => ReactNode;
+  pageOf: (item: T, index: number) => ReactNode;
 }) {
   const [selected, setSelected] = useState(0);
   const [pager, setPager] = useState<SwiperClass>();
@@ -57,7 +57,12 @@ function TabbedPager<T>({
       </div>
       {items.length > 0 && (
         <Swiper
-          onSwiper={setPager}
+          onSwiper={(swiper) => {
+            setPager(swiper);
+            // Set up while the page is still hidden, the pager measures its slides as 0 high; until it
+            // measures again once shown, it keeps the height of its content.
+            if (autoHeight && swiper.wrapperEl.style.height === '0px') swiper.wrapperEl.style.height = '';
+          }}
           autoHeight={autoHeight}
           spaceBetween={12}
           onSlideChange={(s) => setSelected(s.activeIndex)}
@@ -65,7 +70,7 @@ function TabbedPager<T>({
         >
           {items.map((item, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: the pages follow the list's positions
-            <SwiperSlide key={i}>{pageOf(item)}</SwiperSlide>
+            <SwiperSlide key={i}>{pageOf(item, i)}</SwiperSlide>
           ))}
         </Swiper>
       )}
@@ -86,7 +91,7 @@ export function HorizontalBannersView({ banners }: { banners: readonly BannerMod
       autoHeight
       testId="banners"
       tabOf={(banner) => banner.title}
-      pageOf={(banner) => (
+      pageOf={(banner, i) => (
         <button
           type="button"
           className="sf-banner"
@@ -100,6 +105,7 @@ export function HorizontalBannersView({ banners }: { banners: readonly BannerMod
             height="auto"
             fit="cover"
             className="sf-banner__image"
+            priority={i === 0}
           />
         </button>
       )}

@@ -38,7 +38,7 @@ function ionColor(name: string, base: string, contrast: string): Record<string, 
 
 export const AppTheme = {
   light: {
-    fontFamily: "'Nunito Sans', 'NunitoSans', system-ui, sans-serif",
+    fontFamily: "'Nunito Sans', 'NunitoSans', 'Nunito Sans Fallback', system-ui, sans-serif",
     colors: CustomColorScheme.light,
     cardRadius: 10,
   } as AppTheme,

@@ -1,7 +1,8 @@
+// Two weights: medium is drawn as regular and semi-bold as bold, which halves the font files the first
+// screen waits for.
 import '@fontsource/nunito-sans/400.css';
-import '@fontsource/nunito-sans/500.css';
-import '@fontsource/nunito-sans/600.css';
 import '@fontsource/nunito-sans/700.css';
+import './fonts.css';
 import { type ReactNode, useLayoutEffect } from 'react';
 import { useEntry } from '../../core/container/react_bindings';
 import { AppTheme } from '../domain/app_theme';

@@ -20,6 +20,7 @@ export function CachedImage({
   fullResolution: _fullResolution = false,
   className,
   style,
+  priority = false,
 }: {
   url: string;
   width?: number | string;
@@ -33,6 +34,8 @@ export function CachedImage({
   fullResolution?: boolean;
   className?: string;
   style?: CSSProperties;
+  /** The picture the first screen is judged by: fetched at once and ahead of the others. */
+  priority?: boolean;
 }) {
   const [load, setLoad] = useState(() => ImageLoadState.start(url));
   const phase = ImageLoadState.phaseOf(load, url);
@@ -53,7 +56,8 @@ export function CachedImage({
           }}
           src={src}
           alt={alt}
-          loading="lazy"
+          loading={priority ? 'eager' : 'lazy'}
+          fetchPriority={priority ? 'high' : undefined}
           decoding="async"
           className={phase === 'loading' ? 'kit-image--loading' : undefined}
           style={{ objectFit: fit }}
