@@ -1,6 +1,7 @@
 import { setupIonicReact } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { ConnectionBack } from '../core/api/connection_back';
 import { BoxStoreError } from '../core/box_store/box_errors';
 import { AppConfigError } from '../core/config/app_config';
 import { Container } from '../core/container/container';
@@ -48,6 +49,7 @@ export async function bootstrap(builder: () => ReactNode | Promise<ReactNode>): 
     await platform.messaging.registerBackgroundHandler(_firebaseMessagingBackgroundHandler);
     await PushNotificationService.setupLocalNotifications(platform);
     const injections = await Injection.setUpInjection(platform);
+    platform.network.onConnectionBack(() => ConnectionBack.notify());
     await platform.orientation.lockPortrait();
     const reporter = new UiErrorReporter(platform.crashReports);
     reporter.installWindowHooks();

@@ -57,11 +57,10 @@ export class ReferenceNotifier extends Notifier<AsyncValue<ReferenceModel>> {
     } else this.freshness.set('stale');
   }
 
-  /** The connection is back: old or missing data is asked for again. */
+  /** The connection is back: data that may be old is asked for again (the error screen retries itself). */
   onConnectionBack(): void {
-    if (this.state.kind === 'error') void this.getReferences();
-    else if (this.freshness.state === 'stale' || this.freshness.state === 'staleDismissed')
-      void this.refreshBehind();
+    if (this.state.kind !== 'data') return;
+    if (this.freshness.state === 'stale' || this.freshness.state === 'staleDismissed') void this.refreshBehind();
   }
 
   dismissStaleNotice(): void {

@@ -1,3 +1,4 @@
+import { ConnectionBack } from '../../core/api/connection_back';
 import { provider } from '../../core/container/container';
 import { apiClientProvider, boxDataStoreProvider } from '../../core/container/root_entries';
 import { localeNotifierProvider } from '../../localization/shared/localization_providers';
@@ -30,7 +31,9 @@ const referenceRepositoryProvider = provider('referenceRepositoryProvider', (ref
     kept && { kept, language: ref.read(keptLanguageProvider) },
   );
 });
-export const referenceNotifierProvider = provider(
-  'referenceNotifierProvider',
-  (ref) => new ReferenceNotifier(ref.read(referenceRepositoryProvider)),
-);
+export const referenceNotifierProvider = provider('referenceNotifierProvider', (ref) => {
+  const notifier = new ReferenceNotifier(ref.read(referenceRepositoryProvider));
+  // Lives as long as the app, so the subscription is never given back.
+  ConnectionBack.subscribe(() => notifier.onConnectionBack());
+  return notifier;
+});
