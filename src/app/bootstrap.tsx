@@ -11,6 +11,7 @@ import type { PushMessage } from '../platform/firebase';
 import { createPlatformServices, type PlatformServices } from '../platform/platform_services';
 import { PushNotificationService } from '../push_notifications/infrastructure/push_notification_service';
 import { AppInjections, Injection } from './injection';
+import { registerServiceWorker } from './service_worker';
 
 let platformForBackground: PlatformServices | undefined;
 
@@ -60,6 +61,7 @@ export async function bootstrap(builder: () => ReactNode | Promise<ReactNode>): 
       onUncaughtError: (error) => reporter.report(error, 'react.uncaught'),
       onRecoverableError: (error) => reporter.report(error, 'react.recoverable'),
     }).render(<ContainerScope container={container}>{screen}</ContainerScope>);
+    registerServiceWorker(platform.isNative);
   } catch (error) {
     showStartFailure(rootElement, error);
   }

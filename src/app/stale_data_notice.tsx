@@ -4,7 +4,7 @@ import { CommonSvgPicture } from '../core/ui/components/common_svg_picture';
 import type { ScreenTexts } from '../core/ui/l10n/app_localizations';
 import { useScreenTexts } from '../core/ui/l10n/localizations_context';
 import { referenceNotifierProvider } from '../reference/shared/reference_providers';
-import { tabOfPath } from '../router/domain/app_route';
+import { TAB_BASE } from '../router/domain/app_route';
 import './stale_data_notice.css';
 
 const StaleDataTexts = {
@@ -16,6 +16,8 @@ const StaleDataTexts = {
   close: { ru: 'Закрыть', uz: 'Yopish', en: 'Close' },
 } satisfies ScreenTexts;
 
+const TAB_ROOTS = new Set(Object.values(TAB_BASE));
+
 /**
  * A small note above the tab bar while the shown shop data is what was kept from an earlier run and
  * could not be refreshed; it goes away when dismissed or once a refresh succeeds.
@@ -24,8 +26,9 @@ export function StaleDataNotice() {
   const notifier = useEntry(referenceNotifierProvider);
   const freshness = useNotifierState(notifier.freshness);
   const t = useScreenTexts(StaleDataTexts);
-  const inTab = tabOfPath(useLocation().pathname) !== undefined;
-  if (freshness !== 'stale' || !inTab) return null;
+  // Only over a tab's first screen: deeper screens keep their own bars (the buy bar) at the bottom.
+  const onTabRoot = TAB_ROOTS.has(useLocation().pathname.replace(/\/$/, ''));
+  if (freshness !== 'stale' || !onTabRoot) return null;
   return (
     <div className="stale-notice" role="status" data-testid="stale-data-notice">
       <p className="stale-notice__text">{t.message}</p>
