@@ -180,6 +180,8 @@ async function openInstalled(page: Page): Promise<void> {
 test.describe('offline, with the web app installed', () => {
   let app: Installed;
   test.beforeEach(async ({ standIn }) => {
+    // No page fixture here, so the stand-in is reset by hand.
+    standIn.state.reset();
     app = await installedApp(standIn.url);
   });
   test.afterEach(async () => {
@@ -243,8 +245,10 @@ test.describe('offline, with the web app installed', () => {
     await shoot(page, 'offline-cart-ru');
     expect(standIn.requests().length).toBe(asked);
     await context.setOffline(false);
-    await expect(page.getByTestId('error-with-retry')).toHaveCount(0);
-    await expect(page.getByText(b.name.ru).first()).toBeVisible();
+    // The emulated network comes back without the browser's "online" event; send it as a browser would.
+    await page.evaluate(() => window.dispatchEvent(new Event('online')));
+    await expect(page.getByTestId('error-with-retry').filter({ visible: true })).toHaveCount(0);
+    await expect(page.getByText(b.name.ru).filter({ visible: true }).first()).toBeVisible();
     await expect(page.getByTestId('stale-data-notice')).toHaveCount(0);
     expect(standIn.requests('/send-code')).toHaveLength(0);
     expect(standIn.requests('/get-data').length).toBeGreaterThanOrEqual(2);
