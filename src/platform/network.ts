@@ -14,17 +14,3 @@ export class BrowserNetwork implements NetworkPort {
     return () => this.target.removeEventListener('online', handler);
   }
 }
-
-/** For tests and for isolation: the connection comes back when told. */
-export class ManualNetwork implements NetworkPort {
-  private readonly listeners = new Set<() => void>();
-
-  onConnectionBack(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-
-  connectionBack(): void {
-    for (const listener of [...this.listeners]) listener();
-  }
-}

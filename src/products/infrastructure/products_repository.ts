@@ -56,7 +56,7 @@ function readPage(body: JsonMap): Fresh<readonly ProductModel[]> {
 }
 
 /** Where answers are kept for a start without a connection, and the language they were shown in. */
-export type ProductsKeeping = { readonly kept: KeptShopData; readonly language: () => string };
+type ProductsKeeping = { readonly kept: KeptShopData; readonly language: () => string };
 
 type Reader<T> = (body: JsonMap) => T;
 

@@ -7,7 +7,7 @@ import type { ReferenceRepository } from '../infrastructure/reference_repository
  * How current the shown shop data is: fresh from the backend, kept from an earlier run while the
  * refresh runs, kept because the refresh failed (the notice shows), or that notice dismissed.
  */
-export type ReferenceFreshness = 'fresh' | 'refreshing' | 'stale' | 'staleDismissed';
+type ReferenceFreshness = 'fresh' | 'refreshing' | 'stale' | 'staleDismissed';
 
 class FreshnessNotifier extends Notifier<ReferenceFreshness> {
   constructor() {
@@ -60,7 +60,8 @@ export class ReferenceNotifier extends Notifier<AsyncValue<ReferenceModel>> {
   /** The connection is back: data that may be old is asked for again (the error screen retries itself). */
   onConnectionBack(): void {
     if (this.state.kind !== 'data') return;
-    if (this.freshness.state === 'stale' || this.freshness.state === 'staleDismissed') void this.refreshBehind();
+    if (this.freshness.state === 'stale' || this.freshness.state === 'staleDismissed')
+      void this.refreshBehind();
   }
 
   dismissStaleNotice(): void {

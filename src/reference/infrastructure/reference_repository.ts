@@ -9,7 +9,7 @@ import type { KeptShopData } from '../shared/kept_shop_data';
 const KEPT_KEY = 'data';
 
 /** Where the last good answer is kept, and the language it was shown in. */
-export type ReferenceKeeping = { readonly kept: KeptShopData; readonly language: () => string };
+type ReferenceKeeping = { readonly kept: KeptShopData; readonly language: () => string };
 
 export class ReferenceRepository {
   constructor(

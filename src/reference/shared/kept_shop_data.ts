@@ -12,16 +12,16 @@ import { isJsonMap, type JsonMap } from '../../core/json/json_reader';
 export const KeptDataBox: FeatureBox<string> = { name: 'keptBox', value: TextValue, adapters: [] };
 
 /** One kept answer: the body as the backend sent it, and the language the app showed it in. */
-export type KeptAnswer = { readonly language: string; readonly savedAt: number; readonly body: JsonMap };
+type KeptAnswer = { readonly language: string; readonly savedAt: number; readonly body: JsonMap };
 
-export type KeptLimits = {
+type KeptLimits = {
   /** Total characters of kept text; the least recently used answers go first beyond it. */
   readonly maxChars: number;
   readonly maxEntries: number;
 };
 
 /** About 3 MB of text: the shop data plus some hundred pages of lists and products. */
-export const KEPT_LIMITS: KeptLimits = { maxChars: 3_000_000, maxEntries: 200 };
+const KEPT_LIMITS: KeptLimits = { maxChars: 3_000_000, maxEntries: 200 };
 
 const INDEX_KEY = '~index';
 // Box keys are at most 255 bytes; longer keys are shortened with a hash of the whole.
