@@ -37,6 +37,9 @@ export default defineConfig({
     baseURL: `http://127.0.0.1:${APP_PORT}`,
     locale: 'ru-RU',
     trace: 'retain-on-failure',
+    // The web build's service worker would answer requests the tests route themselves; the tests of
+    // the installable app allow it.
+    serviceWorkers: 'block',
     launchOptions: {
       executablePath: findChromium(),
       args: [

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
 import { contentSecurityPolicyPlugin } from './scripts/content_security_policy.js';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
@@ -134,10 +135,89 @@ function preloadFirstScreen(): Plugin {
   };
 }
 
+const ICONS = '/assets/icons/pwa';
+
+/**
+ * The installable web app: its manifest, and a service worker that keeps the app's own files (so the
+ * next visit downloads none) and the pictures shown, within limits. It never touches the backend's
+ * calls, the configuration asset or the payment hand-off. A new version waits until every window of
+ * the app is closed, so it is taken on the next start and never in the middle of a checkout. The app
+ * registers it only in a browser (src/app/service_worker.ts); inside the Android app the files are local.
+ */
+const installableWebApp = () =>
+  VitePWA({
+    injectRegister: false,
+    registerType: 'prompt',
+    manifestFilename: 'manifest.webmanifest',
+    includeAssets: [],
+    // The file patterns below already take the icons; naming them twice stops the worker.
+    includeManifestIcons: false,
+    manifest: {
+      id: '/',
+      name: 'Tavio — мебель для дома и офиса',
+      short_name: 'Tavio',
+      lang: 'ru',
+      start_url: '/',
+      scope: '/',
+      display: 'standalone',
+      orientation: 'portrait',
+      theme_color: '#00A0E3',
+      background_color: '#FFFFFF',
+      icons: [
+        ...[48, 72, 96, 144, 192, 512].map((size) => ({
+          src: `${ICONS}/icon-${size}.png`,
+          sizes: `${size}x${size}`,
+          type: 'image/png',
+          purpose: 'any',
+        })),
+        ...[192, 512].map((size) => ({
+          src: `${ICONS}/maskable-${size}.png`,
+          sizes: `${size}x${size}`,
+          type: 'image/png',
+          purpose: 'maskable',
+        })),
+      ],
+    },
+    workbox: {
+      globPatterns: ['**/*.{js,css,html,svg,png,woff,woff2,webmanifest}'],
+      // Deployment settings come fresh each start; the app keeps its last good copy itself.
+      globIgnores: ['assets/config/**', 'assets/icons/pwa/apple-touch-icon.png'],
+      maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+      navigateFallback: '/index.html',
+      // Only the app's own pages fall back to the shell; its files and assets are real files.
+      navigateFallbackDenylist: [/^\/assets\//],
+      skipWaiting: false,
+      // The first visit's page comes under the worker at once; a later version still waits (above).
+      clientsClaim: true,
+      cleanupOutdatedCaches: true,
+      // One file: the split runtime loads asynchronously, too late for the worker's install handler.
+      inlineWorkboxRuntime: true,
+      runtimeCaching: [
+        {
+          // Pictures from any server (the image server is a deployment setting); at most 300 of them for
+          // 30 days, the oldest going first.
+          urlPattern: ({ request, sameOrigin }) => request.destination === 'image' && !sameOrigin,
+          handler: 'CacheFirst',
+          options: {
+            cacheName: 'pictures',
+            expiration: { maxEntries: 300, maxAgeSeconds: 30 * 24 * 60 * 60, purgeOnQuotaError: true },
+            cacheableResponse: { statuses: [0, 200] },
+          },
+        },
+      ],
+    },
+  });
+
 export default defineConfig({
   // Absolute, so a reload on a nested route (/home/products/product) still finds the scripts.
   base: '/',
-  plugins: [react(), contentSecurityPolicyPlugin(), ionicComponentsApart(), preloadFirstScreen()],
+  plugins: [
+    react(),
+    contentSecurityPolicyPlugin(),
+    ionicComponentsApart(),
+    preloadFirstScreen(),
+    installableWebApp(),
+  ],
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
   server: { host: '127.0.0.1', port: 5173, strictPort: false },
   preview: { host: '127.0.0.1', port: 4173, strictPort: false },

@@ -20,6 +20,7 @@ import { buildApp, buildFloor } from './perf/builds';
 import { undefinedIonicElements } from './perf/probes';
 import { type ColdStart, coldStart, type Interaction, measureTap, PROFILE_TEXT } from './perf/session';
 import { type StaticSite, serveBuild } from './perf/static_server';
+import { type WarmStart, warmStart } from './perf/warm_start';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const OUT = process.env.BENCH_OUT ?? '/tmp/perf-bench';
@@ -264,6 +265,17 @@ try {
   await floorSession.context.close();
   console.log(`interactions done (${elapsed()})`);
 
+  // Warm starts, in turns as the cold ones: a second visit in the same browser.
+  const appWarm: WarmStart[] = [];
+  const floorWarm: WarmStart[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    appWarm.push(await warmStart(browser, appSite.url, `${appSite.url}/`, CARD));
+    floorWarm.push(
+      await warmStart(browser, floorSite.url, `${floorSite.url}/`, '[data-testid="floor-ready"]'),
+    );
+  }
+  console.log(`warm starts done (${elapsed()})`);
+
   const ms = (xs: ColdStart[], pick: (r: ColdStart) => number | null) =>
     median(xs.map((r) => pick(r) ?? Number.NaN));
   const floorTap = median(floorTaps);
@@ -343,6 +355,27 @@ try {
       target: '',
     },
     {
+      figure: 'warm start (second visit): first product card (floor: first tab)',
+      app: median(appWarm.map((w) => w.readyMs)),
+      floor: median(floorWarm.map((w) => w.readyMs)),
+      unit: 'ms',
+      target: '≤ 1.2× floor',
+    },
+    {
+      figure: 'warm start: app files downloaded (worst run)',
+      app: Math.max(...appWarm.map((w) => w.downloaded.length)),
+      floor: Math.max(...floorWarm.map((w) => w.downloaded.length)),
+      unit: '',
+      target: '0',
+    },
+    {
+      figure: 'warm start: bytes downloaded (worst run)',
+      app: KB(Math.max(...appWarm.map((w) => w.bytes))),
+      floor: KB(Math.max(...floorWarm.map((w) => w.bytes))),
+      unit: 'KB',
+      target: '',
+    },
+    {
       figure: 'first route: JavaScript, gzip',
       app: KB(appFirst.js),
       floor: KB(floorFirst.js),
@@ -383,6 +416,8 @@ try {
     productPage: productPage.all,
     appTaps,
     floorTaps,
+    appWarm,
+    floorWarm,
   });
 } finally {
   await browser.close();

@@ -1,6 +1,7 @@
 import { setupIonicReact } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { ConnectionBack } from '../core/api/connection_back';
 import { BoxStoreError } from '../core/box_store/box_errors';
 import { AppConfigError } from '../core/config/app_config';
 import { Container } from '../core/container/container';
@@ -11,6 +12,7 @@ import { createPlatformServices, type PlatformServices } from '../platform/platf
 import { PushNotificationService } from '../push_notifications/infrastructure/push_notification_service';
 import { referenceNotifierProvider } from '../reference/shared/reference_providers';
 import { AppInjections, Injection } from './injection';
+import { registerServiceWorker } from './service_worker';
 
 let platformForBackground: PlatformServices | undefined;
 
@@ -52,6 +54,7 @@ export async function bootstrap(builder: () => ReactNode | Promise<ReactNode>): 
     const container = new Container(AppInjections.overrides(injections, platform));
     // The shop data is the first screen's longest wait: ask for it now, beside the remaining steps.
     container.read(referenceNotifierProvider);
+    platform.network.onConnectionBack(() => ConnectionBack.notify());
     await platform.orientation.lockPortrait();
     const reporter = new UiErrorReporter(platform.crashReports);
     reporter.installWindowHooks();
@@ -61,6 +64,7 @@ export async function bootstrap(builder: () => ReactNode | Promise<ReactNode>): 
       onUncaughtError: (error) => reporter.report(error, 'react.uncaught'),
       onRecoverableError: (error) => reporter.report(error, 'react.recoverable'),
     }).render(<ContainerScope container={container}>{screen}</ContainerScope>);
+    registerServiceWorker(platform.isNative);
   } catch (error) {
     showStartFailure(rootElement, error);
   }

@@ -5,6 +5,7 @@ import { localeNotifierProvider } from '../localization/shared/localization_prov
 import { statusBarLookOf } from '../platform/status_bar';
 import { appThemeProvider } from '../theme/shared/theme_providers';
 import { useCartCount, useCartTap, useProfileReload, useShellStartTasks } from './shell_bindings';
+import { StaleDataNotice } from './stale_data_notice';
 import { ScaffoldWithNestedNavigation } from './tab_shell';
 
 /** The status bar takes its look from the theme: its background, and icons that read on it. */
@@ -25,11 +26,14 @@ export function HomePage({ routes }: { routes: ReactNode }) {
   useShellStartTasks();
   useStatusBarFromTheme();
   return (
-    <ScaffoldWithNestedNavigation
-      routes={routes}
-      languageCode={locale.languageCode}
-      cartCount={cartCount}
-      onCartTap={onCartTap}
-    />
+    <>
+      <ScaffoldWithNestedNavigation
+        routes={routes}
+        languageCode={locale.languageCode}
+        cartCount={cartCount}
+        onCartTap={onCartTap}
+      />
+      <StaleDataNotice />
+    </>
   );
 }

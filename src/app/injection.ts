@@ -18,6 +18,7 @@ import { DevServices, devServicesBase } from '../platform/dev_services';
 import type { PlatformServices } from '../platform/platform_services';
 import type { PreferencesStore } from '../platform/preferences';
 import { productCartProvider } from '../products/shared/product_cart';
+import { KeptDataBox } from '../reference/shared/kept_shop_data';
 
 export type AppInjections = {
   readonly appConfig: AppConfig;
@@ -53,7 +54,7 @@ export const Injection = {
     DevServices.setBase(devServicesBase(DeploymentSettings.devServicesUrl, appConfig.baseApiUrl));
     DeploymentSettings.setStandInBase(appConfig.baseApiUrl);
     const details = await DeviceInfoDetails.getDeviceDetails(platform.deviceInfo);
-    const dataStore = new BoxDataStore(platform.files, {}, [CartBox]);
+    const dataStore = new BoxDataStore(platform.files, {}, [CartBox, KeptDataBox]);
     await dataStore.init();
     const sharedPrefs = platform.preferences;
     const apiClient = new FetchApiClient(appConfig);

@@ -7,6 +7,7 @@ import type { CrashReportPort, FirebaseCorePort, MessagingPort, RemoteConfigPort
 import { DevCrashReports, DevFirebaseCore, DevMessaging, DevRemoteConfig } from './firebase_dev';
 import type { LocalNotificationsPort } from './local_notifications';
 import { WebLocalNotifications } from './local_notifications_web';
+import { BrowserNetwork, type NetworkPort } from './network';
 import { CapacitorOrientation, type OrientationPort } from './orientation';
 import { CapacitorPreferencesStore, type PreferencesStore } from './preferences';
 import { type StatusBarPort, selectStatusBar } from './status_bar';
@@ -25,6 +26,7 @@ export type PlatformServices = {
   readonly crashReports: CrashReportPort;
   readonly localNotifications: LocalNotificationsPort;
   readonly statusBar: StatusBarPort;
+  readonly network: NetworkPort;
 };
 
 export async function createPlatformServices(): Promise<PlatformServices> {
@@ -35,6 +37,7 @@ export async function createPlatformServices(): Promise<PlatformServices> {
     const { CapacitorFilePort } = await import('./files_android');
     const { AndroidLocalNotifications } = await import('./local_notifications_android');
     const { installNativeFetchErrors } = await import('./native_fetch_errors');
+    const { AndroidNetwork } = await import('./network_android');
     installNativeFetchErrors();
     return {
       ...common,
@@ -47,6 +50,7 @@ export async function createPlatformServices(): Promise<PlatformServices> {
       crashReports: new android.AndroidCrashReports(),
       localNotifications: new AndroidLocalNotifications(),
       statusBar: selectStatusBar(true),
+      network: new AndroidNetwork(),
     };
   }
   return {
@@ -63,5 +67,6 @@ export async function createPlatformServices(): Promise<PlatformServices> {
     crashReports: new DevCrashReports(),
     localNotifications: new WebLocalNotifications(),
     statusBar: selectStatusBar(false),
+    network: new BrowserNetwork(),
   };
 }

@@ -92,6 +92,11 @@ export class BoxDataStore {
     return this.opened().favBox;
   }
 
+  /** Whether the feature's box was registered when the store was made. */
+  hasBox(feature: FeatureBox<unknown>): boolean {
+    return this.opened().features.has(feature.name);
+  }
+
   /** A feature's box; it must have been registered when the store was made. */
   box<T>(feature: FeatureBox<T>): Box<T> {
     const box = this.opened().features.get(feature.name);

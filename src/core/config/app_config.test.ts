@@ -35,4 +35,23 @@ describe('AppConfig', () => {
     const fetch404 = async () => new Response('not found', { status: 404 });
     await expect(loadAppConfig(fetch404 as typeof fetch)).rejects.toThrow(/missing/);
   });
+
+  it('starts from the last good copy only when the asset cannot be fetched at all', async () => {
+    const stored = new Map<string, string>();
+    const cache = {
+      match: async (url: string) => (stored.has(url) ? new Response(stored.get(url)) : undefined),
+      put: async (url: string, response: Response) => void stored.set(url, await response.text()),
+    };
+    const caches = { open: async () => cache } as unknown as Pick<CacheStorage, 'open'>;
+    const good = JSON.stringify({ BASE_API_URL: 'http://b.test', API_KEY: 'k', AUTH: 'a' });
+    const offline = async () => {
+      throw new TypeError('Failed to fetch');
+    };
+    await expect(loadAppConfig(offline as typeof fetch, caches)).rejects.toThrow(/could not be read/);
+    await loadAppConfig((async () => new Response(good)) as typeof fetch, caches);
+    await expect(loadAppConfig(offline as typeof fetch, caches)).resolves.toMatchObject({ apiKey: 'k' });
+    // A server that answers, even with an error, is believed: the kept copy never hides it.
+    const fetch404 = async () => new Response('not found', { status: 404 });
+    await expect(loadAppConfig(fetch404 as typeof fetch, caches)).rejects.toThrow(/missing/);
+  });
 });

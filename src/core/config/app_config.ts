@@ -54,19 +54,48 @@ export const AppConfig = {
     a.baseApiUrl === b.baseApiUrl && a.apiKey === b.apiKey && a.authToken === b.authToken,
 };
 
-/** Fetches the packaged asset relative to the page; a missing file stops start-up. */
+// In a browser the asset comes over the network; its last good copy lets the app start offline.
+const KEPT_CONFIG_CACHE = 'app-config';
+
+type ConfigCache = Pick<CacheStorage, 'open'>;
+
+const browserCaches = (): ConfigCache | undefined =>
+  typeof globalThis.caches === 'undefined' ? undefined : globalThis.caches;
+
+async function keptConfigText(caches: ConfigCache | undefined, url: string): Promise<string | undefined> {
+  try {
+    const kept = await (await caches?.open(KEPT_CONFIG_CACHE))?.match(url);
+    return kept ? await kept.text() : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Fetches the packaged asset relative to the page; a missing file stops start-up. Only when it cannot
+ * be fetched at all (no connection) does the last copy that started the app stand in for it.
+ */
 export async function loadAppConfig(
   fetchImpl: typeof fetch = globalThis.fetch.bind(globalThis),
+  caches: ConfigCache | undefined = browserCaches(),
 ): Promise<AppConfig> {
+  // From the app's root, so a reload on a nested route still finds it.
+  const url = `${import.meta.env.BASE_URL ?? '/'}${CONFIG_ASSET_PATH}`;
   let response: Response;
   try {
-    // From the app's root, so a reload on a nested route still finds it.
-    response = await fetchImpl(`${import.meta.env.BASE_URL ?? '/'}${CONFIG_ASSET_PATH}`, {
-      cache: 'no-store',
-    });
+    response = await fetchImpl(url, { cache: 'no-store' });
   } catch {
+    const kept = await keptConfigText(caches, url);
+    if (kept !== undefined) return AppConfig.fromText(kept);
     throw new AppConfigError(`${CONFIG_ASSET_PATH} could not be read`);
   }
   if (!response.ok) throw new AppConfigError(`${CONFIG_ASSET_PATH} is missing (HTTP ${response.status})`);
-  return AppConfig.fromText(await response.text());
+  const text = await response.text();
+  const config = AppConfig.fromText(text);
+  try {
+    await (await caches?.open(KEPT_CONFIG_CACHE))?.put(url, new Response(text));
+  } catch {
+    // Without a kept copy only an offline start is lost.
+  }
+  return config;
 }

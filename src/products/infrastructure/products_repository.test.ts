@@ -168,3 +168,64 @@ describe('answers', () => {
     expect(i.ok && i.value.images).toEqual([]);
   });
 });
+
+describe('kept answers', () => {
+  /** A backend that answers with the queued outcomes in turn: a body, 'offline' or a 500. */
+  async function keptSetUp(outcomes: (object | 'offline' | 500)[]) {
+    const { BoxDataStore } = await import('../../core/box_store/box_data_store');
+    const { KeptDataBox, KeptShopData } = await import('../../reference/shared/kept_shop_data');
+    const store = await BoxDataStore.inMemory(undefined, [KeptDataBox]);
+    const kept = new KeptShopData(store.box(KeptDataBox));
+    const client = new FetchApiClient(
+      { baseApiUrl: 'http://b.test', apiKey: 'k', authToken: 'a' },
+      async () => {
+        const next = outcomes.shift();
+        if (next === 'offline') throw new TypeError('Failed to fetch');
+        if (next === 500) return new Response('{}', { status: 500 });
+        return new Response(JSON.stringify(next), { status: 200 });
+      },
+    );
+    const repository = new ProductsRepository(
+      client,
+      { user: () => undefined },
+      { kept, language: () => 'ru' },
+    );
+    return { repository, kept };
+  }
+
+  const list = (url: string) => ({ code: 200, products: [{ ...product, url }], page: 1, pageCount: 1 });
+  const details = { code: 200, product, details: [], recommended: [] };
+
+  it('answers a list and a product page seen before from what was kept when there is no connection', async () => {
+    const { repository } = await keptSetUp([list('kept'), details, 'offline', 'offline']);
+    await repository.getProductsOrKept(1, ProductQueryModel.empty);
+    await repository.getProduct('office-chair');
+    const page = await repository.getProductsOrKept(1, ProductQueryModel.empty);
+    expect(page.ok && page.value.entity.map((p) => p.url)).toEqual(['kept']);
+    const one = await repository.getProduct('office-chair');
+    expect(one.ok && one.value.product.url).toBe('office-chair');
+  });
+
+  it.each([
+    [
+      'a list never seen',
+      'offline' as const,
+      Failure.noConnection,
+      { ...ProductQueryModel.empty, isNew: true },
+    ],
+    ['a backend error', 500 as const, Failure.server('HTTP 500'), ProductQueryModel.empty],
+  ])('still fails for %s', async (_name, outcome, failure, query) => {
+    const { repository } = await keptSetUp([list('kept'), outcome]);
+    await repository.getProductsOrKept(1, ProductQueryModel.empty);
+    const page = await repository.getProductsOrKept(1, query);
+    expect(page.ok ? 'value' : page.failure.kind).toBe(failure.kind);
+  });
+
+  it("never answers the cart's request from what was kept", async () => {
+    const { repository } = await keptSetUp([list('kept'), 'offline']);
+    const cartQuery = ProductQueryModel.getValues({ urls: ['kept'] });
+    await repository.getProductsOrKept(1, cartQuery);
+    const cart = await repository.getProducts(1, cartQuery, 50);
+    expect(cart).toEqual({ ok: false, failure: Failure.noConnection });
+  });
+});

@@ -67,3 +67,70 @@ describe('ReferenceNotifier', () => {
     expect(n.state).toEqual({ kind: 'error', failure: Failure.server('later') });
   });
 });
+
+describe('ReferenceNotifier with kept data', () => {
+  beforeEach(() => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+  });
+
+  async function keptStart(keptBody: object | undefined) {
+    const { BoxDataStore } = await import('../../core/box_store/box_data_store');
+    const { KeptDataBox, KeptShopData } = await import('../shared/kept_shop_data');
+    const store = await BoxDataStore.inMemory(undefined, [KeptDataBox]);
+    const kept = new KeptShopData(store.box(KeptDataBox));
+    if (keptBody) kept.write('data', 'ru', keptBody as never);
+    const queued = queuedClient();
+    const repository = new ReferenceRepository(queued.client, { kept, language: () => 'en' });
+    return { ...queued, kept, notifier: new ReferenceNotifier(repository) };
+  }
+
+  const slideBody = (id: string) => ({
+    ...emptyReference,
+    sliders: [{ id, url: '', image_ru: '', image_en: '', image_uz: '' }],
+  });
+  const slideId = (n: ReferenceNotifier) =>
+    n.state.kind === 'data' ? n.state.value.sliders[0]?.id : undefined;
+
+  it('starts from the kept answer at once and takes the fresh one behind', async () => {
+    const { notifier, calls, answer, kept } = await keptStart(slideBody('old'));
+    expect(slideId(notifier)).toBe('old');
+    expect(notifier.freshness.state).toBe('refreshing');
+    expect(calls).toEqual(['/get-data?system=Android']);
+    await answer({ status: 200, body: slideBody('new') });
+    expect(slideId(notifier)).toBe('new');
+    expect(notifier.freshness.state).toBe('fresh');
+    expect(kept.read('data')).toMatchObject({ language: 'en', body: { sliders: [{ id: 'new' }] } });
+  });
+
+  it.each([
+    ['a 500', new TransportError('badResponse', 'HTTP 500', { status: 500, body: {} }, false)],
+    ['no connection', new TransportError('connectionError', 'down', undefined, true)],
+  ])(
+    'keeps the kept data on %s, marks it old, and refreshes when the connection is back',
+    async (_n, error) => {
+      const { notifier, answer } = await keptStart(slideBody('old'));
+      await answer(error);
+      expect(notifier.state.kind).toBe('data');
+      expect(notifier.freshness.state).toBe('stale');
+      notifier.dismissStaleNotice();
+      expect(notifier.freshness.state).toBe('staleDismissed');
+      notifier.onConnectionBack();
+      await answer({ status: 200, body: slideBody('new') });
+      expect(slideId(notifier)).toBe('new');
+      expect(notifier.freshness.state).toBe('fresh');
+    },
+  );
+
+  it('without kept data starts as before: loading, then the error', async () => {
+    const { notifier, answer } = await keptStart(undefined);
+    expect(notifier.state.kind).toBe('loading');
+    await answer(new TransportError('connectionError', 'down', undefined, true));
+    expect(notifier.state).toEqual({ kind: 'error', failure: Failure.noConnection });
+  });
+
+  it('does not keep an answer the readers refuse', async () => {
+    const { answer, kept } = await keptStart(undefined);
+    await answer({ status: 200, body: { ...emptyReference, settings: 'x' } });
+    expect(kept.read('data')).toBeUndefined();
+  });
+});

@@ -3,13 +3,35 @@ import { Notifier } from '../../core/container/notifier';
 import type { ReferenceModel } from '../domain/reference_model';
 import type { ReferenceRepository } from '../infrastructure/reference_repository';
 
-/** The reference block for the whole app; loads at creation and again only on retry. */
+/**
+ * How current the shown shop data is: fresh from the backend, kept from an earlier run while the
+ * refresh runs, kept because the refresh failed (the notice shows), or that notice dismissed.
+ */
+type ReferenceFreshness = 'fresh' | 'refreshing' | 'stale' | 'staleDismissed';
+
+class FreshnessNotifier extends Notifier<ReferenceFreshness> {
+  constructor() {
+    super('fresh');
+  }
+
+  set(next: ReferenceFreshness): void {
+    this.emit(next);
+  }
+}
+
+/**
+ * The reference block for the whole app. With an answer kept from an earlier run it starts from that at
+ * once and refreshes behind; otherwise it loads at creation, and again only on retry.
+ */
 export class ReferenceNotifier extends Notifier<AsyncValue<ReferenceModel>> {
+  readonly freshness = new FreshnessNotifier();
   private latest = 0;
 
-  constructor(private readonly repository: Pick<ReferenceRepository, 'getReference'>) {
-    super(AsyncValue.loading);
-    void this.getReferences();
+  constructor(private readonly repository: Pick<ReferenceRepository, 'getReference' | 'keptReference'>) {
+    const kept = repository.keptReference();
+    super(kept ? AsyncValue.data(kept) : AsyncValue.loading);
+    if (kept) void this.refreshBehind();
+    else void this.getReferences();
   }
 
   async getReferences(): Promise<void> {
@@ -17,6 +39,32 @@ export class ReferenceNotifier extends Notifier<AsyncValue<ReferenceModel>> {
     const ticket = ++this.latest;
     this.emit(AsyncValue.loading);
     const result = await this.repository.getReference();
-    if (ticket === this.latest) this.emit(AsyncValue.fromResult(result));
+    if (ticket !== this.latest) return;
+    this.emit(AsyncValue.fromResult(result));
+    if (result.ok) this.freshness.set('fresh');
+  }
+
+  /** Asks again without leaving the shown data; a failure keeps it and marks it as possibly old. */
+  async refreshBehind(): Promise<void> {
+    if (this.state.kind !== 'data') return this.getReferences();
+    const ticket = ++this.latest;
+    this.freshness.set('refreshing');
+    const result = await this.repository.getReference();
+    if (ticket !== this.latest) return;
+    if (result.ok) {
+      this.emit(AsyncValue.data(result.value));
+      this.freshness.set('fresh');
+    } else this.freshness.set('stale');
+  }
+
+  /** The connection is back: data that may be old is asked for again (the error screen retries itself). */
+  onConnectionBack(): void {
+    if (this.state.kind !== 'data') return;
+    if (this.freshness.state === 'stale' || this.freshness.state === 'staleDismissed')
+      void this.refreshBehind();
+  }
+
+  dismissStaleNotice(): void {
+    if (this.freshness.state === 'stale') this.freshness.set('staleDismissed');
   }
 }

@@ -1,16 +1,43 @@
 import type { ApiClient } from '../../core/api/api_client';
 import { apiResult } from '../../core/api/api_result';
 import { BackendCalls } from '../../core/api/backend_calls';
+import type { JsonMap } from '../../core/json/json_reader';
 import type { Result } from '../../core/result';
 import { ReferenceModel } from '../domain/reference_model';
+import type { KeptShopData } from '../shared/kept_shop_data';
+
+const KEPT_KEY = 'data';
+
+/** Where the last good answer is kept, and the language it was shown in. */
+type ReferenceKeeping = { readonly kept: KeptShopData; readonly language: () => string };
 
 export class ReferenceRepository {
-  constructor(private readonly apiClient: ApiClient) {}
+  constructor(
+    private readonly apiClient: ApiClient,
+    private readonly keeping?: ReferenceKeeping,
+  ) {}
 
+  /** Always asks the backend; a readable answer is kept for the next start. */
   getReference(): Promise<Result<ReferenceModel>> {
     return apiResult(
       () => this.apiClient.get(BackendCalls.getData.path, { system: 'Android' }),
-      ReferenceModel.fromJson,
+      (body: JsonMap) => {
+        const model = ReferenceModel.fromJson(body);
+        this.keeping?.kept.write(KEPT_KEY, this.keeping.language(), body);
+        return model;
+      },
     );
+  }
+
+  /** The answer kept from an earlier run, if there is one the readers still accept. */
+  keptReference(): ReferenceModel | undefined {
+    const answer = this.keeping?.kept.read(KEPT_KEY);
+    if (!answer) return undefined;
+    try {
+      return ReferenceModel.fromJson(answer.body);
+    } catch {
+      // Kept by an older build whose records no longer read: start as if nothing were kept.
+      return undefined;
+    }
   }
 }

@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { ConnectionBack } from '../../api/connection_back';
 import type { AsyncValue } from '../../async_value';
 import { Failure, SOMETHING_WENT_WRONG } from '../../failure';
 import { PrimaryButton } from '../buttons/buttons';
@@ -38,6 +39,11 @@ export function LoadingView({
 /** The failure's text and a full-width "Обновить" button. */
 export function ErrorWithRetry({ failure, onRetry }: { failure?: Failure; onRetry?: () => void }) {
   const refresh = useScreenText(KitTexts.refresh);
+  const offline = failure?.kind === 'noConnection';
+  const retry = useRef(onRetry);
+  retry.current = onRetry;
+  // A read that failed for want of a connection is asked again, once, when the connection is back.
+  useEffect(() => (offline ? ConnectionBack.subscribe(() => retry.current?.()) : undefined), [offline]);
   return (
     <div className="kit-center" role="alert" data-testid="error-with-retry">
       <p className="kit-error__text">{failure ? Failure.text(failure) : SOMETHING_WENT_WRONG}</p>

@@ -1,0 +1,281 @@
+import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { extname, join, normalize } from 'node:path';
+import { type BrowserContext, chromium, type Page } from '@playwright/test';
+import { PRODUCTS } from '../server/src/seed/products';
+import { serveImagesFrom, shownPage } from './browsing_support';
+import { findChromium } from './chromium';
+import { expect, test } from './fixtures';
+
+// Starts and browsing on a bad connection: what was shown before comes back from the device.
+
+type Lang = 'ru' | 'uz' | 'en';
+const LANGS: readonly Lang[] = ['ru', 'uz', 'en'];
+const BESTSELLERS = PRODUCTS.filter((p) => p.isBestseller);
+const NOTICE: Record<Lang, string> = {
+  ru: 'Нет связи с магазином',
+  uz: "Do'kon bilan aloqa yo'q",
+  en: 'No connection to the shop',
+};
+
+/** The product page on screen showing this product (a product loaded in place fades over the last). */
+const productView = (page: Page, url: string) =>
+  shownPage(page, 'product-page').locator(`[data-testid="product-view"][data-url="${url}"]`);
+const bestsellerCards = (page: Page) => page.getByTestId('row-bestsellers').getByTestId('product-card');
+
+/** Waits until the app has kept `count` answers on the device (besides its index). */
+async function keptAnswers(page: Page, count: number): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(async () => {
+        const root = await navigator.storage.getDirectory();
+        const dir = await root.getDirectoryHandle('boxes', { create: true });
+        const file = await (await dir.getFileHandle('keptbox.hive', { create: true })).getFile();
+        const text = new TextDecoder().decode(await file.arrayBuffer());
+        const index = text.lastIndexOf('~index');
+        return index < 0 ? 0 : (text.slice(index).match(/\],\[|\[\[/g)?.length ?? 0);
+      }),
+    )
+    .toBeGreaterThanOrEqual(count);
+}
+
+async function setLanguage(page: Page, lang: Lang): Promise<void> {
+  await page.evaluate((code) => localStorage.setItem('CapacitorStorage.language_code', code), lang);
+}
+
+async function shoot(page: Page, name: string): Promise<void> {
+  for (const [w, h] of [
+    [390, 844],
+    [360, 640],
+  ] as const) {
+    await page.setViewportSize({ width: w, height: h });
+    await page.screenshot({ path: `/tmp/h10/${name}-${w}x${h}.png` });
+  }
+  await page.setViewportSize({ width: 390, height: 844 });
+}
+
+test.describe('a start with kept shop data', () => {
+  test.beforeEach(async ({ page, standIn }) => {
+    await serveImagesFrom(page, standIn.url);
+  });
+
+  for (const lang of LANGS)
+    test(`shows the home tab and the dismissible notice when the backend answers 500 (${lang})`, async ({
+      page,
+      standIn,
+    }) => {
+      // Kept while the app was shown in Russian; started again in another language.
+      await page.goto('/');
+      await expect(bestsellerCards(page).first()).toContainText(BESTSELLERS[0].name.ru);
+      await keptAnswers(page, 1);
+      await setLanguage(page, lang);
+      standIn.fault('/get-data', { status: 500, message: 'down' });
+      await page.reload();
+      await expect(page).toHaveURL(/\/home$/);
+      const first = bestsellerCards(page).first();
+      await expect(first).toContainText(BESTSELLERS[0].name[lang]);
+      for (const other of LANGS)
+        if (BESTSELLERS[0].name[other] !== BESTSELLERS[0].name[lang])
+          await expect(first).not.toContainText(BESTSELLERS[0].name[other]);
+      const notice = page.getByTestId('stale-data-notice');
+      await expect(notice).toContainText(NOTICE[lang]);
+      await expect(page.getByTestId('error-with-retry')).toHaveCount(0);
+      await shoot(page, `stale-notice-${lang}`);
+
+      // The screens stay usable under the notice; deeper screens keep their bottom bars free of it.
+      await first.click();
+      await expect(productView(page, BESTSELLERS[0].url)).toBeVisible();
+      await expect(notice).toHaveCount(0);
+      await page.goBack();
+      await notice.getByRole('button').click();
+      await expect(notice).toHaveCount(0);
+    });
+
+  test('refreshes behind: a good answer replaces the kept one with no notice', async ({ page, standIn }) => {
+    await page.goto('/');
+    await keptAnswers(page, 1);
+    standIn.fault('/get-data', { delayMs: 1500, times: 1 });
+    await page.reload();
+    // Home is there before the slow answer.
+    await expect(bestsellerCards(page).first()).toBeVisible({ timeout: 1200 });
+    await expect.poll(() => standIn.requests('/get-data').length).toBe(2);
+    await page.waitForTimeout(1800);
+    await expect(page.getByTestId('stale-data-notice')).toHaveCount(0);
+  });
+
+  test('with nothing kept starts as before: the error with its retry', async ({ page, standIn }) => {
+    standIn.fault('/get-data', { status: 500, message: 'down' });
+    await page.goto('/');
+    await expect(page.getByTestId('error-with-retry')).toBeVisible();
+    await expect(page.getByTestId('stale-data-notice')).toHaveCount(0);
+  });
+});
+
+// The service worker needs a page no test route touches (routing makes Chromium bypass the worker) and
+// a profile of its own (Chromium installs nothing in an incognito context): the built app is served
+// here with its settings pointing at this worker's stand-in, in a browser started for the purpose.
+const DIST = process.env.E2E_DIST ?? `test-results/dist-e2e-${process.env.E2E_PORT ?? '4317'}`;
+const TYPES: Record<string, string> = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.json': 'application/json',
+  '.webmanifest': 'application/manifest+json',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.woff2': 'font/woff2',
+  '.woff': 'font/woff',
+};
+
+type Installed = { page: Page; context: BrowserContext; appRequests: string[]; close: () => Promise<void> };
+
+async function installedApp(standInUrl: string): Promise<Installed> {
+  const appRequests: string[] = [];
+  const server = createServer((req, res) => {
+    const path = new URL(req.url ?? '/', 'http://x').pathname;
+    appRequests.push(path);
+    if (path === '/assets/config/main.json') {
+      res.writeHead(200, { 'content-type': 'application/json', 'cache-control': 'no-store' });
+      res.end(JSON.stringify({ BASE_API_URL: standInUrl, API_KEY: 'dev-api-key', AUTH: 'dev-auth-token' }));
+      return;
+    }
+    const file = join(DIST, normalize(path).replace(/^([/\\])+/, ''));
+    const found = existsSync(file) && statSync(file).isFile() ? file : join(DIST, 'index.html');
+    res.writeHead(200, { 'content-type': TYPES[extname(found)] ?? 'application/octet-stream' });
+    res.end(readFileSync(found));
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  const profile = mkdtempSync(join(tmpdir(), 'h10-pwa-'));
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath: findChromium(),
+    baseURL: `http://127.0.0.1:${port}`,
+    viewport: { width: 390, height: 844 },
+    locale: 'ru-RU',
+    serviceWorkers: 'allow',
+  });
+  const page = context.pages()[0] ?? (await context.newPage());
+  return {
+    page,
+    context,
+    appRequests,
+    close: async () => {
+      await context.close();
+      await new Promise((resolve) => server.close(resolve));
+      rmSync(profile, { recursive: true, force: true });
+    },
+  };
+}
+
+/** Opens the app and waits until the service worker has installed and controls the page. */
+async function openInstalled(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(bestsellerCards(page).first()).toBeVisible();
+  await page.evaluate(() => navigator.serviceWorker.ready);
+  await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+}
+
+test.describe('offline, with the web app installed', () => {
+  let app: Installed;
+  test.beforeEach(async ({ standIn }) => {
+    // No page fixture here, so the stand-in is reset by hand.
+    standIn.state.reset();
+    app = await installedApp(standIn.url);
+  });
+  test.afterEach(async () => {
+    await app.close();
+  });
+
+  test('starts from what was kept: home, a list and two products show; the cart and favourites work; sign-in and the cart tell there is no connection and send nothing; online again the screen refreshes', async ({
+    standIn,
+  }) => {
+    const { page, context } = app;
+    const [a, b] = BESTSELLERS;
+    await openInstalled(page);
+    await bestsellerCards(page).nth(0).click();
+    await expect(productView(page, a.url)).toBeVisible();
+    await page.goBack();
+    await bestsellerCards(page).nth(1).click();
+    await expect(productView(page, b.url)).toBeVisible();
+    await page.goBack();
+    await page.getByTestId('row-new').getByRole('button', { name: 'Новинки' }).click();
+    const list = shownPage(page, 'products-page');
+    await expect(list.getByTestId('product-card').first()).toBeVisible();
+    const listed = await list.getByTestId('product-card').first().textContent();
+    await page.goBack();
+    await keptAnswers(page, 4);
+
+    await context.setOffline(true);
+    const asked = standIn.requests().length;
+    await page.reload();
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(bestsellerCards(page).first()).toContainText(a.name.ru);
+    await expect(page.getByTestId('stale-data-notice')).toBeVisible();
+    await shoot(page, 'offline-home-ru');
+
+    await page.getByTestId('row-new').getByRole('button', { name: 'Новинки' }).click();
+    await expect(list.getByTestId('product-card').first()).toHaveText(listed ?? '');
+    await page.goBack();
+    await bestsellerCards(page).nth(0).click();
+    await expect(productView(page, a.url)).toContainText(a.name.ru);
+    await page.goBack();
+    await bestsellerCards(page).nth(1).click();
+    await expect(productView(page, b.url)).toContainText(b.name.ru);
+    const product = shownPage(page, 'product-page');
+    await product.getByTestId('fav-btn').first().click();
+    await product.getByTestId('buy').click();
+    await expect(page.getByTestId('cart-badge')).toHaveText('1');
+    await shoot(page, 'offline-product-ru');
+
+    // Sign-in needs the network: the no-connection failure, and nothing reaches the backend.
+    await page.getByTestId('tab-profile').click();
+    await expect(page).toHaveURL(/\/profile\/auth$/);
+    const field = page.getByTestId('phone-input');
+    await field.click();
+    await field.pressSequentially('901234567');
+    await page.getByTestId('sign-in-next').click();
+    await expect(page.getByTestId('app-dialog')).toContainText('НЕТ СОЕДИНЕНИЯ С ИНТЕРНЕТОМ');
+    await page.getByTestId('app-dialog').getByRole('button', { name: 'OK' }).click();
+
+    // The cart's prices always come fresh: offline it shows the failure, and back online it refreshes.
+    await page.getByTestId('tab-cart').click();
+    await expect(page.getByTestId('error-with-retry')).toContainText('НЕТ СОЕДИНЕНИЯ С ИНТЕРНЕТОМ');
+    await shoot(page, 'offline-cart-ru');
+    expect(standIn.requests().length).toBe(asked);
+    await context.setOffline(false);
+    // The emulated network comes back without the browser's "online" event; send it as a browser would.
+    await page.evaluate(() => window.dispatchEvent(new Event('online')));
+    await expect(page.getByTestId('error-with-retry').filter({ visible: true })).toHaveCount(0);
+    await expect(page.getByText(b.name.ru).filter({ visible: true }).first()).toBeVisible();
+    await expect(page.getByTestId('stale-data-notice')).toHaveCount(0);
+    expect(standIn.requests('/send-code')).toHaveLength(0);
+    expect(standIn.requests('/get-data').length).toBeGreaterThanOrEqual(2);
+  });
+
+  test('the second start downloads no app file', async () => {
+    const { page } = app;
+    await openInstalled(page);
+    await page.close();
+    app.appRequests.length = 0;
+    const second = await app.context.newPage();
+    await second.goto('/');
+    await expect(bestsellerCards(second).first()).toBeVisible();
+    await second.waitForTimeout(500);
+    // The deployment settings alone are asked for afresh each start.
+    expect(app.appRequests.filter((path) => path !== '/assets/config/main.json')).toEqual([]);
+  });
+
+  test('Chromium finds the web app installable', async () => {
+    const { page, context } = app;
+    await openInstalled(page);
+    const cdp = await context.newCDPSession(page);
+    const { installabilityErrors } = (await cdp.send('Page.getInstallabilityErrors')) as {
+      installabilityErrors: { errorId: string }[];
+    };
+    expect(installabilityErrors).toEqual([]);
+    const manifest = await page.evaluate(async () => (await fetch('/manifest.webmanifest')).json());
+    expect(manifest).toMatchObject({ short_name: 'Tavio', display: 'standalone', start_url: '/' });
+  });
+});

@@ -1,0 +1,15 @@
+/**
+ * Registers the web build's service worker (made by the build; see vite.config.ts), in a browser only:
+ * inside the Android app the files are already on the device. It waits for the page to finish loading,
+ * so its downloads never compete with the first screen.
+ */
+export function registerServiceWorker(isNative: boolean): void {
+  if (isNative || !import.meta.env.PROD || !('serviceWorker' in navigator)) return;
+  const register = () => {
+    navigator.serviceWorker
+      .register(`${import.meta.env.BASE_URL}sw.js`, { scope: import.meta.env.BASE_URL })
+      .catch((error: unknown) => console.warn('the service worker could not be registered', error));
+  };
+  if (document.readyState === 'complete') register();
+  else window.addEventListener('load', register, { once: true });
+}

@@ -1,0 +1,80 @@
+import { describe, expect, it, vi } from 'vitest';
+import { BoxDataStore } from '../../core/box_store/box_data_store';
+import { MemoryFilePort } from '../../platform/files_memory';
+import { KeptDataBox, KeptShopData, keptKey } from './kept_shop_data';
+
+async function openKept(files = new MemoryFilePort()) {
+  const store = await BoxDataStore.inMemory(files, [KeptDataBox]);
+  return { store, files, box: store.box(KeptDataBox) };
+}
+
+/** A body whose kept text is about `chars` long. */
+const body = (chars: number) => ({ code: 200, pad: 'x'.repeat(chars) });
+
+describe('KeptShopData', () => {
+  it('keeps an answer with its language and reads it back after a restart', async () => {
+    const { store, files, box } = await openKept();
+    new KeptShopData(box, undefined, () => 42).write('data', 'uz', { code: 200, name_uz: 'Stul' });
+    await store.close();
+    const again = await openKept(files);
+    expect(new KeptShopData(again.box).read('data')).toEqual({
+      language: 'uz',
+      savedAt: 42,
+      body: { code: 200, name_uz: 'Stul' },
+    });
+  });
+
+  it('stays under its size cap by dropping the least recently used answers', async () => {
+    const { box } = await openKept();
+    let clock = 0;
+    const kept = new KeptShopData(box, { maxChars: 1000, maxEntries: 100 }, () => ++clock);
+    kept.write('a', 'ru', body(250));
+    kept.write('b', 'ru', body(250));
+    kept.write('c', 'ru', body(250));
+    // Reading "a" makes it the most recent: "b" is now the oldest and goes first.
+    expect(kept.read('a')).toBeDefined();
+    kept.write('d', 'ru', body(250));
+    expect(kept.keys()).toEqual(['c', 'a', 'd']);
+    expect(kept.size).toBeLessThanOrEqual(1000);
+    expect(box.containsKey('b')).toBe(false);
+    expect(kept.read('b')).toBeUndefined();
+  });
+
+  it('stays under its count cap, and never keeps one answer bigger than the whole cap', async () => {
+    const { box } = await openKept();
+    const kept = new KeptShopData(box, { maxChars: 500, maxEntries: 2 });
+    for (const key of ['a', 'b', 'c']) kept.write(key, 'ru', body(10));
+    expect(kept.keys()).toEqual(['b', 'c']);
+    kept.write('huge', 'ru', body(600));
+    expect(kept.keys()).toEqual(['b', 'c']);
+    expect(box.containsKey('huge')).toBe(false);
+  });
+
+  it('remembers the order of use across a restart', async () => {
+    const { store, files, box } = await openKept();
+    const kept = new KeptShopData(box, { maxChars: 1000, maxEntries: 3 });
+    for (const key of ['a', 'b', 'c']) kept.write(key, 'ru', body(10));
+    kept.read('a');
+    await store.close();
+    const again = new KeptShopData((await openKept(files)).box, { maxChars: 1000, maxEntries: 3 });
+    again.write('d', 'ru', body(10));
+    expect(again.keys()).toEqual(['c', 'a', 'd']);
+  });
+
+  it('drops a kept text it cannot read instead of failing', async () => {
+    const { box } = await openKept();
+    await box.put('data', '{not json');
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const kept = new KeptShopData(box);
+    expect(kept.read('data')).toBeUndefined();
+    expect(box.containsKey('data')).toBe(false);
+  });
+
+  it('makes keys that fit the box from any request, the same each time', () => {
+    const long = 'ф'.repeat(400);
+    expect(keptKey('product', 'office-chair')).toBe('product:office-chair');
+    expect(keptKey('list', long)).toBe(keptKey('list', long));
+    expect(keptKey('list', long)).not.toBe(keptKey('list', `${long}x`));
+    expect(new TextEncoder().encode(keptKey('list', long)).length).toBeLessThanOrEqual(255);
+  });
+});
