@@ -16,7 +16,7 @@ import { ProductDetailsModel } from '../domain/product_details_model';
 import { ProductMaterials } from '../domain/product_materials';
 import { productConfigNotifierProvider } from '../shared/product_page_providers';
 import { StorefrontTexts } from '../shared/storefront_texts';
-import '../shared/product_views.css';
+import './product_config_page.css';
 
 function readProduct(text: string | null): ProductDetailsModel | undefined {
   if (text === null) return undefined;

@@ -15,7 +15,8 @@ import { productCartProvider } from '../shared/product_cart';
 import { productConfigNotifierProvider, productNotifierProvider } from '../shared/product_page_providers';
 import { StorefrontTexts } from '../shared/storefront_texts';
 import { ProductView } from './product_view';
-import '../shared/product_views.css';
+import '../shared/floating_page.css';
+import './product_page.css';
 
 function QuantityBar({ onBuy }: { onBuy: (quantity: number) => void }) {
   const t = useScreenTexts(StorefrontTexts);

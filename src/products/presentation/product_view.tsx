@@ -15,7 +15,7 @@ import { HorizontalProductsView } from '../shared/horizontal_products_view';
 import { MultiImageView } from '../shared/multi_image_view';
 import { monthlyPayment } from '../shared/product_card';
 import { StorefrontTexts } from '../shared/storefront_texts';
-import '../shared/product_views.css';
+import './product_view.css';
 
 const NO_NAMES: ProductCharacteristics = { ru: [], uz: [], en: [] };
 const NO_LISTS: CharacteristicLists = {

@@ -5,7 +5,7 @@ import type { ProductModel } from '../../reference/domain/product_model';
 import { ProductCard } from './product_card';
 import { nextRowIndex } from './row_index';
 import { StorefrontTexts } from './storefront_texts';
-import './product_views.css';
+import './horizontal_products_view.css';
 
 /**
  * A heading and one scrolling line of product cards with two arrows. On the product page a card loads

@@ -10,7 +10,7 @@ import { UiUtils } from '../../core/ui/formatters/ui_utils';
 import { useScreenTexts } from '../../core/ui/l10n/localizations_context';
 import { useAppNavigation } from '../../router/shared/navigation';
 import { StorefrontTexts } from './storefront_texts';
-import './product_views.css';
+import './multi_image_view.css';
 
 /** The addresses the pager shows: every further image, or the main one alone when there are none. */
 function imageAddresses(images: readonly string[], image: string, folder: string): string[] {

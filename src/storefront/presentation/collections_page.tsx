@@ -11,7 +11,8 @@ import { CollectionModel } from '../../reference/domain/collection_model';
 import { usePageAddress } from '../../router/shared/navigation';
 import type { CuratedSetNotifier } from '../application/curated_set_notifier';
 import { collectionNotifierProvider } from '../shared/storefront_providers';
-import '../../products/shared/product_views.css';
+import '../../products/shared/floating_page.css';
+import './set_page.css';
 
 /** Loads the page's set on every visit unless the shared holder already holds it. */
 export function useCuratedSet<T>(notifier: CuratedSetNotifier<T>, url: string, load: () => void) {

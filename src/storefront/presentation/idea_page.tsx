@@ -10,7 +10,8 @@ import { IdeaModel } from '../../reference/domain/idea_model';
 import { usePageAddress } from '../../router/shared/navigation';
 import { ideaNotifierProvider } from '../shared/storefront_providers';
 import { useCuratedSet } from './collections_page';
-import '../../products/shared/product_views.css';
+import '../../products/shared/floating_page.css';
+import './set_page.css';
 
 /** An idea: its pictures and, when it has any, its products. */
 export function IdeaPage() {

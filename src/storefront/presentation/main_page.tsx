@@ -21,7 +21,7 @@ import { useAppNavigation } from '../../router/shared/navigation';
 import { getBanners } from './banner_model';
 import { CustomCarouselSlider } from './custom_carousel_slider';
 import { CollectionsView, HorizontalBannersView, IdeasView } from './main_page_views';
-import '../../products/shared/product_views.css';
+import './main_page.css';
 
 function labelColor(hex: string): string {
   try {

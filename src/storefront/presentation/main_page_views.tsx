@@ -11,7 +11,8 @@ import { CollectionModel } from '../../reference/domain/collection_model';
 import { IdeaModel } from '../../reference/domain/idea_model';
 import { useAppNavigation } from '../../router/shared/navigation';
 import type { BannerModel } from './banner_model';
-import '../../products/shared/product_views.css';
+import '../../products/shared/horizontal_products_view.css';
+import './main_page_views.css';
 
 /** A line of tabs over a pager, kept in step both ways; a tab tap animates the pager. */
 function TabbedPager<T>({
