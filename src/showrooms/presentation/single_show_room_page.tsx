@@ -9,7 +9,9 @@ import { ShowRoomModel } from '../../reference/domain/show_room_model';
 import { readJsonQuery } from '../../router/domain/app_route';
 import { ShowroomCard, ShowroomNavigateButton } from '../shared/showroom_card';
 import { staticMapUrl } from './static_map_url';
-import '../../profile/shared/profile.css';
+import '../../profile/shared/page_name.css';
+import '../../profile/shared/page_footer.css';
+import './single_show_room_page.css';
 import { usePageAddress } from '../../router/shared/navigation';
 
 function readShowRoom(search: URLSearchParams): ShowRoomModel | undefined {
