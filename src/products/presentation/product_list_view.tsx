@@ -6,7 +6,7 @@ import type { ProductsNotifier } from '../application/products_notifier';
 import type { ProductQueryModel } from '../domain/product_query_model';
 import { productsNotifierProvider } from '../shared/products_providers';
 import { PaginatedProductsGrid } from './paginated_products_grid';
-import '../shared/listing.css';
+import './product_list_view.css';
 
 /**
  * A notifier of the calling screen's own, dropped with the screen: two lists on screen at once (a search in
