@@ -14,8 +14,8 @@ import { ProductModel } from '../../reference/domain/product_model';
 import { useAppNavigation, usePageAddress } from '../../router/shared/navigation';
 import { ProductDetailsModel } from '../domain/product_details_model';
 import { ProductMaterials } from '../domain/product_materials';
+import { MainAndProductTexts } from '../shared/main_and_product_texts';
 import { productConfigNotifierProvider } from '../shared/product_page_providers';
-import { StorefrontTexts } from '../shared/storefront_texts';
 import './product_config_page.css';
 
 function readProduct(text: string | null): ProductDetailsModel | undefined {
@@ -32,7 +32,7 @@ export function ProductConfigPage() {
   const search = usePageAddress('productConfig').query;
   const productText = search.get('product');
   const details = useMemo(() => readProduct(productText), [productText]);
-  const t = useScreenTexts(StorefrontTexts);
+  const t = useScreenTexts(MainAndProductTexts);
   const l10n = useAppLocalizations();
   const navigation = useAppNavigation();
   const container = useContainer();

@@ -6,7 +6,7 @@ import { CachedImage } from '../../core/ui/components/cached_image';
 import { UiUtils } from '../../core/ui/formatters/ui_utils';
 import { useAppLocalizations, useScreenTexts } from '../../core/ui/l10n/localizations_context';
 import { ProductQueryModel } from '../../products/domain/product_query_model';
-import { StorefrontTexts } from '../../products/shared/storefront_texts';
+import { MainAndProductTexts } from '../../products/shared/main_and_product_texts';
 import { CollectionModel } from '../../reference/domain/collection_model';
 import { IdeaModel } from '../../reference/domain/idea_model';
 import { useAppNavigation } from '../../router/shared/navigation';
@@ -77,7 +77,7 @@ function TabbedPager<T>({
 /** New products, sale, buy now: tabs over the banner pictures. */
 export function HorizontalBannersView({ banners }: { banners: readonly BannerModel[] }) {
   const navigation = useAppNavigation();
-  const t = useScreenTexts(StorefrontTexts);
+  const t = useScreenTexts(MainAndProductTexts);
   return (
     <TabbedPager
       items={banners}
@@ -116,7 +116,7 @@ function bannerQuery(banner: BannerModel): Record<string, string> {
 export function CollectionsView({ collections }: { collections: readonly CollectionModel[] }) {
   const navigation = useAppNavigation();
   const l10n = useAppLocalizations();
-  const t = useScreenTexts(StorefrontTexts);
+  const t = useScreenTexts(MainAndProductTexts);
   if (collections.length === 0) return null;
   const open = (collection: CollectionModel) =>
     navigation.push('collections', {
@@ -162,7 +162,7 @@ export function CollectionsView({ collections }: { collections: readonly Collect
 export function IdeasView({ ideas }: { ideas: readonly IdeaModel[] }) {
   const navigation = useAppNavigation();
   const l10n = useAppLocalizations();
-  const t = useScreenTexts(StorefrontTexts);
+  const t = useScreenTexts(MainAndProductTexts);
   if (ideas.length === 0) return null;
   return (
     <section className="sf-ideas" data-testid="ideas">
