@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { prepare, shownPage } from './screens_journey_stops';
+import { shownPage } from './fixtures/shown_page';
+import { prepare } from './screens_journey_stops';
 
 /**
  * Android's back button as Ionic delivers it on the phone: every listener registers a handler with a
