@@ -33,7 +33,7 @@ import { OrderResultModel } from '../domain/order_result_model';
 import { checkoutNotifierProvider, createOrderNotifierProvider } from '../shared/checkout_providers';
 import { CheckoutSums } from './checkout_sums';
 import { CheckoutTexts } from './checkout_texts';
-import './checkout.css';
+import './checkout_page.css';
 
 const asDouble = (value: unknown): number =>
   typeof value === 'number' && Number.isFinite(value) ? value : 0;

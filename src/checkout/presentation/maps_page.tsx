@@ -17,7 +17,7 @@ import { checkoutNotifierProvider, mapServicesProvider } from '../shared/checkou
 import { MapTexts } from './checkout_texts';
 import { MapCanvas } from './map_canvas';
 import { showShowroomSheet } from './showroom_sheet';
-import './map.css';
+import './maps_page.css';
 
 const OPEN_ZOOM = 11;
 const START_ZOOM = 17;

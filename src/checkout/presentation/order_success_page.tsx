@@ -10,7 +10,7 @@ import { useAppNavigation } from '../../router/shared/navigation';
 import { OrderResultModel } from '../domain/order_result_model';
 import { OrderSuccessTexts } from './checkout_texts';
 import { openPaymentPage } from './open_payment_page';
-import './checkout.css';
+import './order_success_page.css';
 
 function readResult(search: URLSearchParams): OrderResultModel | undefined {
   try {

@@ -7,7 +7,7 @@ import { EmptyView } from '../../core/ui/views/state_views';
 import { readJsonQuery } from '../../router/domain/app_route';
 import { NotificationModel } from '../domain/notification_model';
 import { pagePictureUrl } from './notification_pictures';
-import './notifications.css';
+import './single_notification_page.css';
 import { usePageAddress } from '../../router/shared/navigation';
 
 function readNotification(search: URLSearchParams): NotificationModel | undefined {
