@@ -15,7 +15,8 @@ const KIT_DIST = `${DIST}-kit`;
 export default defineConfig({
   testDir: 'e2e',
   globalSetup: './e2e/global_setup.ts',
-  testMatch: '**/*.e2e.ts',
+  // `npm run screens` (SCREENS=1) runs the picture journey instead of the suite.
+  testMatch: process.env.SCREENS ? 'screens_journey.ts' : '**/*.e2e.ts',
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
   // On CI a test gets two more tries; one that passes on a retry is reported as flaky, not hidden.

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { prepare, shownPage } from './screens_journey_stops';
+import { shownPage } from './fixtures/shown_page';
+import { prepare } from './screens_journey_stops';
 
 /**
  * Android's back button as Ionic delivers it on the phone: every listener registers a handler with a
@@ -45,7 +46,8 @@ test('Android back: each step of a stack goes back where the customer came from;
   await product.getByTestId('product-view').locator('img').first().click();
   await expect(page.getByTestId('photo-view')).toBeVisible();
   await pressBack(page);
-  await expect(page.getByTestId('photo-view')).toHaveCount(0);
+  // A popped page may stay in the document, hidden, until the next push of its path.
+  await expect(page.getByTestId('photo-view').filter({ visible: true })).toHaveCount(0);
   await expect(product).toBeVisible();
   await pressBack(page);
   await expect(page).toHaveURL(/\/home$/);

@@ -1,34 +1,13 @@
 import type { Page } from '@playwright/test';
-import { BoxDataStore } from '../src/core/box_store/box_data_store';
 import type { UserModel } from '../src/core/user/user_model';
-import { MemoryFilePort } from '../src/platform/files_memory';
 import { expect, type StandIn, screenshot, test } from './fixtures';
+import { seedBoxes } from './fixtures/boxes';
+import { setLanguage } from './fixtures/language';
 
 // The web build reports the package version as the installed one.
 const INSTALLED = '1.0.0';
 
 const dialog = (page: Page) => page.getByTestId('app-dialog');
-
-/** Writes the box files the app would keep after a sign-in, through the app's own box store. */
-async function seedSignedIn(page: Page, user: UserModel): Promise<void> {
-  const files = new MemoryFilePort();
-  const store = await BoxDataStore.inMemory(files);
-  await store.userBox.put('user', user);
-  await store.close();
-  const boxes = Object.fromEntries([...files.files].map(([name, bytes]) => [name, [...bytes]]));
-  // Any page of the app's origin that does not start the app will do.
-  await page.goto('/assets/config/main.json');
-  await page.evaluate(async (all) => {
-    const folder = await (await navigator.storage.getDirectory()).getDirectoryHandle('boxes', {
-      create: true,
-    });
-    for (const [name, bytes] of Object.entries(all)) {
-      const writable = await (await folder.getFileHandle(name, { create: true })).createWritable();
-      await writable.write(new Uint8Array(bytes));
-      await writable.close();
-    }
-  }, boxes);
-}
 
 /** Keeps a record of every notification the page puts up, and still lets the browser show it. */
 async function recordNotifications(page: Page): Promise<void> {
@@ -111,7 +90,7 @@ test.describe('update check', () => {
       app_update: { required_version: INSTALLED, recommended_version: '9.9.9' },
     });
     // Push handling starts only once the check is over: the token's arrival marks its end.
-    await seedSignedIn(page, await customer(standIn, '998901112200'));
+    await seedBoxes(page, { user: await customer(standIn, '998901112200') });
     await page.goto('/');
     await expect(page).toHaveURL(/\/home$/);
     await expect.poll(() => standIn.state.pushTokens.length).toBe(1);
@@ -127,7 +106,7 @@ test.describe('update check', () => {
       standIn.publishRemoteConfig({
         app_update: { required_version: '2.0.0', recommended_version: '2.0.0' },
       });
-      await page.addInitScript((lang) => localStorage.setItem('CapacitorStorage.language_code', lang), code);
+      await setLanguage(page, code);
       await page.goto('/');
       await expect(dialog(page)).toContainText(title);
       await expect(dialog(page).getByRole('button', { name: 'Обновить' })).toBeVisible();
@@ -144,7 +123,7 @@ test.describe('push notifications', () => {
     context,
     standIn,
   }) => {
-    await seedSignedIn(page, await customer(standIn, '998901112233'));
+    await seedBoxes(page, { user: await customer(standIn, '998901112233') });
     await context.grantPermissions(['notifications']);
     await recordNotifications(page);
     await page.goto('/');
@@ -170,7 +149,7 @@ test.describe('push notifications', () => {
   });
 
   test('a failed token registration is sent again on the next start', async ({ page, standIn }) => {
-    await seedSignedIn(page, await customer(standIn, '998901112244'));
+    await seedBoxes(page, { user: await customer(standIn, '998901112244') });
     standIn.fault('/send-push-token', { status: 500, times: 1 });
     await page.goto('/');
     await expect.poll(() => standIn.requests('/send-push-token').length).toBe(1);

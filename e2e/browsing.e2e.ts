@@ -4,9 +4,9 @@ import {
   scrollListToEnd,
   scrollListToTop,
   serveImagesFrom,
-  shownPage,
 } from './browsing_support';
 import { expect, screenshot, test } from './fixtures';
+import { shownPage } from './fixtures/shown_page';
 
 const cells = (page: import('@playwright/test').Page) =>
   shownPage(page, 'products-page').getByTestId('paginated-grid');

@@ -1,5 +1,7 @@
-import { openDeepLink, pagedRow, serveImagesFrom, shownPage, useLanguage } from './browsing_support';
+import { openDeepLink, pagedRow, serveImagesFrom } from './browsing_support';
 import { expect, screenshot, test } from './fixtures';
+import { setLanguage } from './fixtures/language';
+import { shownPage } from './fixtures/shown_page';
 
 // Phone-sized pictures of the listing screens in each language, for people to look at.
 const LANGUAGES = ['ru', 'uz', 'en'] as const;
@@ -22,7 +24,7 @@ for (const lang of LANGUAGES) {
   test.describe(`listing screens in ${lang}`, () => {
     const t = TEXTS[lang];
     test.beforeEach(async ({ page, standIn }) => {
-      await useLanguage(page, lang);
+      await setLanguage(page, lang);
       await serveImagesFrom(page, standIn.url);
     });
 

@@ -2,11 +2,6 @@ import type { Page } from '@playwright/test';
 import { CATEGORIES } from '../server/src/seed/categories';
 import { PRODUCTS } from '../server/src/seed/products';
 
-/** Starts the app in a language ("ru" is the default). */
-export async function useLanguage(page: Page, code: 'ru' | 'uz' | 'en'): Promise<void> {
-  await page.addInitScript((lang) => localStorage.setItem('CapacitorStorage.language_code', lang), code);
-}
-
 /**
  * Opens a deep link. The build names its scripts relative to the page (it is packaged for the phone), so
  * below "/" they are asked for under the page's folder; serve them from the root as the phone would.
@@ -86,11 +81,6 @@ export function leafSection(): { root: Category; section: Category } {
   for (const root of CATEGORIES.filter((c) => c.parentId === null))
     for (const section of below(root)) if (below(section).length === 0) return { root, section };
   throw new Error('the stand-in has no section without rows');
-}
-
-/** The page of a kind that is on screen (covered pages stay in the document). */
-export function shownPage(page: Page, testId: string) {
-  return page.locator(`[data-testid="${testId}"]:not(.ion-page-hidden)`);
 }
 
 /** Back to the top, where the floating bar shows again. */

@@ -5,10 +5,10 @@ import {
   openDeepLink,
   pagedRow,
   serveImagesFrom,
-  shownPage,
   type TreeWalk,
 } from './browsing_support';
 import { expect, screenshot, test } from './fixtures';
+import { shownPage } from './fixtures/shown_page';
 
 // The catalogue walked as a customer walks it, on the stand-in's own tree: Каталог → root → section → row.
 

@@ -3,10 +3,11 @@ import { PRODUCTS } from '../server/src/seed/products';
 import { SHOWROOMS } from '../server/src/seed/storefront';
 import { kPriceFormatter } from '../src/core/ui/formatters/price_formatter';
 import { expect, type StandIn, screenshot, test } from './fixtures';
+import { setLanguage } from './fixtures/language';
+import { REGISTERED, signInHere } from './fixtures/sign_in';
 
 // The customer stands near Amir Temur square; the stand-in's gazetteer names the places around.
 const TASHKENT = { latitude: 41.3111, longitude: 69.2797 };
-const REGISTERED = { national: '901234567', phone: '998901234567', id: 15 };
 
 test.use({ geolocation: TASHKENT, permissions: ['geolocation'] });
 
@@ -14,10 +15,6 @@ async function routeImages(page: Page, standIn: StandIn) {
   await page.route('http://127.0.0.1:8787/images/**', (route) =>
     route.continue({ url: route.request().url().replace('http://127.0.0.1:8787', standIn.url) }),
   );
-}
-
-async function useLanguage(page: Page, code: 'ru' | 'uz' | 'en') {
-  await page.addInitScript((lang) => localStorage.setItem('CapacitorStorage.language_code', lang), code);
 }
 
 async function openMain(page: Page) {
@@ -35,16 +32,6 @@ async function buy(page: Page, index: number): Promise<string> {
   await page.getByTestId('buy').click();
   await expect(page).toHaveURL(/\/home$/);
   return url;
-}
-
-async function signIn(page: Page, standIn: StandIn) {
-  await expect(page).toHaveURL(/\/profile\/auth$/);
-  const phone = page.getByTestId('phone-input');
-  await phone.click();
-  await phone.pressSequentially(REGISTERED.national);
-  await page.getByTestId('sign-in-next').click();
-  await page.getByTestId('sign-in-code').locator('input').first().click();
-  await page.keyboard.type(standIn.smsCode);
 }
 
 const cartItems = (page: Page) => page.getByTestId('cart-item');
@@ -99,7 +86,7 @@ test.describe('cart and checkout', () => {
     await expect(page.getByTestId('cart-total')).toHaveText(`${kPriceFormatter.format(total)} сум`);
 
     await page.getByTestId('cart-checkout').click();
-    await signIn(page, standIn);
+    await signInHere(page, standIn);
     await expect(page).toHaveURL(new RegExp(`/checkout\\?total=${total}&`));
     await expect(page.getByTestId('checkout-sums')).toContainText(`${kPriceFormatter.format(total)} сум`);
     await expect(page.getByTestId('checkout-name')).toHaveValue(/.+/);
@@ -194,7 +181,7 @@ test.describe('cart and checkout', () => {
     await buy(page, 0);
     await page.getByTestId('tab-cart').click();
     await page.getByTestId('cart-checkout').click();
-    await signIn(page, standIn);
+    await signInHere(page, standIn);
     await expect(page.getByTestId('checkout-name')).toHaveValue(/.+/);
 
     await page.getByTestId('checkout-order').click();
@@ -241,7 +228,7 @@ test.describe('cart and checkout', () => {
     await buy(page, 0);
     await page.getByTestId('tab-cart').click();
     await page.getByTestId('cart-checkout').click();
-    await signIn(page, standIn);
+    await signInHere(page, standIn);
     await page.getByTestId('checkout-map').click();
     // Once the opening move has settled: a camera stop would cancel a pending search (one debouncer).
     await expect(page.getByTestId('map-address')).not.toBeEmpty();
@@ -282,7 +269,7 @@ test.describe('map without the position permission', () => {
     await buy(page, 0);
     await page.getByTestId('tab-cart').click();
     await page.getByTestId('cart-checkout').click();
-    await signIn(page, standIn);
+    await signInHere(page, standIn);
     await page.getByTestId('checkout-map').click();
     await expect(page.getByTestId('map-address')).not.toBeEmpty();
     const before = await page.getByTestId('map-address').textContent();
@@ -343,7 +330,7 @@ for (const lang of ['ru', 'uz', 'en'] as const) {
   }) => {
     await routeImages(page, standIn);
     await interceptPayments(context);
-    await useLanguage(page, lang);
+    await setLanguage(page, lang);
     await openMain(page);
     await page.getByTestId('tab-cart').click();
     await expect(page.getByTestId('empty-view')).toBeVisible();
@@ -358,7 +345,7 @@ for (const lang of ['ru', 'uz', 'en'] as const) {
     await expect(page.getByTestId('cart-page').locator('.kit-fade__layer--leave')).toHaveCount(0);
     await screenshot(page, `checkout-cart-full-${lang}`);
     await page.getByTestId('cart-checkout').click();
-    await signIn(page, standIn);
+    await signInHere(page, standIn);
     await expect(page.getByTestId('checkout-name')).toHaveValue(/.+/);
     await screenshot(page, `checkout-form-${lang}`);
     await pickPointWithMyPosition(page);

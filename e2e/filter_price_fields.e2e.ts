@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
-import { openDeepLink, shownPage } from './browsing_support';
+import { openDeepLink } from './browsing_support';
 import { expect, test } from './fixtures';
+import { shownPage } from './fixtures/shown_page';
 
 // The filters screen's money fields, typed on the keyboard as a customer types, and "Сбросить".
 

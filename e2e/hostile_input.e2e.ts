@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 import { PRODUCTS } from '../server/src/seed/products';
 import { expect, type StandIn, test } from './fixtures';
+import { shownPage } from './fixtures/shown_page';
+import { signInHere } from './fixtures/sign_in';
 import {
   expectNoHostileEffects,
   HOSTILE_LINKS,
@@ -9,7 +11,7 @@ import {
   rewriteCalls,
   watchForHostileEffects,
 } from './hostile_support';
-import { routeImages, shownPage, signInHere } from './reliability_support';
+import { routeImages } from './reliability_support';
 
 // Hostile backend texts and links on every screen that shows them. The page's own policy is switched
 // off here, so what is checked is that the screens never turn a backend text into live markup; the

@@ -5,9 +5,10 @@ import { tmpdir } from 'node:os';
 import { extname, join, normalize } from 'node:path';
 import { type BrowserContext, chromium, type Page } from '@playwright/test';
 import { PRODUCTS } from '../server/src/seed/products';
-import { serveImagesFrom, shownPage } from './browsing_support';
+import { serveImagesFrom } from './browsing_support';
 import { findChromium } from './chromium';
 import { expect, test } from './fixtures';
+import { shownPage } from './fixtures/shown_page';
 
 // Starts and browsing on a bad connection: what was shown before comes back from the device.
 

@@ -2,7 +2,8 @@ import type { Page } from '@playwright/test';
 import { PRODUCTS } from '../server/src/seed/products';
 import { kPriceFormatter } from '../src/core/ui/formatters/price_formatter';
 import { expect, test } from './fixtures';
-import { CUSTOMER, dialog, live, shownPage, signIn } from './profile_support';
+import { shownPage } from './fixtures/shown_page';
+import { CUSTOMER, dialog, live, signIn } from './profile_support';
 
 // One order's money from the cart to the order page and through its cancellation, as the customer
 // reads it on each screen, on the stand-in's own catalogue.

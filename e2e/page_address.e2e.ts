@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
 import { CATEGORIES } from '../server/src/seed/categories';
 import { PRODUCTS } from '../server/src/seed/products';
-import { openDeepLink, serveImagesFrom, shownPage } from './browsing_support';
+import { openDeepLink, serveImagesFrom } from './browsing_support';
 import { expect, screenshot, test } from './fixtures';
+import { shownPage } from './fixtures/shown_page';
 
 type Category = { id: number; parent_id: number | null; url: string; name_ru: string; position: number };
 type Row = { readonly name: string; readonly url: string };

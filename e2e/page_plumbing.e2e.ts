@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 import { PRODUCTS } from '../server/src/seed/products';
-import { openDeepLink, serveImagesFrom, shownPage } from './browsing_support';
+import { openDeepLink, serveImagesFrom } from './browsing_support';
 import { expect, test } from './fixtures';
+import { shownPage } from './fixtures/shown_page';
 
 async function cartFile(page: Page): Promise<string> {
   return page.evaluate(async () => {

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
-import { openDeepLink, serveImagesFrom, shownPage } from './browsing_support';
+import { openDeepLink, serveImagesFrom } from './browsing_support';
 import { expect, test } from './fixtures';
+import { shownPage } from './fixtures/shown_page';
 
 // Card pictures on a list the customer comes back to: the browser already holds them, and they must show.
 

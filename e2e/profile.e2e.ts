@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { dialog, live, profileEntry, shownPage, signIn } from './profile_support';
+import { shownPage } from './fixtures/shown_page';
+import { dialog, live, profileEntry, signIn } from './profile_support';
 
 // Each journey signs in through the screens first; on a busy machine that alone can take a while.
 test.describe.configure({ timeout: 60_000 });

@@ -1,5 +1,7 @@
 import { expect, test } from './fixtures';
-import { profileEntry, shownPage, signIn } from './profile_support';
+import { setLanguage } from './fixtures/language';
+import { shownPage } from './fixtures/shown_page';
+import { profileEntry, signIn } from './profile_support';
 
 // Each journey signs in through the screens first; on a busy machine that alone can take a while.
 test.describe.configure({ timeout: 60_000 });
@@ -43,7 +45,7 @@ test.describe('content pages', () => {
     page,
     standIn,
   }) => {
-    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.language_code', 'en'));
+    await setLanguage(page, 'en');
     await signIn(page, standIn);
     await profileEntry(page, 'About company').click();
     const about = shownPage(page, 'html-page');

@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, screenshot, test } from './fixtures';
-import { type Lang, live, profileEntry, shownPage, signIn, useLanguage } from './profile_support';
+import { type Lang, setLanguage } from './fixtures/language';
+import { shownPage } from './fixtures/shown_page';
+import { live, profileEntry, signIn } from './profile_support';
 
 // Phone-sized pictures of every profile, order, content, QR and inbox screen in each language.
 
@@ -67,7 +69,7 @@ for (const lang of ['ru', 'uz', 'en'] as const) {
   const t = TEXTS[lang];
   test(`profile screens in ${lang}`, async ({ page, standIn }) => {
     test.setTimeout(90_000);
-    await useLanguage(page, lang);
+    await setLanguage(page, lang);
     await signIn(page, standIn);
     await shoot(page, '01-profile', lang);
     await shownPage(page, 'profile-page')

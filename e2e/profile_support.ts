@@ -1,19 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
-import { BoxDataStore } from '../src/core/box_store/box_data_store';
-import type { UserModel } from '../src/core/user/user_model';
-import { MemoryFilePort } from '../src/platform/files_memory';
 import { expect, type StandIn } from './fixtures';
+import { seedBoxes } from './fixtures/boxes';
 
 // Helpers of the profile, QR and inbox journeys.
 
 /** The seeded customer with orders 1001 (placed), 1002 (on its way) and 1003 (completed). */
 export const CUSTOMER = { phone: '998901234567', id: '15' };
-
-export type Lang = 'ru' | 'uz' | 'en';
-
-export async function useLanguage(page: Page, code: Lang): Promise<void> {
-  await page.addInitScript((lang) => localStorage.setItem('CapacitorStorage.language_code', lang), code);
-}
 
 /** Pictures and the static map: the build asks the default stand-in address; answer from this worker's. */
 export async function serveFromStandIn(page: Page, standIn: StandIn): Promise<void> {
@@ -28,27 +20,6 @@ export async function serveFromStandIn(page: Page, standIn: StandIn): Promise<vo
   );
 }
 
-/** Writes the box files the app keeps after a sign-in, through the app's own box store. */
-async function storeSignedIn(page: Page, user: UserModel): Promise<void> {
-  const files = new MemoryFilePort();
-  const store = await BoxDataStore.inMemory(files);
-  await store.userBox.put('user', user);
-  await store.close();
-  const boxes = Object.fromEntries([...files.files].map(([name, bytes]) => [name, [...bytes]]));
-  // Any page of the app's origin that does not start the app will do.
-  await page.goto('/assets/config/main.json');
-  await page.evaluate(async (all) => {
-    const folder = await (await navigator.storage.getDirectory()).getDirectoryHandle('boxes', {
-      create: true,
-    });
-    for (const [name, bytes] of Object.entries(all)) {
-      const writable = await (await folder.getFileHandle(name, { create: true })).createWritable();
-      await writable.write(new Uint8Array(bytes));
-      await writable.close();
-    }
-  }, boxes);
-}
-
 /**
  * Starts the app with a stand-in customer signed in (the sign-in screens have journeys of their own) and
  * opens the profile tab.
@@ -57,14 +28,16 @@ export async function signIn(page: Page, standIn: StandIn, phone = CUSTOMER.phon
   const stored = standIn.state.users.find((u) => u.phone === phone);
   if (!stored) throw new Error(`the stand-in has no customer ${phone}`);
   await serveFromStandIn(page, standIn);
-  await storeSignedIn(page, {
-    id: String(stored.id),
-    name: stored.name,
-    phone: stored.phone,
-    language: stored.language,
-    gender: stored.gender === 0 ? 'female' : 'male',
-    balance: stored.balance,
-    purchased: stored.purchased,
+  await seedBoxes(page, {
+    user: {
+      id: String(stored.id),
+      name: stored.name,
+      phone: stored.phone,
+      language: stored.language,
+      gender: stored.gender === 0 ? 'female' : 'male',
+      balance: stored.balance,
+      purchased: stored.purchased,
+    },
   });
   // On a busy machine the first tap on the profile tab sometimes walks the history back instead (the
   // tab switch's, not this feature's; reported): start the app again and tap once more.
@@ -81,11 +54,6 @@ export async function signIn(page: Page, standIn: StandIn, phone = CUSTOMER.phon
 /** The entry of the profile list with this text. */
 export function profileEntry(page: Page, text: string) {
   return page.getByTestId('profile-entries').getByRole('button', { name: text, exact: true });
-}
-
-/** The page that is shown now (covered pages stay in the document). */
-export function shownPage(page: Page, testId: string) {
-  return page.locator(`.ion-page:not(.ion-page-hidden)[data-testid="${testId}"]`);
 }
 
 /** The dialog on screen (one that is closing stays in the document for its animation). */

@@ -1,6 +1,7 @@
 import jsQR from 'jsqr';
 import { expect, test } from './fixtures';
-import { CUSTOMER, profileEntry, shownPage, signIn } from './profile_support';
+import { shownPage } from './fixtures/shown_page';
+import { CUSTOMER, profileEntry, signIn } from './profile_support';
 
 // Each journey signs in through the screens first; on a busy machine that alone can take a while.
 test.describe.configure({ timeout: 60_000 });

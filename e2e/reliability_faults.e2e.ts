@@ -1,17 +1,16 @@
 import type { Locator, Page } from '@playwright/test';
 import { PRODUCTS } from '../server/src/seed/products';
 import { expect, type StandIn, test } from './fixtures';
+import { shownPage } from './fixtures/shown_page';
+import { REGISTERED, signInHere } from './fixtures/sign_in';
 import {
   appDialog,
   closeDialog,
   FAULTS,
   injectFault,
   type MessageForm,
-  REGISTERED,
   routeImages,
-  shownPage,
   signIn,
-  signInHere,
 } from './reliability_support';
 
 // Every screen that loads data, under every way its call can fail: the right text with its retry or

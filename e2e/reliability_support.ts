@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { Fault } from '../server/src/faults';
 import { expect, type StandIn } from './fixtures';
+import { signInHere } from './fixtures/sign_in';
 
 // Helpers of the fault, hostile-input, storage and security suites.
 
@@ -68,25 +69,6 @@ export async function routeImages(page: Page, standIn: StandIn): Promise<void> {
     (url) => url.host === '127.0.0.1:8787' && /^\/(images|dev\/static-map)\//.test(url.pathname),
     (route) => route.continue({ url: route.request().url().replace('http://127.0.0.1:8787', standIn.url) }),
   );
-}
-
-/** The page of a kind that is on screen (covered pages stay in the document). */
-export function shownPage(page: Page, testId: string) {
-  return page.locator(`.ion-page:not(.ion-page-hidden)[data-testid="${testId}"]`);
-}
-
-export const REGISTERED = { national: '901234567', phone: '998901234567', id: 15 };
-
-/** Signs the seeded customer in from the sign-in screen the app is on. */
-export async function signInHere(page: Page, standIn: StandIn): Promise<void> {
-  await expect(page).toHaveURL(/\/profile\/auth$/);
-  const phone = page.getByTestId('phone-input');
-  await phone.click();
-  await phone.pressSequentially(REGISTERED.national);
-  await page.getByTestId('sign-in-next').click();
-  await page.getByTestId('sign-in-code').locator('input').first().click();
-  await page.keyboard.type(standIn.smsCode);
-  await expect(page).not.toHaveURL(/\/profile\/auth$/);
 }
 
 /** Opens the app, signs the seeded customer in through the profile tab and waits for the profile. */

@@ -1,16 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
 import { PRODUCTS } from '../server/src/seed/products';
-import { CartBox } from '../src/cart/infrastructure/cart_box';
-import { CartRepository } from '../src/cart/infrastructure/cart_repository';
-import { BoxDataStore } from '../src/core/box_store/box_data_store';
 import type { UserModel } from '../src/core/user/user_model';
-import { MemoryFilePort } from '../src/platform/files_memory';
 import { expect, type StandIn } from './fixtures';
+import { seedBoxes } from './fixtures/boxes';
+import { type Lang, setLanguage } from './fixtures/language';
+import { shownPage } from './fixtures/shown_page';
 
 // Every route of the app as a customer reaches it, shared by the picture journey and the axe checks.
 
-export const LANGUAGES = ['ru', 'uz', 'en'] as const;
-export type Lang = (typeof LANGUAGES)[number];
+export const LANGUAGES: readonly Lang[] = ['ru', 'uz', 'en'];
 
 /** The seeded customer 15, as the app keeps it after signing in. */
 const CUSTOMER: UserModel = {
@@ -37,11 +35,6 @@ export type Stop = {
   /** Opens the screen and waits for it; answers the shown page. */
   readonly open: (page: Page, standIn: StandIn) => Promise<Locator>;
 };
-
-/** The page shown now (covered pages stay in the document). */
-export function shownPage(page: Page, testId: string): Locator {
-  return page.locator(`.ion-page:not(.ion-page-hidden)[data-testid="${testId}"]`);
-}
 
 async function at(page: Page, path: string, testId: string): Promise<Locator> {
   await page.goto(path);
@@ -361,7 +354,7 @@ export const STOPS: readonly Stop[] = [
 
 /** Language, pictures from this worker's stand-in, and the boxes a stop needs, before the app starts. */
 export async function prepare(page: Page, standIn: StandIn, lang: Lang, setup: Setup = {}): Promise<void> {
-  await page.addInitScript((code) => localStorage.setItem('CapacitorStorage.language_code', code), lang);
+  await setLanguage(page, lang);
   await page.route(
     (url) => url.host === '127.0.0.1:8787' && /^\/(images|dev\/static-map)\//.test(url.pathname),
     async (route) => {
@@ -372,27 +365,10 @@ export async function prepare(page: Page, standIn: StandIn, lang: Lang, setup: S
     },
   );
   if (!setup.signedIn && !setup.cart) return;
-  const files = new MemoryFilePort();
-  const store = await BoxDataStore.inMemory(files, [CartBox]);
-  if (setup.signedIn) await store.userBox.put('user', { ...CUSTOMER, language: lang });
-  if (setup.cart) {
-    const cart = new CartRepository(store.box(CartBox));
-    for (const [i, p] of IN_CART.entries()) await cart.addToCart(null, p.id, p.url, i + 1);
-  }
-  await store.close();
-  const boxes = Object.fromEntries([...files.files].map(([name, bytes]) => [name, [...bytes]]));
-  // Any page of the app's origin that does not start the app will do.
-  await page.goto('/assets/config/main.json');
-  await page.evaluate(async (all) => {
-    const folder = await (await navigator.storage.getDirectory()).getDirectoryHandle('boxes', {
-      create: true,
-    });
-    for (const [name, bytes] of Object.entries(all)) {
-      const writable = await (await folder.getFileHandle(name, { create: true })).createWritable();
-      await writable.write(new Uint8Array(bytes));
-      await writable.close();
-    }
-  }, boxes);
+  await seedBoxes(page, {
+    user: setup.signedIn ? { ...CUSTOMER, language: lang } : undefined,
+    cart: setup.cart ? IN_CART.map((p, i) => ({ id: p.id, url: p.url, quantity: i + 1 })) : undefined,
+  });
 }
 
 /** Waits until page transitions end, spinners are gone and every picture in view has loaded. */

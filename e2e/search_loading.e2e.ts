@@ -1,5 +1,6 @@
-import { openDeepLink, serveImagesFrom, shownPage } from './browsing_support';
+import { openDeepLink, serveImagesFrom } from './browsing_support';
 import { expect, test } from './fixtures';
+import { shownPage } from './fixtures/shown_page';
 
 // Search as it opens from the main page's header, and what it shows while results are on their way.
 

@@ -1,7 +1,8 @@
 import type { ConsoleMessage, Page } from '@playwright/test';
 import { PRODUCTS } from '../server/src/seed/products';
 import { expect, test } from './fixtures';
-import { appDialog, closeDialog, REGISTERED, routeImages } from './reliability_support';
+import { REGISTERED } from './fixtures/sign_in';
+import { appDialog, closeDialog, routeImages } from './reliability_support';
 
 // Checks after the mobile verification standard that the shop screens can show: nothing secret or
 // personal reaches the console or the crash reports, and the page's own policy is a live second wall.

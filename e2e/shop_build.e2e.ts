@@ -5,8 +5,9 @@ import type { AddressInfo } from 'node:net';
 import { extname, join, resolve } from 'node:path';
 import type { BrowserContext, Page } from '@playwright/test';
 import { expect, type StandIn, test } from './fixtures';
+import { shownPage } from './fixtures/shown_page';
+import { signInHere } from './fixtures/sign_in';
 import { serveFromStandIn, signIn } from './profile_support';
-import { REGISTERED, shownPage } from './reliability_support';
 
 // A shop build (no development-services address, no loopback exception for the payment page) beside the
 // tests' own build. The shop build is made here and served on a loopback port of its own.
@@ -34,17 +35,6 @@ function standInAsks(page: Page, standIn: StandIn): string[] {
     if (request.url().startsWith(standIn.url)) asked.push(new URL(request.url()).pathname);
   });
   return asked;
-}
-
-async function typeSignIn(page: Page, standIn: StandIn) {
-  await expect(page).toHaveURL(/\/profile\/auth$/);
-  const phone = page.getByTestId('phone-input');
-  await phone.click();
-  await phone.pressSequentially(REGISTERED.national);
-  await page.getByTestId('sign-in-next').click();
-  await page.getByTestId('sign-in-code').locator('input').first().click();
-  await page.keyboard.type(standIn.smsCode);
-  await expect(page).toHaveURL(/\/profile$/);
 }
 
 /** Opens the success screen with this order result and taps "pay"; answers with the pages it opened. */
@@ -99,7 +89,8 @@ test.describe('a shop build', () => {
   }) => {
     const asked = standInAsks(page, standIn);
     await page.goto(`${SHOP_ORIGIN}/profile`);
-    await typeSignIn(page, standIn);
+    await signInHere(page, standIn);
+    await expect(page).toHaveURL(/\/profile$/);
     // Signed in at start, the shell also starts push handling; the update check ran at the first start.
     await page.reload();
     await expect(shownPage(page, 'profile-page').getByTestId('profile-body')).toBeVisible();
@@ -119,7 +110,8 @@ test.describe('a shop build', () => {
     standIn,
   }) => {
     await page.goto(`${SHOP_ORIGIN}/profile`);
-    await typeSignIn(page, standIn);
+    await signInHere(page, standIn);
+    await expect(page).toHaveURL(/\/profile$/);
     expect(await tapPay(page, context, SHOP_ORIGIN, `${standIn.url}/dev/pay/1004`)).toEqual([]);
   });
 });

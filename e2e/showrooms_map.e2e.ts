@@ -1,7 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 import { SHOWROOMS } from '../server/src/seed/storefront';
-import { openDeepLink, serveImagesFrom, shownPage, useLanguage } from './browsing_support';
+import { openDeepLink, serveImagesFrom } from './browsing_support';
 import { expect, test } from './fixtures';
+import { setLanguage } from './fixtures/language';
+import { shownPage } from './fixtures/shown_page';
 
 // The showrooms on the map, as a customer reaches them from the main page's pin: every marker in
 // sight on opening, and a tap shows the showroom's card.
@@ -126,7 +128,7 @@ test.describe('the showrooms map', () => {
     test(`a marker opens the showroom's card, empty rows left out (${lang})`, async ({ page, standIn }) => {
       if (!withHours || !withoutHours)
         throw new Error('the stand-in needs a showroom with and one without hours');
-      await useLanguage(page, lang);
+      await setLanguage(page, lang);
       await serveImagesFrom(page, standIn.url);
       await openShowroomList(page);
       await openMap(page);

@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { shownPage } from './fixtures/shown_page';
+import { signInHere } from './fixtures/sign_in';
 import { profileEntry, serveFromStandIn } from './profile_support';
-import { REGISTERED, shownPage } from './reliability_support';
 
 // Every tab follows the sign-in state at once, wherever the customer signed in or out.
 
@@ -13,15 +14,6 @@ const SIZES = [
 async function shot(page: Page, name: string) {
   const { width } = page.viewportSize() ?? { width: 0 };
   await page.screenshot({ path: `/tmp/h6/${name}-${width}.png` });
-}
-
-async function typePhoneAndCode(page: Page, smsCode: string) {
-  const phone = page.getByTestId('phone-input');
-  await phone.click();
-  await phone.pressSequentially(REGISTERED.national);
-  await page.getByTestId('sign-in-next').click();
-  await page.getByTestId('sign-in-code').locator('input').first().click();
-  await page.keyboard.type(smsCode);
 }
 
 async function fillCart(page: Page) {
@@ -51,7 +43,7 @@ for (const size of SIZES) {
     await expect(page.getByTestId('cart-item')).toHaveCount(1);
     await page.getByTestId('cart-checkout').click();
     await expect(page).toHaveURL(/\/profile\/auth$/);
-    await typePhoneAndCode(page, standIn.smsCode);
+    await signInHere(page, standIn);
     await expect(page).toHaveURL(/\/checkout\?/);
     await expect(shownPage(page, 'checkout-page')).toBeVisible();
 
@@ -115,7 +107,7 @@ test('signing in on the profile tab and out again leaves no signed-in screen beh
   await serveFromStandIn(page, standIn);
   await page.goto('/profile');
   await expect(page).toHaveURL(/\/profile\/auth$/);
-  await typePhoneAndCode(page, standIn.smsCode);
+  await signInHere(page, standIn);
   await expect(page).toHaveURL(/\/profile$/);
   await expect(shownPage(page, 'profile-page').getByTestId('profile-body')).toBeVisible();
   await page.getByTestId('tab-qr').click();

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, screenshot, test } from './fixtures';
+import { setLanguage } from './fixtures/language';
 
 /**
  * Serious axe findings on the sign-in page, less the shop's brand blue, which is fixed by its design,
@@ -27,7 +28,7 @@ const TERMS_LINK = { ru: 'публичной оферты', uz: 'foydalanish sha
 
 for (const lang of LANGUAGES) {
   test(`sign-in steps in ${lang}`, async ({ page, standIn }) => {
-    await page.addInitScript((code) => localStorage.setItem('CapacitorStorage.language_code', code), lang);
+    await setLanguage(page, lang);
     await page.goto('/profile');
     await expect(page.getByTestId('sign-in-phone-step')).toBeVisible();
     await screenshot(page, `signin-1-phone-empty-${lang}-390x844`);

@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 import { PRODUCTS } from '../server/src/seed/products';
 import { COLLECTIONS, SLIDERS } from '../server/src/seed/storefront';
-import { shownPage } from './browsing_support';
 import { expect, type StandIn, screenshot, test } from './fixtures';
+import { shownPage } from './fixtures/shown_page';
 
 // A product with photos, materials and colour variants, and one of another model.
 const RICH = PRODUCTS.find(

@@ -4,6 +4,7 @@ import { useLocation } from 'react-router-dom';
 import { BottomTabItem } from '../core/tabs/bottom_tab_item';
 import { tabOfPath } from '../router/domain/app_route';
 import { bottomNavbarChildren } from './bottom_navbar';
+import './tab_shell.css';
 
 type ShellProps = {
   /** Every route, rendered in the shell's one outlet so every tab keeps its own stack. */

@@ -6,6 +6,8 @@ import { PhoneNumberInputField } from '../../core/ui/form/dynamic_form';
 import { clearSymbols } from '../../core/ui/formatters/text_utils';
 import { useScreenTexts } from '../../core/ui/l10n/localizations_context';
 import { SignInTexts } from './sign_in_texts';
+import './sign_in_step.css';
+import './get_code_page.css';
 
 const NATIONAL_DIGITS = 9;
 

@@ -7,6 +7,8 @@ import { CommonSvgPicture } from '../../core/ui/components/common_svg_picture';
 import { showErrorDialog } from '../../core/ui/dialogs/app_dialog';
 import { useScreenTexts } from '../../core/ui/l10n/localizations_context';
 import { SignInTexts } from './sign_in_texts';
+import './sign_in_step.css';
+import './otp_page.css';
 
 const CODE_LENGTH = 6;
 const RESEND_AFTER_MS = 60_000;

@@ -15,6 +15,8 @@ import type { Gender } from '../../core/user/user_model';
 import { useAppNavigation } from '../../router/shared/navigation';
 import { RegisterState } from '../application/register_state';
 import { SignInTexts } from './sign_in_texts';
+import './sign_in_step.css';
+import './register_page.css';
 
 const ICON_COLOR = 'var(--app-color-primary, #00A0E3)';
 const FILL = 'var(--app-color-grey-fill, #F5F5F5)';

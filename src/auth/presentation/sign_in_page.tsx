@@ -24,7 +24,7 @@ import { OtpPage } from './otp_page';
 import { RegisterPage } from './register_page';
 import { SignInTexts } from './sign_in_texts';
 import { useLeaveAfterSignIn } from './use_leave_after_sign_in';
-import './sign_in.css';
+import './sign_in_page.css';
 
 /** From a phone number to a signed-in account: the phone step, the code step and, for a new phone, registration. */
 export function SignInPage() {

@@ -9,8 +9,7 @@ import { ListingTexts } from '../../products/shared/listing_texts';
 import { AccentTitle, WithReference } from '../../products/shared/reference_view';
 import { CategoryModel } from '../../reference/domain/category_model';
 import { useAppNavigation } from '../../router/shared/navigation';
-import '../../products/shared/catalog.css';
-import '../../products/shared/listing.css';
+import './catalog_page.css';
 
 function CategoryTile({ category }: { category: CategoryModel }) {
   const l10n = useAppLocalizations();

@@ -12,7 +12,7 @@ import { AccentTitle, useLoadedReference, WithReference } from '../../products/s
 import { CategoryModel } from '../../reference/domain/category_model';
 import type { ReferenceModel } from '../../reference/domain/reference_model';
 import { useAppNavigation, usePageAddress } from '../../router/shared/navigation';
-import '../../products/shared/catalog.css';
+import './sub_catalog_page.css';
 
 function Sections({ reference, category }: { reference: ReferenceModel; category: CategoryModel }) {
   const l10n = useAppLocalizations();

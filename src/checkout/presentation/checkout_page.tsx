@@ -36,7 +36,7 @@ import {
 } from '../shared/checkout_providers';
 import { CheckoutSums } from './checkout_sums';
 import { CheckoutTexts } from './checkout_texts';
-import './checkout.css';
+import './checkout_page.css';
 
 const asDouble = (value: unknown): number =>
   typeof value === 'number' && Number.isFinite(value) ? value : 0;

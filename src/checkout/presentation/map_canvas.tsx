@@ -3,6 +3,7 @@ import { useEntry } from '../../core/container/react_bindings';
 import { useAppLocalizations } from '../../core/ui/l10n/localizations_context';
 import type { CameraPosition, MapController, MapMarker } from '../../platform/map_engine';
 import { mapServicesProvider } from '../shared/checkout_providers';
+import './map_canvas.css';
 
 /** The map engine inside an element that fills its parent; the controller is handed over once ready. */
 export function MapCanvas({

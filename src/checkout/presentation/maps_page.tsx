@@ -16,7 +16,7 @@ import { deliveryPointResultProvider, mapServicesProvider } from '../shared/chec
 import { MapTexts } from './checkout_texts';
 import { MapCanvas } from './map_canvas';
 import { showShowroomSheet } from './showroom_sheet';
-import './map.css';
+import './maps_page.css';
 
 const OPEN_ZOOM = 11;
 const START_ZOOM = 17;

@@ -7,7 +7,7 @@ import { useAppNavigation, usePageRecord } from '../../router/shared/navigation'
 import { OrderResultModel } from '../domain/order_result_model';
 import { OrderSuccessTexts } from './checkout_texts';
 import { openPaymentPage } from './open_payment_page';
-import './checkout.css';
+import './order_success_page.css';
 
 /** The placed order's number, the payment button when the order is paid online, the way to the orders. */
 export function OrderSuccessPage() {

@@ -4,6 +4,7 @@ import { showOverlay } from '../../core/ui/dialogs/overlay_store';
 import { useAppLocalizations } from '../../core/ui/l10n/localizations_context';
 import { ShowRoomModel } from '../../reference/domain/show_room_model';
 import { ShowroomCard } from '../../showrooms/shared/showroom_card';
+import '../../core/ui/dialogs/bottom_sheet.css';
 
 function ShowroomSheet({ room, onDone }: { room: ShowRoomModel; onDone: () => void }) {
   const lang = useAppLocalizations().localeName;

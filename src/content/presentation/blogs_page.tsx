@@ -12,7 +12,9 @@ import { ContentTexts } from '../../profile/shared/profile_texts';
 import { useAppNavigation } from '../../router/shared/navigation';
 import { BlogList } from '../domain/blog_list';
 import { blogsNotifierProvider } from '../shared/content_providers';
-import '../../profile/shared/profile.css';
+import '../../profile/shared/page_name.css';
+import './blog_card.css';
+import './blogs_page.css';
 
 function BlogCard({ blog }: { blog: BlogModel }) {
   const l10n = useAppLocalizations();

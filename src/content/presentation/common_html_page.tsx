@@ -9,7 +9,7 @@ import { PageModel } from '../../profile/domain/content_models';
 import { pageNotifierProvider } from '../shared/content_providers';
 import { SafeHtml } from './safe_html';
 import { useSlugContent } from './use_slug_content';
-import '../../profile/shared/profile.css';
+import './common_html_page.css';
 import { usePageAddress } from '../../router/shared/navigation';
 
 /** An information page ("about", "public-offer"): picture, Russian title, the text as HTML. */

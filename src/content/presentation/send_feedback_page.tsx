@@ -11,7 +11,9 @@ import { useScreenTexts } from '../../core/ui/l10n/localizations_context';
 import { ContentTexts } from '../../profile/shared/profile_texts';
 import { useAppNavigation } from '../../router/shared/navigation';
 import { feedbackNotifierProvider } from '../shared/content_providers';
-import '../../profile/shared/profile.css';
+import '../../profile/shared/page_name.css';
+import '../../profile/shared/page_footer.css';
+import './send_feedback_page.css';
 
 /** A comment to the shop. */
 export function SendFeedbackPage() {

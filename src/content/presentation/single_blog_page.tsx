@@ -9,7 +9,8 @@ import { AsyncStateView } from '../../core/ui/views/state_views';
 import { BlogModel } from '../../profile/domain/content_models';
 import { blogNotifierProvider } from '../shared/content_providers';
 import { useSlugContent } from './use_slug_content';
-import '../../profile/shared/profile.css';
+import './blog_card.css';
+import './single_blog_page.css';
 import { usePageAddress } from '../../router/shared/navigation';
 
 /** One blog post as plain text: picture, title, description and text. */

@@ -8,6 +8,8 @@ import { KitTexts } from '../../core/ui/kit_texts';
 import { useScreenText, useScreenTexts } from '../../core/ui/l10n/localizations_context';
 import type { LocaleNotifier } from '../application/locale_notifier';
 import { AppLocale } from '../domain/app_locale';
+import '../../core/ui/buttons/icon_buttons.css';
+import '../../core/ui/dialogs/bottom_sheet.css';
 import './languages_sheet.css';
 import { LanguagesTexts } from './languages_texts';
 

@@ -8,7 +8,7 @@ import { useAppNavigation } from '../../router/shared/navigation';
 import { NotificationModel } from '../domain/notification_model';
 import { notificationsNotifierProvider } from '../shared/notifications_providers';
 import { listPictureUrl } from './notification_pictures';
-import './notifications.css';
+import './notifications_page.css';
 
 function NotificationCard({ notification }: { notification: NotificationModel }) {
   const navigation = useAppNavigation();

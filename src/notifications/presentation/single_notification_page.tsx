@@ -3,10 +3,10 @@ import { CustomBackButton } from '../../core/ui/buttons/custom_back_button';
 import { CachedImage } from '../../core/ui/components/cached_image';
 import { kDateAndTimeFormatter } from '../../core/ui/formatters/date_formatters';
 import { EmptyView } from '../../core/ui/views/state_views';
+import { usePageRecord } from '../../router/shared/navigation';
 import { NotificationModel } from '../domain/notification_model';
 import { pagePictureUrl } from './notification_pictures';
-import './notifications.css';
-import { usePageRecord } from '../../router/shared/navigation';
+import './single_notification_page.css';
 
 /** One notification: title, picture, text and when it was sent. */
 export function SingleNotificatonPage() {

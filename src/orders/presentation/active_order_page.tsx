@@ -17,7 +17,8 @@ import { cancelOrderNotifier } from '../shared/orders_providers';
 import { OrderFigures } from './order_figures';
 import { OrderLines } from './order_lines';
 import { OrderStatusView } from './order_status_view';
-import '../../profile/shared/profile.css';
+import '../../profile/shared/page_name.css';
+import './active_order_page.css';
 
 const GREY = '#9E9E9E';
 

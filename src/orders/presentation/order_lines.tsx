@@ -2,6 +2,7 @@ import { DashedSeparator } from '../../core/ui/components/marks';
 import { useAppLocalizations } from '../../core/ui/l10n/localizations_context';
 import type { OrderItemModel } from '../../profile/domain/order_item_model';
 import { OrderFigures } from './order_figures';
+import './order_lines.css';
 
 /** Each line: the product's name, then pieces * price = line total. */
 export function OrderLines({ items }: { items: readonly OrderItemModel[] }) {

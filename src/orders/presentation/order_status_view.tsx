@@ -3,6 +3,7 @@ import { useScreenText } from '../../core/ui/l10n/localizations_context';
 import type { OrderStatus } from '../../profile/domain/order_status';
 import { OrdersTexts } from '../../profile/shared/profile_texts';
 import { OrderProgress } from '../domain/order_progress';
+import './order_status_view.css';
 
 /** The order's progress: a bar over a light track, and the milestones spread along it. */
 export function OrderStatusView({ status, isDelivery }: { status: OrderStatus; isDelivery: boolean }) {

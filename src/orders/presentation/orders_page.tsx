@@ -18,7 +18,8 @@ import { OrdersTexts } from '../../profile/shared/profile_texts';
 import { useAppNavigation } from '../../router/shared/navigation';
 import { activeOrdersNotifierProvider } from '../shared/orders_providers';
 import { SingleOrderView } from './single_order_view';
-import '../../profile/shared/profile.css';
+import '../../profile/shared/page_name.css';
+import './orders_page.css';
 
 /** The customer's active or finished orders, from the profile snapshot. */
 export function OrdersPage() {

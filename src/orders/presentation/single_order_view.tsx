@@ -13,6 +13,7 @@ import { OrderStatusModel as StatusNames } from '../../profile/domain/order_stat
 import { OrdersTexts } from '../../profile/shared/profile_texts';
 import { OrderFigures } from './order_figures';
 import { OrderLines } from './order_lines';
+import './single_order_view.css';
 
 function Row({ label, children }: { label: ReactNode; children: ReactNode }) {
   return (

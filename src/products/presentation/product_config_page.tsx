@@ -14,14 +14,14 @@ import { ProductModel } from '../../reference/domain/product_model';
 import { useAppNavigation, usePageRecord } from '../../router/shared/navigation';
 import { ProductDetailsModel } from '../domain/product_details_model';
 import { ProductMaterials } from '../domain/product_materials';
+import { MainAndProductTexts } from '../shared/main_and_product_texts';
 import { productConfigResultProvider } from '../shared/product_page_providers';
-import { StorefrontTexts } from '../shared/storefront_texts';
-import '../shared/product_views.css';
+import './product_config_page.css';
 
 /** Choosing one of the materials a product comes in; confirming hands its code to the product page. */
 export function ProductConfigPage() {
   const details = usePageRecord('productConfig', 'product', ProductDetailsModel.fromJson);
-  const t = useScreenTexts(StorefrontTexts);
+  const t = useScreenTexts(MainAndProductTexts);
   const l10n = useAppLocalizations();
   const navigation = useAppNavigation();
   const result = useEntry(productConfigResultProvider);

@@ -33,7 +33,7 @@ import {
   PRICE_BOUNDS,
   PRICE_STEP,
 } from './price_range_editor';
-import '../shared/catalog.css';
+import './product_filters_page.css';
 
 type SectionProps = { filter: ProductsFilterState; notifier: ProductsFilterNotifier };
 

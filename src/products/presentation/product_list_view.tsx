@@ -6,7 +6,7 @@ import type { ProductsNotifier } from '../application/products_notifier';
 import type { ProductQueryModel } from '../domain/product_query_model';
 import { productsListNotifierProvider } from '../shared/products_providers';
 import { PaginatedProductsGrid } from './paginated_products_grid';
-import '../shared/listing.css';
+import './product_list_view.css';
 
 /**
  * The holder of one list: `list` names what the screen lists on this visit, and a new name is a fresh

@@ -11,18 +11,19 @@ import { referenceNotifierProvider } from '../../reference/shared/reference_prov
 import { readJsonQuery } from '../../router/domain/app_route';
 import { useAppNavigation, useKeyedState, usePageAddress } from '../../router/shared/navigation';
 import { ProductDetailsModel } from '../domain/product_details_model';
+import { MainAndProductTexts } from '../shared/main_and_product_texts';
 import { productCartProvider } from '../shared/product_cart';
 import {
   productConfigNotifierProvider,
   productConfigResultProvider,
   productNotifierProvider,
 } from '../shared/product_page_providers';
-import { StorefrontTexts } from '../shared/storefront_texts';
 import { ProductView } from './product_view';
-import '../shared/product_views.css';
+import '../shared/floating_page.css';
+import './product_page.css';
 
 function QuantityBar({ onBuy }: { onBuy: (quantity: number) => void }) {
-  const t = useScreenTexts(StorefrontTexts);
+  const t = useScreenTexts(MainAndProductTexts);
   const [quantity, setQuantity] = useState(1);
   return (
     <IonFooter className="sf-buy-bar ion-no-border" data-testid="buy-bar">
@@ -62,7 +63,7 @@ export function ProductPage() {
   const search = address.query;
   const routeUrl = search.get('url') ?? '';
   const popHome = readJsonQuery(search, 'popHome') === true;
-  const t = useScreenTexts(StorefrontTexts);
+  const t = useScreenTexts(MainAndProductTexts);
   const navigation = useAppNavigation();
   const page = useId();
   const configNotifier = useEntry(productConfigNotifierProvider(page));

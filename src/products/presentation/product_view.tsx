@@ -12,10 +12,10 @@ import { SettingsModel } from '../../reference/domain/settings_model';
 import { type CharacteristicLists, ProductCharsModel } from '../domain/product_chars_model';
 import type { ProductDetailsModel } from '../domain/product_details_model';
 import { HorizontalProductsView } from '../shared/horizontal_products_view';
+import { MainAndProductTexts } from '../shared/main_and_product_texts';
 import { MultiImageView } from '../shared/multi_image_view';
 import { monthlyPayment } from '../shared/product_card';
-import { StorefrontTexts } from '../shared/storefront_texts';
-import '../shared/product_views.css';
+import './product_view.css';
 
 const NO_NAMES: ProductCharacteristics = { ru: [], uz: [], en: [] };
 const NO_LISTS: CharacteristicLists = {
@@ -41,7 +41,7 @@ function cashbackPoints(product: ProductModel): number {
 
 function ColorVariants({ details, onPick }: { details: ProductDetailsModel; onPick: (url: string) => void }) {
   const l10n = useAppLocalizations();
-  const t = useScreenTexts(StorefrontTexts);
+  const t = useScreenTexts(MainAndProductTexts);
   if (details.colors.length < 2) return null;
   const colors = [...details.colors].sort((a, b) => a.position - b.position);
   return (
@@ -91,7 +91,7 @@ export function ProductView({
 }) {
   const l10n = useAppLocalizations();
   const lang = l10n.localeName;
-  const t = useScreenTexts(StorefrontTexts);
+  const t = useScreenTexts(MainAndProductTexts);
   const p = details.product;
   const name = ProductModel.nameLocalize(p, lang);
   const discounted = p.discount >= 1;

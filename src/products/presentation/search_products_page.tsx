@@ -16,7 +16,7 @@ import { ListingTexts } from '../shared/listing_texts';
 import { AccentTitle, WithReference } from '../shared/reference_view';
 import { PaginatedProductsGrid } from './paginated_products_grid';
 import { ProductListView, useListNotifier } from './product_list_view';
-import '../shared/catalog.css';
+import './search_products_page.css';
 
 /** Results follow the text one second after the last key. */
 const SEARCH_DEBOUNCE_MS = 1000;

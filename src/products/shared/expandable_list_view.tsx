@@ -1,7 +1,7 @@
 import { Fragment, type ReactNode, useId, useState } from 'react';
 import { CommonSvgPicture } from '../../core/ui/components/common_svg_picture';
 import { DividerWithIndent, SelectedCircle } from '../../core/ui/components/marks';
-import './catalog.css';
+import './expandable_list_view.css';
 
 /**
  * A titled section that opens and closes from its header; open, it lists its rows between indented

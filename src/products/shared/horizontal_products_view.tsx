@@ -2,10 +2,10 @@ import { useRef, useState } from 'react';
 import { CircleButton } from '../../core/ui/buttons/icon_buttons';
 import { useScreenTexts } from '../../core/ui/l10n/localizations_context';
 import type { ProductModel } from '../../reference/domain/product_model';
+import { MainAndProductTexts } from './main_and_product_texts';
 import { ProductCard } from './product_card';
 import { nextRowIndex } from './row_index';
-import { StorefrontTexts } from './storefront_texts';
-import './product_views.css';
+import './horizontal_products_view.css';
 
 /**
  * A heading and one scrolling line of product cards with two arrows. On the product page a card loads
@@ -24,7 +24,7 @@ export function HorizontalProductsView({
   onLoadInPage?: (product: ProductModel) => void;
   testId?: string;
 }) {
-  const t = useScreenTexts(StorefrontTexts);
+  const t = useScreenTexts(MainAndProductTexts);
   const line = useRef<HTMLDivElement>(null);
   const [index, setIndex] = useState(0);
   if (products.length === 0) return null;

@@ -9,8 +9,8 @@ import { CommonPageIndicator } from '../../core/ui/components/marks';
 import { UiUtils } from '../../core/ui/formatters/ui_utils';
 import { useScreenTexts } from '../../core/ui/l10n/localizations_context';
 import { useAppNavigation } from '../../router/shared/navigation';
-import { StorefrontTexts } from './storefront_texts';
-import './product_views.css';
+import { MainAndProductTexts } from './main_and_product_texts';
+import './multi_image_view.css';
 
 /** The addresses the pager shows: every further image, or the main one alone when there are none. */
 function imageAddresses(images: readonly string[], image: string, folder: string): string[] {
@@ -30,7 +30,7 @@ export function MultiImageView({
   folder: string;
   alt: string;
 }) {
-  const t = useScreenTexts(StorefrontTexts);
+  const t = useScreenTexts(MainAndProductTexts);
   const navigation = useAppNavigation();
   const urls = useMemo(() => imageAddresses(images, image, folder), [images, image, folder]);
   const [swiper, setSwiper] = useState<SwiperClass>();

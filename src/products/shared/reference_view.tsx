@@ -3,7 +3,7 @@ import { useEntry, useNotifierState } from '../../core/container/react_bindings'
 import { AsyncStateView } from '../../core/ui/views/state_views';
 import type { ReferenceModel } from '../../reference/domain/reference_model';
 import { referenceNotifierProvider } from '../../reference/shared/reference_providers';
-import './listing.css';
+import './reference_view.css';
 
 /** Screens built from the shop data wait for it (a deep link may arrive before it has loaded). */
 export function WithReference({ children }: { children: (reference: ReferenceModel) => ReactNode }) {

@@ -15,7 +15,8 @@ import { useAppNavigation } from '../../router/shared/navigation';
 import { type UpdateAccountNotifier, UpdateAccountState } from '../application/update_account_notifier';
 import { updateAccountNotifierProvider, userNotifierProvider } from '../shared/profile_providers';
 import { ProfileTexts } from '../shared/profile_texts';
-import '../shared/profile.css';
+import '../shared/page_name.css';
+import './personal_settings_page.css';
 
 const ICON_COLOR = 'var(--app-color-primary, #00A0E3)';
 

@@ -17,7 +17,8 @@ import { userNotifierProvider } from '../shared/profile_providers';
 import { ProfileTexts } from '../shared/profile_texts';
 import { UserAchievementView } from '../shared/user_achievement_view';
 import { showExitDialog } from './exit_dialog';
-import '../shared/profile.css';
+import '../shared/page_name.css';
+import './profile_page.css';
 
 type Entry = { key: string; title: string; icon: string; action: () => void };
 

@@ -9,7 +9,9 @@ import { ContentTexts } from '../../profile/shared/profile_texts';
 import { ShowRoomModel } from '../../reference/domain/show_room_model';
 import { referenceNotifierProvider } from '../../reference/shared/reference_providers';
 import { useAppNavigation } from '../../router/shared/navigation';
-import '../../profile/shared/profile.css';
+import '../../profile/shared/page_name.css';
+import '../../profile/shared/page_footer.css';
+import './show_rooms_page.css';
 
 /** Every showroom of the shop data, and the way to see them all on the map. */
 export function ShowRoomsPage() {

@@ -5,10 +5,12 @@ import { useAppLocalizations, useScreenTexts } from '../../core/ui/l10n/localiza
 import { EmptyView } from '../../core/ui/views/state_views';
 import { ContentTexts } from '../../profile/shared/profile_texts';
 import { ShowRoomModel } from '../../reference/domain/show_room_model';
+import { usePageRecord } from '../../router/shared/navigation';
 import { ShowroomCard, ShowroomNavigateButton } from '../shared/showroom_card';
 import { staticMapUrl } from './static_map_url';
-import '../../profile/shared/profile.css';
-import { usePageRecord } from '../../router/shared/navigation';
+import '../../profile/shared/page_name.css';
+import '../../profile/shared/page_footer.css';
+import './single_show_room_page.css';
 
 /** One showroom: where it is on the map, its hours, its manager's phone and its address. */
 export function SingleShowRoomPage() {

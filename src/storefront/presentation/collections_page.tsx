@@ -4,14 +4,15 @@ import { useEntry, useNotifierState } from '../../core/container/react_bindings'
 import { CommonSliverAppBar, useFloatingBar } from '../../core/ui/components/app_bars';
 import { useAppLocalizations, useScreenTexts } from '../../core/ui/l10n/localizations_context';
 import { AsyncStateView } from '../../core/ui/views/state_views';
+import { MainAndProductTexts } from '../../products/shared/main_and_product_texts';
 import { MultiImageView } from '../../products/shared/multi_image_view';
 import { ProductsGrid } from '../../products/shared/product_card';
-import { StorefrontTexts } from '../../products/shared/storefront_texts';
 import { CollectionModel } from '../../reference/domain/collection_model';
 import { usePageAddress } from '../../router/shared/navigation';
 import type { CuratedSetNotifier } from '../application/curated_set_notifier';
 import { collectionNotifierProvider } from '../shared/storefront_providers';
-import '../../products/shared/product_views.css';
+import '../../products/shared/floating_page.css';
+import './set_page.css';
 
 /** Loads the page's set on every visit unless the shared holder already holds it. */
 export function useCuratedSet<T>(notifier: CuratedSetNotifier<T>, url: string, load: () => void) {
@@ -29,7 +30,7 @@ export function CollectionsPage() {
   const url = search.get('url') ?? '';
   const title = search.get('title') ?? '';
   const l10n = useAppLocalizations();
-  const t = useScreenTexts(StorefrontTexts);
+  const t = useScreenTexts(MainAndProductTexts);
   const notifier = useEntry(collectionNotifierProvider);
   const state = useNotifierState(notifier);
   const { hidden, onScroll } = useFloatingBar();

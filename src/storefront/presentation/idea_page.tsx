@@ -3,14 +3,15 @@ import { useEntry, useNotifierState } from '../../core/container/react_bindings'
 import { CommonSliverAppBar, useFloatingBar } from '../../core/ui/components/app_bars';
 import { useAppLocalizations, useScreenTexts } from '../../core/ui/l10n/localizations_context';
 import { AsyncStateView } from '../../core/ui/views/state_views';
+import { MainAndProductTexts } from '../../products/shared/main_and_product_texts';
 import { MultiImageView } from '../../products/shared/multi_image_view';
 import { ProductsGrid } from '../../products/shared/product_card';
-import { StorefrontTexts } from '../../products/shared/storefront_texts';
 import { IdeaModel } from '../../reference/domain/idea_model';
 import { usePageAddress } from '../../router/shared/navigation';
 import { ideaNotifierProvider } from '../shared/storefront_providers';
 import { useCuratedSet } from './collections_page';
-import '../../products/shared/product_views.css';
+import '../../products/shared/floating_page.css';
+import './set_page.css';
 
 /** An idea: its pictures and, when it has any, its products. */
 export function IdeaPage() {
@@ -18,7 +19,7 @@ export function IdeaPage() {
   const url = search.get('url') ?? '';
   const title = search.get('title') ?? '';
   const l10n = useAppLocalizations();
-  const t = useScreenTexts(StorefrontTexts);
+  const t = useScreenTexts(MainAndProductTexts);
   const notifier = useEntry(ideaNotifierProvider);
   const state = useNotifierState(notifier);
   const { hidden, onScroll } = useFloatingBar();

@@ -12,8 +12,8 @@ import { showLanguagesSheet } from '../../localization/shared/languages_sheet';
 import { localeNotifierProvider } from '../../localization/shared/localization_providers';
 import { type NavigationQueryArgs, ProductQueryModel } from '../../products/domain/product_query_model';
 import { HorizontalProductsView } from '../../products/shared/horizontal_products_view';
+import { MainAndProductTexts } from '../../products/shared/main_and_product_texts';
 import { useOpenFavorites } from '../../products/shared/open_favorites';
-import { StorefrontTexts } from '../../products/shared/storefront_texts';
 import { CategoryModel } from '../../reference/domain/category_model';
 import type { ReferenceModel } from '../../reference/domain/reference_model';
 import { referenceNotifierProvider } from '../../reference/shared/reference_providers';
@@ -21,7 +21,7 @@ import { useAppNavigation } from '../../router/shared/navigation';
 import { getBanners } from './banner_model';
 import { CustomCarouselSlider } from './custom_carousel_slider';
 import { CollectionsView, HorizontalBannersView, IdeasView } from './main_page_views';
-import '../../products/shared/product_views.css';
+import './main_page.css';
 
 function labelColor(hex: string): string {
   try {
@@ -32,7 +32,7 @@ function labelColor(hex: string): string {
 }
 
 function MainAppBar({ hidden, onLanguage }: { hidden: boolean; onLanguage: () => void }) {
-  const t = useScreenTexts(StorefrontTexts);
+  const t = useScreenTexts(MainAndProductTexts);
   const navigation = useAppNavigation();
   const openFavorites = useOpenFavorites();
   const color = 'var(--app-color-grey-darker, #2B2A29)';
@@ -72,7 +72,7 @@ function MainAppBar({ hidden, onLanguage }: { hidden: boolean; onLanguage: () =>
 
 function CategoryStrip({ categories }: { categories: readonly CategoryModel[] }) {
   const l10n = useAppLocalizations();
-  const t = useScreenTexts(StorefrontTexts);
+  const t = useScreenTexts(MainAndProductTexts);
   const navigation = useAppNavigation();
   const roots = useMemo(
     () => categories.filter((c) => c.parentId === '').sort((a, b) => a.position - b.position),
@@ -96,7 +96,7 @@ function CategoryStrip({ categories }: { categories: readonly CategoryModel[] })
 }
 
 function ShopWindow({ data }: { data: ReferenceModel }) {
-  const t = useScreenTexts(StorefrontTexts);
+  const t = useScreenTexts(MainAndProductTexts);
   const navigation = useAppNavigation();
   const banners = useMemo(
     () => getBanners(t, data.settings, (file) => UiUtils.getImageUrl('settings', file)),

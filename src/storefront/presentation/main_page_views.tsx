@@ -6,12 +6,13 @@ import { CachedImage } from '../../core/ui/components/cached_image';
 import { UiUtils } from '../../core/ui/formatters/ui_utils';
 import { useAppLocalizations, useScreenTexts } from '../../core/ui/l10n/localizations_context';
 import { ProductQueryModel } from '../../products/domain/product_query_model';
-import { StorefrontTexts } from '../../products/shared/storefront_texts';
+import { MainAndProductTexts } from '../../products/shared/main_and_product_texts';
 import { CollectionModel } from '../../reference/domain/collection_model';
 import { IdeaModel } from '../../reference/domain/idea_model';
 import { useAppNavigation } from '../../router/shared/navigation';
 import type { BannerModel } from './banner_model';
-import '../../products/shared/product_views.css';
+import '../../products/shared/horizontal_products_view.css';
+import './main_page_views.css';
 
 /** A line of tabs over a pager, kept in step both ways; a tab tap animates the pager. */
 function TabbedPager<T>({
@@ -81,7 +82,7 @@ function TabbedPager<T>({
 /** New products, sale, buy now: tabs over the banner pictures. */
 export function HorizontalBannersView({ banners }: { banners: readonly BannerModel[] }) {
   const navigation = useAppNavigation();
-  const t = useScreenTexts(StorefrontTexts);
+  const t = useScreenTexts(MainAndProductTexts);
   return (
     <TabbedPager
       items={banners}
@@ -121,7 +122,7 @@ function bannerQuery(banner: BannerModel): Record<string, string> {
 export function CollectionsView({ collections }: { collections: readonly CollectionModel[] }) {
   const navigation = useAppNavigation();
   const l10n = useAppLocalizations();
-  const t = useScreenTexts(StorefrontTexts);
+  const t = useScreenTexts(MainAndProductTexts);
   if (collections.length === 0) return null;
   const open = (collection: CollectionModel) =>
     navigation.push('collections', {
@@ -167,7 +168,7 @@ export function CollectionsView({ collections }: { collections: readonly Collect
 export function IdeasView({ ideas }: { ideas: readonly IdeaModel[] }) {
   const navigation = useAppNavigation();
   const l10n = useAppLocalizations();
-  const t = useScreenTexts(StorefrontTexts);
+  const t = useScreenTexts(MainAndProductTexts);
   if (ideas.length === 0) return null;
   return (
     <section className="sf-ideas" data-testid="ideas">

@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { KitTexts } from '../kit_texts';
 import { useScreenText } from '../l10n/localizations_context';
-import '../kit.css';
+import './buttons.css';
 
 type Action = (() => void) | undefined;
 

@@ -2,7 +2,7 @@ import { CommonSvgPicture } from '../components/common_svg_picture';
 import { KitTexts } from '../kit_texts';
 import { useScreenText } from '../l10n/localizations_context';
 import { useBackNavigation } from './back_navigation';
-import '../kit.css';
+import './icon_buttons.css';
 
 /** The left arrow: the screen's own action if given, else the app's way back. */
 export function CustomBackButton({ onBack }: { onBack?: () => void }) {

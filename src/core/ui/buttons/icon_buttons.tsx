@@ -1,5 +1,5 @@
 import { CommonSvgPicture } from '../components/common_svg_picture';
-import '../kit.css';
+import './icon_buttons.css';
 
 /** A round button holding an asset icon: filled with primary, or outlined with a primary border. */
 export function CircleButton({

@@ -3,7 +3,7 @@ import { type ReactNode, useCallback, useRef, useState } from 'react';
 import { CustomBackButton } from '../buttons/custom_back_button';
 import { KitTexts } from '../kit_texts';
 import { useScreenText } from '../l10n/localizations_context';
-import '../kit.css';
+import './app_bars.css';
 
 function BarContent({ title, onBack, actions }: { title: string; onBack?: () => void; actions?: ReactNode }) {
   return (
@@ -59,7 +59,7 @@ export function CommonSliverAppBar({
   );
 }
 
-/** How long the bar takes to slide in or out (kit.css). */
+/** How long the bar takes to slide in or out (app_bars.css). */
 const BAR_SLIDE_MS = 200;
 
 /** Feeds CommonSliverAppBar's `hidden` from an IonContent's scroll events (set `scrollEvents`). */

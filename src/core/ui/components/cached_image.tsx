@@ -3,7 +3,7 @@ import { isImage } from '../formatters/text_utils';
 import { assetUrl } from './asset_url';
 import { ImageCache } from './image_cache';
 import { ImageLoadState, type ImagePhase } from './image_load_state';
-import '../kit.css';
+import './cached_image.css';
 
 type Fit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
 

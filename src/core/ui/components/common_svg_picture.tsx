@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { assetUrl } from './asset_url';
+import './common_svg_picture.css';
 
 /**
  * An asset vector icon. A tint replaces the icon's own colours (the drawing becomes a mask); without

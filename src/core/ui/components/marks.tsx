@@ -1,7 +1,7 @@
 import { type CSSProperties, type ReactNode, useId, useState } from 'react';
 import { PrimaryButton } from '../buttons/buttons';
 import { CommonSvgPicture } from './common_svg_picture';
-import '../kit.css';
+import './marks.css';
 
 /** A 20 px selection mark: a primary disc with a white centre when selected, grey when not. */
 export function SelectedCircle({ selected }: { selected: boolean }) {

@@ -1,7 +1,8 @@
 import { useEffect } from 'react';
 import { AppMessage } from '../../failure';
 import { showOverlay } from './overlay_store';
-import '../kit.css';
+import '../kit_keyframes.css';
+import './app_toast.css';
 
 const SHORT_MS = 2000;
 

@@ -8,7 +8,7 @@ import { KitTexts } from '../kit_texts';
 import { useScreenText } from '../l10n/localizations_context';
 import { ModalFrame } from './modal_frame';
 import { showOverlay } from './overlay_store';
-import '../kit.css';
+import './bottom_sheet.css';
 
 function MapAppsSheet({
   apps,

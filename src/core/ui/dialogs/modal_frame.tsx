@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useRef } from 'react';
-import '../kit.css';
+import '../kit_keyframes.css';
+import './modal_frame.css';
 
 const FOCUSABLE =
   'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';

@@ -5,7 +5,8 @@ import { KitTexts } from '../kit_texts';
 import { useAppLocalizations, useScreenTexts } from '../l10n/localizations_context';
 import { ModalFrame } from './modal_frame';
 import { showOverlay } from './overlay_store';
-import '../kit.css';
+import './app_dialog.css';
+import './select_date.css';
 
 const two = (n: number) => String(n).padStart(2, '0');
 

@@ -10,7 +10,7 @@ import { ImageCache } from '../components/image_cache';
 import { CommonPageIndicator } from '../components/marks';
 import { KitTexts } from '../kit_texts';
 import { useScreenTexts } from '../l10n/localizations_context';
-import '../kit.css';
+import './photo_view_page.css';
 
 type PhotoViewArgs = { readonly urls: readonly string[]; readonly index: number };
 

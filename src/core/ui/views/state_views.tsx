@@ -7,7 +7,8 @@ import { CommonSvgPicture } from '../components/common_svg_picture';
 import { KitTexts } from '../kit_texts';
 import { useScreenText, useScreenTexts } from '../l10n/localizations_context';
 import { useRunAfterFirstFrame } from './run_after_first_frame';
-import '../kit.css';
+import '../kit_keyframes.css';
+import './state_views.css';
 
 /** A centred spinning circle, stroke width 2. */
 export function LoadingView({

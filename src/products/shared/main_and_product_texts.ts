@@ -1,7 +1,8 @@
 import type { ScreenTexts } from '../../core/ui/l10n/app_localizations';
 
-// The storefront screens' own texts. Some are the same word in every language on purpose.
-export const StorefrontTexts = {
+// The texts of the main page and of the product screens (rows, product page, configurator). Some are
+// the same word in every language on purpose.
+export const MainAndProductTexts = {
   newProducts: { ru: 'Новинки', uz: 'Yangi mahsulotlar', en: 'New products' },
   sale: { ru: 'Скидки', uz: 'Chegirmalar', en: 'Sale' },
   buyNow: { ru: 'Успейте купить', uz: 'Sotib olishga shoshiling', en: 'Buy Now' },

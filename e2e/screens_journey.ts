@@ -2,7 +2,7 @@ import { test } from './fixtures';
 import { LANGUAGES, prepare, STOPS, settle } from './screens_journey_stops';
 
 // Pictures of every screen in every language on a large and a small phone, saved under e2e/screens/
-// (not committed) for people to look at; `npx tsx e2e/screens_sheet.ts` lays the languages side by side.
+// (not committed) for people to look at; `npm run screens` runs it and lays the languages side by side.
 const SIZES = [
   { width: 390, height: 844 },
   { width: 360, height: 640 },
