@@ -52,7 +52,7 @@ async function shoot(page: Page, name: string): Promise<void> {
     [360, 640],
   ] as const) {
     await page.setViewportSize({ width: w, height: h });
-    await page.screenshot({ path: `/tmp/h10/${name}-${w}x${h}.png` });
+    await page.screenshot({ path: `e2e/screens/offline-${name}-${w}x${h}.png` });
   }
   await page.setViewportSize({ width: 390, height: 844 });
 }
@@ -149,7 +149,7 @@ async function installedApp(standInUrl: string): Promise<Installed> {
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
-  const profile = mkdtempSync(join(tmpdir(), 'h10-pwa-'));
+  const profile = mkdtempSync(join(tmpdir(), 'tavio-pwa-'));
   const context = await chromium.launchPersistentContext(profile, {
     executablePath: findChromium(),
     baseURL: `http://127.0.0.1:${port}`,

@@ -21,7 +21,7 @@ async function expectCartPictures(page: Page) {
 }
 
 const shot = (page: Page, name: string) =>
-  page.screenshot({ path: `/tmp/h4/${name}-${page.viewportSize()?.width}.png` });
+  page.screenshot({ path: `e2e/screens/order-money-${name}-${page.viewportSize()?.width}.png` });
 
 /** Buys the first two bestsellers that earn cashback; the product page goes back to the main page. */
 async function buyTwoWithCashback(page: Page) {

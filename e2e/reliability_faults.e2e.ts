@@ -34,8 +34,17 @@ type Screen = {
 };
 
 const PRODUCT = PRODUCTS[0];
+// A screen may ask again by itself (a late answer, a refresh on arrival) and swap its error view for a new
+// one; a click held on the old, now hidden, view would wait for ever, so each attempt looks it up again.
 const retryButton = async (page: Page) => {
-  await page.getByTestId('error-with-retry').filter({ visible: true }).last().getByRole('button').click();
+  await expect(async () => {
+    await page
+      .getByTestId('error-with-retry')
+      .filter({ visible: true })
+      .last()
+      .getByRole('button')
+      .click({ timeout: 3_000 });
+  }).toPass({ timeout: 30_000 });
 };
 const reload = async (page: Page) => {
   await page.reload();

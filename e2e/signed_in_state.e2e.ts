@@ -13,7 +13,7 @@ const SIZES = [
 
 async function shot(page: Page, name: string) {
   const { width } = page.viewportSize() ?? { width: 0 };
-  await page.screenshot({ path: `/tmp/h6/${name}-${width}.png` });
+  await page.screenshot({ path: `e2e/screens/signed-in-${name}-${width}.png` });
 }
 
 async function fillCart(page: Page) {
