@@ -1,4 +1,4 @@
-import { IonContent, IonPage, useIonRouter, useIonViewDidEnter, useIonViewWillEnter } from '@ionic/react';
+import { IonContent, IonPage, useIonViewDidEnter } from '@ionic/react';
 import { Fragment, useEffect, useMemo, useRef, useState } from 'react';
 import { Debouncer } from '../../core/timers/debouncer';
 import { CommonSliverAppBar } from '../../core/ui/components/app_bars';
@@ -6,7 +6,7 @@ import { DividerWithIndent } from '../../core/ui/components/marks';
 import { TextInputField } from '../../core/ui/form/dynamic_form';
 import { useScreenTexts } from '../../core/ui/l10n/localizations_context';
 import type { ReferenceModel } from '../../reference/domain/reference_model';
-import { useAppNavigation } from '../../router/shared/navigation';
+import { useAppNavigation, useKeyedState, usePageAddress } from '../../router/shared/navigation';
 import { PaginatedFilterState } from '../application/products_notifier_state';
 import { ProductQueryModel } from '../domain/product_query_model';
 import { categoryColor } from '../shared/category_color';
@@ -66,49 +66,35 @@ function PendingResults() {
 /** Free-text search: root categories while the text is short, then paged results. */
 export function SearchProductsPage() {
   const t = useScreenTexts(ListingTexts);
-  const [text, setText] = useState('');
+  // The router may show this screen again, kept from an earlier visit, when it is opened anew: such a
+  // visit starts from an empty field, as a new screen does. Coming back to it (from a product, from
+  // another tab) keeps the search.
+  const { key: visit } = usePageAddress('search');
+  const [text, setText] = useKeyedState(visit, () => '');
   // The text as it stood when the debounce last fired.
-  const [value, setValue] = useState<string | undefined>(undefined);
-  // Each opening anew and each searched text is a list of its own, whatever an older one still receives.
-  const [opening, setOpening] = useState(0);
-  const notifier = useListNotifier(`${opening}#${value ?? ''}`);
-  const valueRef = useRef<string | undefined>(undefined);
+  const [value, setValue] = useKeyedState<string | undefined>(visit, () => undefined);
+  // Each visit and each searched text is a list of its own, whatever an older one still receives.
+  const notifier = useListNotifier(`${visit}#${value ?? ''}`);
   const debouncer = useRef(new Debouncer(SEARCH_DEBOUNCE_MS));
   useEffect(() => {
     const pending = debouncer.current;
     return () => pending.cancel();
-  }, []);
+  }, [visit]);
 
   const onChanged = (next: string) => {
     setText(next);
-    debouncer.current.run(() => {
-      valueRef.current = next;
-      setValue(next);
-    });
+    debouncer.current.run(() => setValue(next));
   };
 
-  // The router may show this screen again, kept from an earlier visit, when it is opened anew: such an
-  // opening starts from an empty field, as a new screen does. Coming back to it (from a product, from
-  // another tab) keeps the search.
-  const ionRouter = useIonRouter();
-  const routeInfo = useRef(ionRouter.routeInfo);
-  routeInfo.current = ionRouter.routeInfo;
-  const visited = useRef(false);
-  const openedAnew = () => routeInfo.current?.routeDirection === 'forward';
-  useIonViewWillEnter(() => {
-    if (!visited.current || !openedAnew()) return;
-    debouncer.current.cancel();
-    setText('');
-    setValue(undefined);
-    valueRef.current = undefined;
-    setOpening((n) => n + 1);
-  });
-  // Opened from the header's search icon, the field has the keyboard once the screen has slid in.
+  // Opened anew (from the header's search icon), the field has the keyboard once the screen has slid in.
   const field = useRef<HTMLDivElement>(null);
+  const visitRef = useRef(visit);
+  visitRef.current = visit;
+  const focusedVisit = useRef<string | undefined>(undefined);
   useIonViewDidEnter(() => {
-    const first = !visited.current;
-    visited.current = true;
-    if (first || openedAnew()) field.current?.querySelector('input')?.focus();
+    if (focusedVisit.current === visitRef.current) return;
+    focusedVisit.current = visitRef.current;
+    field.current?.querySelector('input')?.focus();
   });
 
   const query = useMemo(
