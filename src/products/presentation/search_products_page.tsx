@@ -76,6 +76,7 @@ export function SearchProductsPage() {
   // Each visit and each searched text is a list of its own, whatever an older one still receives.
   const notifier = useListNotifier(`${visit}#${value ?? ''}`);
   const debouncer = useRef(new Debouncer(SEARCH_DEBOUNCE_MS));
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new visit drops the search the last one still awaited
   useEffect(() => {
     const pending = debouncer.current;
     return () => pending.cancel();
