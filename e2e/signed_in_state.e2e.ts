@@ -50,6 +50,8 @@ for (const size of SIZES) {
     // Out by the app's arrow, then the profile tab, twice: the profile, not sign-in.
     await shownPage(page, 'checkout-page').getByTestId('back-button').click();
     await expect(shownPage(page, 'checkout-page')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/cart$/);
+    await expect(shownPage(page, 'cart-page').getByTestId('cart-item')).toHaveCount(1);
     await page.getByTestId('tab-profile').click();
     await expect(page).toHaveURL(/\/profile$/);
     await expect(shownPage(page, 'profile-page').getByTestId('profile-body')).toBeVisible();

@@ -108,7 +108,12 @@ export function CheckoutPage() {
 
   return (
     <IonPage className="checkout-page" data-testid="checkout-page">
-      <CommonSliverAppBar hidden={hidden} actions={<span className="checkout__title">{t.title}</span>} />
+      <CommonSliverAppBar
+        hidden={hidden}
+        // Checkout belongs above the cart: reached after sign-in (a root navigation), back is the cart.
+        onBack={() => navigation.back('cart')}
+        actions={<span className="checkout__title">{t.title}</span>}
+      />
       <IonContent scrollEvents onIonScroll={onScroll}>
         <div className="checkout__switch">
           <SelectedBoxButton
