@@ -73,5 +73,19 @@ test.describe('pull to refresh', () => {
     await expect(list.getByTestId('pull-to-refresh')).not.toHaveClass(/refresher-refreshing/);
     await expect(list.getByTestId('product-card').first()).toBeVisible();
     await expect(list.getByTestId('paginated-grid')).toHaveAttribute('data-cells', '10');
+
+    // With a filter confirmed the list is a new one, and a pull asks for that one.
+    await list.getByTestId('open-filter').click();
+    const filters = shownPage(page, 'filters-page');
+    await filters.getByRole('button', { name: 'Сортировать' }).click();
+    await filters.getByRole('radio', { name: 'По возрастанию цены' }).click();
+    await filters.getByRole('button', { name: 'Подтвердить' }).click();
+    await expect.poll(() => standIn.requests('/get-products').length).toBe(3);
+    const filtered = standIn.requests('/get-products')[2].fields;
+    expect(filtered).toMatchObject({ sort: 'price', page: '1' });
+    await expect(list.getByTestId('product-card').first()).toBeVisible();
+    await pullDown(page, list.getByTestId('product-list'));
+    await expect.poll(() => standIn.requests('/get-products').length).toBe(4);
+    expect(standIn.requests('/get-products')[3].fields).toEqual(filtered);
   });
 });

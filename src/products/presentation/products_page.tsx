@@ -99,7 +99,7 @@ export function ProductsPage() {
           <>
             <ProductListView key={list} query={query} notifier={notifier} onScroll={onScroll} />
             {/* The list's first page again; the cards shown stay until it is in. */}
-            <PullToRefresh key={list} onRefresh={() => notifier.refresh()} />
+            <PullToRefresh key={`refresher-${list}`} onRefresh={() => notifier.refresh()} />
           </>
         )}
       </IonContent>
