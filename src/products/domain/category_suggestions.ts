@@ -12,7 +12,7 @@ export type CategorySuggestion = {
 };
 
 /** At most this many suggestions: one short line above the results. */
-export const MAX_SUGGESTIONS = 8;
+const MAX_SUGGESTIONS = 8;
 
 // Apostrophes of Uzbek Latin (o', g') come in several forms; customers type any of them, or none.
 const APOSTROPHES = /['`\u02BB\u02BC\u2018\u2019]/g;

@@ -7,7 +7,7 @@ function sameSearch(a: string, b: string): boolean {
 }
 
 /** Surrounding spaces dropped and inner runs of them made one. */
-export function tidySearch(text: string): string {
+function tidySearch(text: string): string {
   return text.trim().replace(/\s+/g, ' ');
 }
 
