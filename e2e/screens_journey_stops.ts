@@ -185,6 +185,26 @@ export const STOPS: readonly Stop[] = [
       return shown;
     },
   },
+  {
+    name: 'search-recent',
+    open: async (page) => {
+      await page.addInitScript(() =>
+        localStorage.setItem('CapacitorStorage.recent_searches', JSON.stringify(['кресло', 'office chair'])),
+      );
+      const shown = await at(page, '/catalog/search', 'search-page');
+      await expect(shown.getByTestId('recent-search')).toHaveCount(2);
+      return shown;
+    },
+  },
+  {
+    name: 'search-suggestions',
+    open: async (page) => {
+      const shown = await at(page, '/catalog/search', 'search-page');
+      await shown.getByTestId('search-field').fill('кр');
+      await expect(shown.getByTestId('search-suggestion').first()).toBeVisible();
+      return shown;
+    },
+  },
   { name: 'filter', open: (page) => at(page, '/filter', 'filters-page') },
   {
     name: 'cart-empty',

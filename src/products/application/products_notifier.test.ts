@@ -177,3 +177,61 @@ describe('ProductsNotifier', () => {
     expect(n.state).toMatchObject({ kind: 'loadFailure', failure: { kind: 'server' } });
   });
 });
+
+describe('ProductsNotifier.refresh', () => {
+  it('asks for page 1 of the same query again and shows it in place of the pages loaded, keeping them meanwhile', async () => {
+    const { repository, calls } = deferredRepository();
+    const n = new ProductsNotifier(repository);
+    const first = n.getProducts({ isNew: true });
+    calls[0].answer(Result.value(page(1, 10, true)));
+    await first;
+    const second = n.getProducts({ isNew: true });
+    calls[1].answer(Result.value(page(11, 10, true)));
+    await second;
+
+    const refreshing = n.refresh();
+    expect(calls[2]).toMatchObject({ page: 1, query: { isNew: true } });
+    // The cards stay on screen while the page is on its way.
+    expect(n.state.kind).toBe('loadSuccess');
+    expect(ids(n)).toHaveLength(20);
+    calls[2].answer(Result.value(page(101, 10, true)));
+    await refreshing;
+    expect(ids(n)).toEqual(Array.from({ length: 10 }, (_, i) => String(101 + i)));
+    expect(n.pageCounter).toBe(2);
+    expect(n.state).toMatchObject({ kind: 'loadSuccess', isNextPageAvailable: true });
+  });
+
+  it('a page still under way when the refresh starts does not join the refreshed list', async () => {
+    const { repository, calls } = deferredRepository();
+    const n = new ProductsNotifier(repository);
+    const first = n.search('кресло');
+    calls[0].answer(Result.value(page(1, 10, true)));
+    await first;
+    const late = n.search('кресло');
+    const refreshing = n.refresh();
+    // While the refresh runs, the list's own next request waits for it rather than asking a page of its own.
+    void n.search('кресло');
+    expect(calls.map((c) => [c.page, c.text])).toEqual([
+      [1, 'кресло'],
+      [2, 'кресло'],
+      [1, 'кресло'],
+    ]);
+    calls[2].answer(Result.value(page(201, 10, true)));
+    calls[1].answer(Result.value(page(11, 10, true)));
+    await Promise.all([late, refreshing]);
+    expect(ids(n)).toEqual(Array.from({ length: 10 }, (_, i) => String(201 + i)));
+    expect(n.pageCounter).toBe(2);
+  });
+
+  it('a failed refresh keeps the products shown and names the failure; nothing asked before means nothing to refresh', async () => {
+    const repo = scriptedRepository([Result.value(page(1, 10, false)), Result.failure(Failure.noConnection)]);
+    const n = new ProductsNotifier(repo);
+    await n.refresh();
+    expect(repo.pages).toEqual([]);
+    await n.getProducts();
+    await n.refresh();
+    expect(repo.pages).toEqual([1, 1]);
+    expect(n.state).toMatchObject({ kind: 'loadFailure', failure: { kind: 'noConnection' } });
+    expect(ids(n)).toHaveLength(10);
+  });
+});

@@ -23,6 +23,8 @@ export class ProductsNotifier extends Notifier<PaginatedFilterState> {
   // Bumped by every reset: an answer to an older listing must not join the new one.
   private listing = 0;
   private inFlight: Promise<void> | undefined;
+  // What the list asks for, so a refresh can ask for its first page again.
+  private lastFetch: ((page: number) => Promise<Result<Page>>) | undefined;
 
   constructor(private readonly repository: ProductPages) {
     super(PaginatedFilterState.initial());
@@ -45,23 +47,41 @@ export class ProductsNotifier extends Notifier<PaginatedFilterState> {
   resetState(): void {
     this.listing += 1;
     this.inFlight = undefined;
+    this.lastFetch = undefined;
     this.nextPage = 1;
     this.emit(PaginatedFilterState.initial());
   }
 
-  private fetchPage(fetch: (page: number) => Promise<Result<Page>>): Promise<void> {
-    // Two requests for the same page would append it twice; the one under way answers both.
-    if (this.inFlight) return this.inFlight;
-    const listing = this.listing;
-    this.emit({ kind: 'loadInProgress', products: this.state.products });
-    const request = this.settle(listing, fetch(this.nextPage)).finally(() => {
+  /**
+   * Asks for the first page of the same list again; the pages shown stay until it arrives and then give
+   * way to it, so the list reads on from page 2. A failure is published as a failed page.
+   */
+  refresh(): Promise<void> {
+    const fetch = this.lastFetch;
+    if (!fetch) return Promise.resolve();
+    // A page still under way belongs to the list being replaced.
+    this.listing += 1;
+    const request = this.settle(this.listing, fetch(1), true).finally(() => {
       if (this.inFlight === request) this.inFlight = undefined;
     });
     this.inFlight = request;
     return request;
   }
 
-  private async settle(listing: number, answer: Promise<Result<Page>>): Promise<void> {
+  private fetchPage(fetch: (page: number) => Promise<Result<Page>>): Promise<void> {
+    // Two requests for the same page would append it twice; the one under way answers both.
+    if (this.inFlight) return this.inFlight;
+    this.lastFetch = fetch;
+    const listing = this.listing;
+    this.emit({ kind: 'loadInProgress', products: this.state.products });
+    const request = this.settle(listing, fetch(this.nextPage), false).finally(() => {
+      if (this.inFlight === request) this.inFlight = undefined;
+    });
+    this.inFlight = request;
+    return request;
+  }
+
+  private async settle(listing: number, answer: Promise<Result<Page>>, replace: boolean): Promise<void> {
     let result: Result<Page>;
     try {
       result = await answer;
@@ -77,10 +97,11 @@ export class ProductsNotifier extends Notifier<PaginatedFilterState> {
       return;
     }
     const page = result.value;
-    this.nextPage += 1;
+    this.nextPage = replace ? 2 : this.nextPage + 1;
+    const joined = replace ? page.entity : [...products.entity, ...page.entity];
     this.emit({
       kind: 'loadSuccess',
-      products: Fresh.yes([...products.entity, ...page.entity], page.filters, page.isNextPageAvailable),
+      products: Fresh.yes(joined, page.filters, page.isNextPageAvailable),
       isNextPageAvailable: page.isNextPageAvailable ?? false,
     });
   }

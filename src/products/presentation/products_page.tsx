@@ -10,6 +10,7 @@ import { ProductQueryModel } from '../domain/product_query_model';
 import type { ProductsFilterState } from '../domain/products_filter_state';
 import { ListingTexts } from '../shared/listing_texts';
 import { productsFilterNotifierProvider } from '../shared/products_providers';
+import { PullToRefresh } from '../shared/pull_to_refresh';
 import { filterResultProvider } from './filter_result';
 import { ProductListView, useListNotifier } from './product_list_view';
 
@@ -95,7 +96,11 @@ export function ProductsPage() {
             <EmptyView />
           </div>
         ) : (
-          <ProductListView key={list} query={query} notifier={notifier} onScroll={onScroll} />
+          <>
+            <ProductListView key={list} query={query} notifier={notifier} onScroll={onScroll} />
+            {/* The list's first page again; the cards shown stay until it is in. */}
+            <PullToRefresh key={`refresher-${list}`} onRefresh={() => notifier.refresh()} />
+          </>
         )}
       </IonContent>
     </IonPage>

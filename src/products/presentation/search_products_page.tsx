@@ -1,5 +1,6 @@
 import { IonContent, IonPage, useIonViewDidEnter } from '@ionic/react';
 import { Fragment, useEffect, useMemo, useRef, useState } from 'react';
+import { useEntry } from '../../core/container/react_bindings';
 import { Debouncer } from '../../core/timers/debouncer';
 import { CommonSliverAppBar } from '../../core/ui/components/app_bars';
 import { DividerWithIndent } from '../../core/ui/components/marks';
@@ -7,15 +8,19 @@ import { TextInputField } from '../../core/ui/form/dynamic_form';
 import { useScreenTexts } from '../../core/ui/l10n/localizations_context';
 import type { ReferenceModel } from '../../reference/domain/reference_model';
 import { useAppNavigation, useKeyedState, usePageAddress } from '../../router/shared/navigation';
+import type { ProductsNotifier } from '../application/products_notifier';
 import { PaginatedFilterState } from '../application/products_notifier_state';
 import { ProductQueryModel } from '../domain/product_query_model';
+import { RecentSearches } from '../domain/recent_searches';
 import { categoryColor } from '../shared/category_color';
 import { rootCategories } from '../shared/category_tree';
 import { LinkRow } from '../shared/expandable_list_view';
 import { ListingTexts } from '../shared/listing_texts';
-import { AccentTitle, WithReference } from '../shared/reference_view';
+import { AccentTitle, useLoadedReference, WithReference } from '../shared/reference_view';
+import { recentSearchesNotifierProvider } from '../shared/search_providers';
 import { PaginatedProductsGrid } from './paginated_products_grid';
 import { ProductListView, useListNotifier } from './product_list_view';
+import { CategorySuggestionsView, RecentSearchesView } from './search_suggestions_view';
 import './search_products_page.css';
 
 /** Results follow the text one second after the last key. */
@@ -63,6 +68,32 @@ function PendingResults() {
   );
 }
 
+/**
+ * A text counts as searched once its first page has come back with products. Within one visit a text that
+ * refines the one searched before it (more letters, or fewer) takes its place, so pausing mid-word leaves
+ * one entry rather than each stage of the word.
+ */
+function useRecordSearched(visit: string, value: string | undefined, notifier: ProductsNotifier) {
+  const recent = useEntry(recentSearchesNotifierProvider);
+  const last = useRef<{ visit: string; text: string } | undefined>(undefined);
+  useEffect(() => {
+    if (!searches(value)) return;
+    const check = () => {
+      const state = notifier.state;
+      if (state.kind !== 'loadSuccess' || state.products.entity.length === 0) return;
+      const earlier = last.current?.visit === visit ? last.current.text : undefined;
+      if (earlier === value) return;
+      last.current = { visit, text: value };
+      void recent.record(
+        value,
+        earlier !== undefined && RecentSearches.refines(earlier, value) ? earlier : undefined,
+      );
+    };
+    check();
+    return notifier.subscribe(check);
+  }, [visit, value, notifier, recent]);
+}
+
 /** Free-text search: root categories while the text is short, then paged results. */
 export function SearchProductsPage() {
   const t = useScreenTexts(ListingTexts);
@@ -82,10 +113,19 @@ export function SearchProductsPage() {
     return () => pending.cancel();
   }, [visit]);
 
+  useRecordSearched(visit, value, notifier);
+
   const onChanged = (next: string) => {
     setText(next);
     debouncer.current.run(() => setValue(next));
   };
+  // A text searched before is searched again at once: there is no typing to wait out.
+  const searchAgain = (recent: string) => {
+    debouncer.current.cancel();
+    setText(recent);
+    setValue(recent);
+  };
+  const reference = useLoadedReference();
 
   // Opened anew (from the header's search icon), the field has the keyboard once the screen has slid in.
   const field = useRef<HTMLDivElement>(null);
@@ -119,6 +159,7 @@ export function SearchProductsPage() {
               testId="search-field"
             />
           </div>
+          {reference && text.trim() !== '' && <CategorySuggestionsView reference={reference} text={text} />}
           {searches(text) && text !== value ? (
             <div className="search-page__results">
               <PendingResults />
@@ -129,6 +170,7 @@ export function SearchProductsPage() {
             </div>
           ) : (
             <div className="search-page__categories">
+              {text === '' && <RecentSearchesView onPick={searchAgain} />}
               <WithReference>{(reference) => <Categories reference={reference} />}</WithReference>
             </div>
           )}

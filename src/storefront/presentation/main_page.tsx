@@ -14,6 +14,7 @@ import { type NavigationQueryArgs, ProductQueryModel } from '../../products/doma
 import { HorizontalProductsView } from '../../products/shared/horizontal_products_view';
 import { MainAndProductTexts } from '../../products/shared/main_and_product_texts';
 import { useOpenFavorites } from '../../products/shared/open_favorites';
+import { PullToRefresh } from '../../products/shared/pull_to_refresh';
 import { CategoryModel } from '../../reference/domain/category_model';
 import type { ReferenceModel } from '../../reference/domain/reference_model';
 import { referenceNotifierProvider } from '../../reference/shared/reference_providers';
@@ -134,7 +135,8 @@ function ShopWindow({ data }: { data: ReferenceModel }) {
 
 /** The shop window: slides, banners, product rows, collections and ideas, all from the shop data. */
 export function MainPage() {
-  const reference = useNotifierState(useEntry(referenceNotifierProvider));
+  const references = useEntry(referenceNotifierProvider);
+  const reference = useNotifierState(references);
   const { hidden, onScroll } = useFloatingBar();
   const locales = useEntry(localeNotifierProvider);
   const data = reference.kind === 'data' ? reference.value : undefined;
@@ -145,6 +147,8 @@ export function MainPage() {
         <CategoryStrip categories={data?.categories ?? []} />
       </IonHeader>
       <IonContent scrollEvents onIonScroll={onScroll}>
+        {/* "/get-data" again, the shop window staying as it is until the answer is in. */}
+        <PullToRefresh onRefresh={() => references.refreshBehind()} />
         {data ? <ShopWindow data={data} /> : <LoadingView />}
       </IonContent>
     </IonPage>
