@@ -510,10 +510,14 @@ try {
     `first route files (app): ${home.all[0].initialFiles.length} — ${home.all[0].initialFiles.join(' ')}`,
     `Ionic elements on the screens visited with no registered component: ${unregistered.size ? [...unregistered].join(', ') : 'none'}`,
   );
-  if (!SKIP_INSTALLED)
+  if (!SKIP_INSTALLED) {
+    const calls = (pick: (s: InstalledStarts) => InstalledStarts['cold']) =>
+      `${format(median(appInstalled.map((s) => pick(s).callsAnsweredMs ?? Number.NaN)), 'ms')} (first card ${format(median(appInstalled.map((s) => pick(s).readyMs)), 'ms')})`;
     notes.push(
       `installed-app profile, what went over the mobile profile (first cold start): ${throttlingText(appInstalled[0], floorInstalled[0])}`,
+      `installed app, the last backend call asked before the first card was answered at (median): cold ${calls((s) => s.cold)}, second start ${calls((s) => s.second)}`,
     );
+  }
   if (!SKIP_LIGHTHOUSE) {
     const lhMedian = (runs: LighthouseRun[], pick: (r: LighthouseRun) => number | null) =>
       median(runs.map((r) => pick(r) ?? Number.NaN));

@@ -1,7 +1,27 @@
 import type { Browser } from '@playwright/test';
 import { coldStart, networkQuiet, probes, type Throttling } from './session';
 
-type Start = { readyMs: number; lcpMs: number | null };
+type Start = {
+  readyMs: number;
+  lcpMs: number | null;
+  /** When the last backend call asked before the ready frame was answered (fetch or XHR), or null. */
+  callsAnsweredMs: number | null;
+};
+
+/** Runs in the page: the latest answer to a call to `origins` that started before `before`. */
+function lastCallAnswered({ origins, before }: { origins: string[]; before: number }): number | null {
+  const ends = performance
+    .getEntriesByType('resource')
+    .filter(
+      (e): e is PerformanceResourceTiming =>
+        e instanceof PerformanceResourceTiming &&
+        (e.initiatorType === 'fetch' || e.initiatorType === 'xmlhttprequest') &&
+        e.startTime < before &&
+        origins.some((o) => e.name.startsWith(`${o}/`)),
+    )
+    .map((e) => e.responseEnd);
+  return ends.length ? Math.max(...ends) : null;
+}
 
 export type InstalledStarts = {
   /** Empty cache and storage. */
@@ -30,6 +50,10 @@ export async function installedStarts(
   });
   try {
     const throttling = session.throttling();
+    const coldCalls = await session.page.evaluate(lastCallAnswered, {
+      origins: throttled,
+      before: result.readyMs,
+    });
     await session.page.reload({ waitUntil: 'commit' });
     await session.page.waitForFunction(
       () => (globalThis as typeof globalThis & { __bench?: { ready: number | null } }).__bench?.ready != null,
@@ -38,9 +62,17 @@ export async function installedStarts(
     );
     await networkQuiet(session);
     const seen = await probes(session.page);
+    const secondReady = seen.ready ?? Number.NaN;
     return {
-      cold: { readyMs: result.readyMs, lcpMs: result.lcpMs },
-      second: { readyMs: seen.ready ?? Number.NaN, lcpMs: seen.lcp },
+      cold: { readyMs: result.readyMs, lcpMs: result.lcpMs, callsAnsweredMs: coldCalls },
+      second: {
+        readyMs: secondReady,
+        lcpMs: seen.lcp,
+        callsAnsweredMs: await session.page.evaluate(lastCallAnswered, {
+          origins: throttled,
+          before: secondReady,
+        }),
+      },
       throttling,
     };
   } finally {
