@@ -5,9 +5,11 @@
 //
 // Targets: main page LCP ≤ 1.5 s; first route's JavaScript ≤ 170 KB gzip; interactions ≤ 100 ms;
 // CLS ≤ 0.05. Settings (environment): BENCH_RUNS (cold starts per page, 3), BENCH_OUT (build folders,
-// /tmp/perf-bench), BENCH_PORT (first of three loopback ports, 4500), BENCH_JSON (also write the
-// figures there), BENCH_APP_DIST (measure that build of the app instead of building one),
-// BENCH_SKIP_OTHERS=1 (leave out the list and box store benchmarks).
+// /tmp/perf-bench), BENCH_PORT (first of four loopback ports, 4500: the app, the stand-in, the floor,
+// Lighthouse's browser), BENCH_JSON (also write the figures there), BENCH_APP_DIST (measure that build
+// of the app instead of building one), BENCH_SKIP_OTHERS=1 (leave out the list and box store
+// benchmarks), BENCH_SKIP_INSTALLED=1 (leave out the installed-app profile), BENCH_SKIP_LIGHTHOUSE=1
+// (leave out Lighthouse).
 import { spawn } from 'node:child_process';
 import { writeFile } from 'node:fs/promises';
 import type { AddressInfo } from 'node:net';
@@ -17,6 +19,8 @@ import { findChromium } from '../e2e/chromium';
 import { warmImageCache } from '../e2e/image_cache';
 import { PRODUCTS } from '../server/src/seed/products';
 import { buildApp, buildFloor } from './perf/builds';
+import { type InstalledStarts, installedStarts } from './perf/installed_app';
+import { type LighthouseRun, openLighthouse } from './perf/lighthouse';
 import { undefinedIonicElements } from './perf/probes';
 import { type ColdStart, coldStart, type Interaction, measureTap, PROFILE_TEXT } from './perf/session';
 import { type StaticSite, serveBuild } from './perf/static_server';
@@ -29,6 +33,9 @@ const PORT = Number(process.env.BENCH_PORT ?? 4500);
 const PREBUILT = process.env.BENCH_APP_DIST;
 const APP_DIST = PREBUILT ?? `${OUT}/app`;
 const FLOOR_DIST = `${OUT}/floor`;
+const SKIP_INSTALLED = process.env.BENCH_SKIP_INSTALLED === '1';
+const SKIP_LIGHTHOUSE = process.env.BENCH_SKIP_LIGHTHOUSE === '1';
+const LIGHTHOUSE_RUNS = 3;
 
 const CARD = '[data-testid="product-card"]';
 const started = Date.now();
@@ -40,10 +47,11 @@ type Row = {
   figure: string;
   app: number | null;
   floor: number | null;
-  unit: 'ms' | 'KB' | '';
+  unit: 'ms' | 'KB' | 'score' | '';
   target: string;
 };
 const rows: Row[] = [];
+const lighthouseRows: Row[] = [];
 const notes: string[] = [];
 
 const median = (xs: number[]) => {
@@ -58,10 +66,12 @@ const format = (value: number | null, unit: Row['unit']) =>
       ? `${value.toFixed(0)} ms`
       : unit === 'KB'
         ? `${value.toFixed(1)} KB`
-        : value.toFixed(3);
+        : unit === 'score'
+          ? value.toFixed(0)
+          : value.toFixed(3);
 
-function printTable(): void {
-  const cells = rows.map((r) => [
+function printTable(table: Row[]): void {
+  const cells = table.map((r) => [
     r.figure,
     format(r.app, r.unit),
     format(r.floor, r.unit),
@@ -167,6 +177,41 @@ async function floorInteractions(page: Page, rounds: number): Promise<number[]> 
     await waitShown(page, 'floor-home');
   }
   return taps;
+}
+
+// ---- what the notes say
+
+function throttlingText(app: InstalledStarts, floor: InstalledStarts): string {
+  const part = (name: string, by: InstalledStarts['throttling']) =>
+    `${name}: ${Object.entries(by)
+      .map(
+        ([origin, n]) =>
+          `${origin} ${n.throttled} of ${n.requests} requests${n.preflights ? ` (and ${n.preflights} CORS preflights, not slowed)` : ''}`,
+      )
+      .join(', ')}`;
+  return `${part('app', app.throttling)}; ${part('floor', floor.throttling)}`;
+}
+
+/** Each failure message once, with the audits and how many of the runs it came up in. */
+function failuresText(runs: LighthouseRun[]): string {
+  const byMessage = new Map<string, { audits: Set<string>; runs: number }>();
+  for (const run of runs) {
+    const seen = new Set<string>();
+    for (const failure of run.failures) {
+      const [audit, ...rest] = failure.split(': ');
+      // The gatherer's wrapping differs per audit; the cause is the last part.
+      const message = rest.join(': ').replace(/^.*(?:failed with exception|encountered an error): /, '');
+      const entry = byMessage.get(message) ?? { audits: new Set(), runs: 0 };
+      entry.audits.add(audit);
+      if (!seen.has(message)) entry.runs += 1;
+      seen.add(message);
+      byMessage.set(message, entry);
+    }
+  }
+  if (!byMessage.size) return 'none';
+  return [...byMessage]
+    .map(([message, e]) => `${[...e.audits].join(', ')} ("${message}", in ${e.runs} of ${runs.length} runs)`)
+    .join('; ');
 }
 
 // ---- the other benchmarks of bench/
@@ -276,6 +321,37 @@ try {
   }
   console.log(`warm starts done (${elapsed()})`);
 
+  // The installed app, in turns as the others: each run a cold start and a second one.
+  const appInstalled: InstalledStarts[] = [];
+  const floorInstalled: InstalledStarts[] = [];
+  if (!SKIP_INSTALLED) {
+    for (let i = 0; i < RUNS; i++) {
+      appInstalled.push(await installedStarts(browser, appSite.url, `${appSite.url}/`, CARD, [standIn.url]));
+      floorInstalled.push(
+        await installedStarts(browser, floorSite.url, `${floorSite.url}/`, '[data-testid="floor-ready"]', [
+          standIn.url,
+        ]),
+      );
+    }
+    console.log(`installed-app starts done (${elapsed()})`);
+  }
+
+  // Lighthouse, app and floor in turns, in a browser of its own.
+  const appLighthouse: LighthouseRun[] = [];
+  const floorLighthouse: LighthouseRun[] = [];
+  if (!SKIP_LIGHTHOUSE) {
+    const lh = await openLighthouse(findChromium(), PORT + 3);
+    try {
+      for (let i = 0; i < LIGHTHOUSE_RUNS; i++) {
+        appLighthouse.push(await lh.run(`${appSite.url}/`));
+        floorLighthouse.push(await lh.run(`${floorSite.url}/`));
+      }
+    } finally {
+      await lh.close();
+    }
+    console.log(`Lighthouse done (${elapsed()})`);
+  }
+
   const ms = (xs: ColdStart[], pick: (r: ColdStart) => number | null) =>
     median(xs.map((r) => pick(r) ?? Number.NaN));
   const floorTap = median(floorTaps);
@@ -375,6 +451,30 @@ try {
       unit: 'KB',
       target: '',
     },
+    ...(SKIP_INSTALLED
+      ? []
+      : (
+          [
+            [
+              'first product card (floor: first tab), cold',
+              (s: InstalledStarts) => s.cold.readyMs,
+              '≤ 1.8× floor',
+            ],
+            ['Largest Contentful Paint, cold', (s: InstalledStarts) => s.cold.lcpMs, ''],
+            [
+              'first product card (floor: first tab), second start',
+              (s: InstalledStarts) => s.second.readyMs,
+              '≤ 1.3× floor',
+            ],
+            ['Largest Contentful Paint, second start', (s: InstalledStarts) => s.second.lcpMs, ''],
+          ] as const
+        ).map(([label, pick, target]) => ({
+          figure: `installed app: ${label}`,
+          app: median(appInstalled.map((s) => pick(s) ?? Number.NaN)),
+          floor: median(floorInstalled.map((s) => pick(s) ?? Number.NaN)),
+          unit: 'ms' as const,
+          target,
+        }))),
     {
       figure: 'first route: JavaScript, gzip',
       app: KB(appFirst.js),
@@ -410,7 +510,44 @@ try {
     `first route files (app): ${home.all[0].initialFiles.length} — ${home.all[0].initialFiles.join(' ')}`,
     `Ionic elements on the screens visited with no registered component: ${unregistered.size ? [...unregistered].join(', ') : 'none'}`,
   );
+  if (!SKIP_INSTALLED) {
+    const calls = (pick: (s: InstalledStarts) => InstalledStarts['cold']) =>
+      `${format(median(appInstalled.map((s) => pick(s).callsAnsweredMs ?? Number.NaN)), 'ms')} (first card ${format(median(appInstalled.map((s) => pick(s).readyMs)), 'ms')})`;
+    notes.push(
+      `installed-app profile, what went over the mobile profile (first cold start): ${throttlingText(appInstalled[0], floorInstalled[0])}`,
+      `installed app, the last backend call asked before the first card was answered at (median): cold ${calls((s) => s.cold)}, second start ${calls((s) => s.second)}`,
+    );
+  }
+  if (!SKIP_LIGHTHOUSE) {
+    const lhMedian = (runs: LighthouseRun[], pick: (r: LighthouseRun) => number | null) =>
+      median(runs.map((r) => pick(r) ?? Number.NaN));
+    lighthouseRows.push(
+      ...(
+        [
+          ['performance score', (r: LighthouseRun) => r.score, 'score', '≥ 85'],
+          ['First Contentful Paint', (r: LighthouseRun) => r.fcpMs, 'ms', ''],
+          ['Largest Contentful Paint', (r: LighthouseRun) => r.lcpMs, 'ms', ''],
+          ['Total Blocking Time', (r: LighthouseRun) => r.tbtMs, 'ms', '≤ 2.5× floor'],
+          ['Cumulative Layout Shift', (r: LighthouseRun) => r.cls, '', ''],
+          ['Speed Index', (r: LighthouseRun) => r.speedIndexMs, 'ms', ''],
+        ] as const
+      ).map(([label, pick, unit, target]) => ({
+        figure: `Lighthouse mobile: ${label}`,
+        app: lhMedian(appLighthouse, pick),
+        floor: lhMedian(floorLighthouse, pick),
+        unit,
+        target,
+      })),
+    );
+    notes.push(
+      `Lighthouse audits that could not run: ${failuresText([...appLighthouse, ...floorLighthouse])}`,
+    );
+  }
   Object.assign(results, {
+    appInstalled,
+    floorInstalled,
+    appLighthouse,
+    floorLighthouse,
     home: home.all,
     floor: floor.all,
     productPage: productPage.all,
@@ -425,12 +562,16 @@ try {
 }
 
 console.log('');
-printTable();
+printTable(rows);
+if (lighthouseRows.length) {
+  console.log('');
+  printTable(lighthouseRows);
+}
 for (const note of notes) console.log(`· ${note}`);
 console.log(
   `(cold starts: median of ${RUNS}; taps: 3 rounds each, Event Timing duration or, under its 16 ms floor, pointer down to after the next paint)`,
 );
-results.rows = rows;
+results.rows = [...rows, ...lighthouseRows];
 
 if (process.env.BENCH_SKIP_OTHERS !== '1') {
   console.log(`\n=== bench/product_list.bench.ts (the long-list figures; ${elapsed()})`);

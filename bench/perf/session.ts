@@ -20,6 +20,17 @@ export const PROFILE_TEXT =
   `CPU ${PROFILE.cpuSlowdown}× slower, ${PROFILE.latencyMs} ms round trip, ` +
   `${PROFILE.downloadBitsPerSecond / 1e6} Mbit/s down, ${PROFILE.uploadBitsPerSecond / 1e3} kbit/s up`;
 
+/**
+ * Which requests go over the mobile profile. The web build: all of them. The installed app: only those
+ * to `throttled` origins (the backend and its pictures); its own files come from the device, and it
+ * registers no service worker.
+ */
+export type Network = { installed: false } | { installed: true; throttled: string[] };
+
+export const WEB: Network = { installed: false };
+
+export type Throttling = Record<string, { requests: number; throttled: number; preflights: number }>;
+
 export type ThrottledPage = {
   context: BrowserContext;
   page: Page;
@@ -27,6 +38,12 @@ export type ThrottledPage = {
   /** Same-origin script and style files the page asked for, in order, by path from the site root. */
   requested: { path: string; at: number }[];
   inFlight(): number;
+  /**
+   * By origin (installed profile): requests that went to the network, how many a per-origin rule
+   * slowed, and CORS preflights (the rule leaves them alone; the installed app has none, its calls go
+   * through the phone's HTTP stack).
+   */
+  throttling(): Throttling;
 };
 
 /** A fresh phone (empty cache and storage), throttled through the DevTools protocol before it loads anything. */
@@ -34,21 +51,47 @@ export async function throttledPage(
   browser: Browser,
   origin: string,
   readySelector: string,
+  network: Network = WEB,
 ): Promise<ThrottledPage> {
   const context = await browser.newContext({
     ...devices['Pixel 7'],
     viewport: { width: 390, height: 844 },
     locale: 'ru-RU',
+    ...(network.installed ? { serviceWorkers: 'block' as const } : {}),
   });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
-  await cdp.send('Network.emulateNetworkConditions', {
+  const conditions = {
     offline: false,
     latency: PROFILE.latencyMs,
     downloadThroughput: PROFILE.downloadBitsPerSecond / 8,
     uploadThroughput: PROFILE.uploadBitsPerSecond / 8,
-  });
+  };
+  const origins = new Map<string, { origin: string; preflight: boolean }>();
+  const slowed = new Set<string>();
+  if (network.installed) {
+    // Per origin: the global emulation would slow the app's own files too. Each rule's requests share
+    // one link, as the pictures and calls of a phone share its connection.
+    await cdp.send('Network.emulateNetworkConditionsByRule', {
+      matchedNetworkConditions: network.throttled.map((origin) => ({
+        urlPattern: `${origin}/*`,
+        ...conditions,
+      })),
+    });
+    cdp.on('Network.requestWillBeSent', (event) => {
+      if (!event.request.url.startsWith('data:'))
+        origins.set(event.requestId, {
+          origin: new URL(event.request.url).origin,
+          preflight: event.request.method === 'OPTIONS',
+        });
+    });
+    cdp.on('Network.requestWillBeSentExtraInfo', (event) => {
+      if (event.appliedNetworkConditionsId) slowed.add(event.requestId);
+    });
+  } else {
+    await cdp.send('Network.emulateNetworkConditions', conditions);
+  }
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: PROFILE.cpuSlowdown });
   await cdp.send('Performance.enable');
   // tsx names functions through a helper of its own; the functions sent into the page call it too.
@@ -66,7 +109,23 @@ export async function throttledPage(
   const settle = () => (inFlight -= 1);
   page.on('requestfinished', settle);
   page.on('requestfailed', settle);
-  return { context, page, cdp, requested, inFlight: () => inFlight };
+  return {
+    context,
+    page,
+    cdp,
+    requested,
+    inFlight: () => inFlight,
+    throttling: () => {
+      const byOrigin: Throttling = {};
+      for (const [id, { origin, preflight }] of origins) {
+        byOrigin[origin] ??= { requests: 0, throttled: 0, preflights: 0 };
+        if (preflight) byOrigin[origin].preflights += 1;
+        else byOrigin[origin].requests += 1;
+        if (slowed.has(id) && !preflight) byOrigin[origin].throttled += 1;
+      }
+      return byOrigin;
+    },
+  };
 }
 
 export const probes = (page: Page): Promise<Probes> =>
@@ -100,8 +159,9 @@ export async function coldStart(
   origin: string,
   url: string,
   readySelector: string,
+  network: Network = WEB,
 ): Promise<{ result: ColdStart; session: ThrottledPage }> {
-  const session = await throttledPage(browser, origin, readySelector);
+  const session = await throttledPage(browser, origin, readySelector, network);
   await session.page.goto(url, { waitUntil: 'commit' });
   await session.page.waitForFunction(
     () => (globalThis as typeof globalThis & { __bench: Probes }).__bench?.ready != null,
