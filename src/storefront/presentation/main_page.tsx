@@ -14,6 +14,7 @@ import { type NavigationQueryArgs, ProductQueryModel } from '../../products/doma
 import { HorizontalProductsView } from '../../products/shared/horizontal_products_view';
 import { MainAndProductTexts } from '../../products/shared/main_and_product_texts';
 import { useOpenFavorites } from '../../products/shared/open_favorites';
+import { RecentlyViewedRow } from '../../recently_viewed/shared/recently_viewed_row';
 import { CategoryModel } from '../../reference/domain/category_model';
 import type { ReferenceModel } from '../../reference/domain/reference_model';
 import { referenceNotifierProvider } from '../../reference/shared/reference_providers';
@@ -128,6 +129,7 @@ function ShopWindow({ data }: { data: ReferenceModel }) {
         testId="row-recommended"
       />
       <IdeasView ideas={data.ideas} />
+      <RecentlyViewedRow />
     </div>
   );
 }
