@@ -161,8 +161,14 @@ test.describe('recently viewed', () => {
         [360, 640],
       ]) {
         await page.setViewportSize({ width: w, height: h });
-        await recent(page).scrollIntoViewIfNeeded();
+        await scrollToEnd(page);
         await expectPicturesShown(recent(page));
+        // At the very end the clear action sits clear of the tab bar, where a finger can reach it.
+        const clear = recent(page).getByTestId('recently-viewed-clear');
+        await expect(clear).toBeInViewport({ ratio: 1 });
+        const tabBar = await page.locator('ion-tab-bar').boundingBox();
+        const box = await clear.boundingBox();
+        expect((box?.y ?? 0) + (box?.height ?? 0)).toBeLessThanOrEqual(tabBar?.y ?? 0);
         await page.screenshot({ path: `/tmp/h1/recent-${lang}-${w}.png` });
       }
       const { default: AxeBuilder } = await import('@axe-core/playwright');
