@@ -58,7 +58,7 @@ export function createApp(settings: StandInSettings, state: StandInState) {
 
   const shop = new Hono<StandInEnv>();
   shop.use('*', shopGate(settings, state));
-  catalogRoutes(shop);
+  catalogRoutes(shop, state);
   accountRoutes(shop, settings, state);
   orderRoutes(shop, state);
   contentRoutes(shop, state);

@@ -8,6 +8,7 @@ import { type BackNavigation, BackNavigationScope } from '../core/ui/buttons/bac
 import { BackButton } from '../platform/back_button';
 import { productsFilterNotifierProvider } from '../products/shared/products_providers';
 import { ROUTES, type RouteName, routePattern, TAB_BASE } from '../router/domain/app_route';
+import { AppLinkOpener } from '../router/shared/app_link_opener';
 import { leavesProductsList, useAppNavigation } from '../router/shared/navigation';
 import { currentRouteProvider } from '../router/shared/router_providers';
 import { HomePage } from './home_shell';
@@ -120,6 +121,7 @@ export function AppRouter({ pages }: { pages: PageRegistry }) {
   return (
     <IonReactRouter>
       <CurrentRouteTracker />
+      <AppLinkOpener />
       <ProductsFilterReset />
       <IonicBackNavigation>
         <HomePage routes={routes} />

@@ -18,6 +18,9 @@ import { DevServices, devServicesBase } from '../platform/dev_services';
 import type { PlatformServices } from '../platform/platform_services';
 import type { PreferencesStore } from '../platform/preferences';
 import { productCartProvider } from '../products/shared/product_cart';
+import { productViewedProvider } from '../products/shared/product_viewed';
+import { ViewedBox } from '../recently_viewed/infrastructure/viewed_box';
+import { recentlyViewedNotifierProvider } from '../recently_viewed/shared/recently_viewed_providers';
 import { KeptDataBox } from '../reference/shared/kept_shop_data';
 
 export type AppInjections = {
@@ -45,6 +48,7 @@ export const AppInjections = {
     override(apiClientProvider, injections.apiClient),
     override(platformServicesProvider, platform),
     override(productCartProvider, cartNotifierProvider),
+    override(productViewedProvider, recentlyViewedNotifierProvider),
   ],
 };
 
@@ -54,7 +58,7 @@ export const Injection = {
     DevServices.setBase(devServicesBase(DeploymentSettings.devServicesUrl, appConfig.baseApiUrl));
     DeploymentSettings.setStandInBase(appConfig.baseApiUrl);
     const details = await DeviceInfoDetails.getDeviceDetails(platform.deviceInfo);
-    const dataStore = new BoxDataStore(platform.files, {}, [CartBox, KeptDataBox]);
+    const dataStore = new BoxDataStore(platform.files, {}, [CartBox, KeptDataBox, ViewedBox]);
     await dataStore.init();
     const sharedPrefs = platform.preferences;
     const apiClient = new FetchApiClient(appConfig);

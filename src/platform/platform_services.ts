@@ -10,6 +10,8 @@ import { WebLocalNotifications } from './local_notifications_web';
 import { BrowserNetwork, type NetworkPort } from './network';
 import { CapacitorOrientation, type OrientationPort } from './orientation';
 import { CapacitorPreferencesStore, type PreferencesStore } from './preferences';
+import type { SharePort } from './share';
+import { WebSharePort } from './share_web';
 import { type StatusBarPort, selectStatusBar } from './status_bar';
 
 /** Every outside component the app uses, chosen once for the platform it runs on. */
@@ -27,6 +29,7 @@ export type PlatformServices = {
   readonly localNotifications: LocalNotificationsPort;
   readonly statusBar: StatusBarPort;
   readonly network: NetworkPort;
+  readonly share: SharePort;
 };
 
 export async function createPlatformServices(): Promise<PlatformServices> {
@@ -38,6 +41,7 @@ export async function createPlatformServices(): Promise<PlatformServices> {
     const { AndroidLocalNotifications } = await import('./local_notifications_android');
     const { installNativeFetchErrors } = await import('./native_fetch_errors');
     const { AndroidNetwork } = await import('./network_android');
+    const { CapacitorSharePort } = await import('./share_android');
     installNativeFetchErrors();
     return {
       ...common,
@@ -51,6 +55,7 @@ export async function createPlatformServices(): Promise<PlatformServices> {
       localNotifications: new AndroidLocalNotifications(),
       statusBar: selectStatusBar(true),
       network: new AndroidNetwork(),
+      share: new CapacitorSharePort(),
     };
   }
   return {
@@ -68,5 +73,6 @@ export async function createPlatformServices(): Promise<PlatformServices> {
     localNotifications: new WebLocalNotifications(),
     statusBar: selectStatusBar(false),
     network: new BrowserNetwork(),
+    share: new WebSharePort(),
   };
 }

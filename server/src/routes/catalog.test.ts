@@ -427,3 +427,21 @@ it('every category of the tree names an existing parent', () => {
   const ids = new Set(CATEGORIES.map((c) => c.id));
   expect(CATEGORIES.every((c) => c.parentId === null || ids.has(c.parentId))).toBe(true);
 });
+
+describe('a price changed through the control endpoint', () => {
+  it('shows in lists, search and the product page until reset', async () => {
+    const product = PRODUCTS[3];
+    const price = async () => ({
+      list: (await list({ urls: JSON.stringify([product.url]) })).products[0]?.price,
+      search: ((await s.get('/search', { q: product.name.ru, page: '1' })).body.products as Product[]).find(
+        (p) => p.url === product.url,
+      )?.price,
+      page: ((await s.get('/get-product', { url: product.url, id: '' })).body.product as Product).price,
+    });
+    expect((await s.control('/products/price', { url: product.url, price: 123_000 })).status).toBe(200);
+    expect(await price()).toEqual({ list: 123_000, search: 123_000, page: 123_000 });
+    expect((await s.control('/products/price', { url: 'no-such-chair', price: 1 })).status).toBe(404);
+    await s.control('/reset');
+    expect(await price()).toEqual({ list: product.price, search: product.price, page: product.price });
+  });
+});

@@ -27,6 +27,11 @@ export const DeploymentSettings = {
   devServicesUrl: (env.VITE_DEV_SERVICES_URL as string | undefined) ?? '',
   /** Lets the payment page open over plain http on a loopback address, as the stand-in serves it. */
   allowLoopbackHttpPayment: (env.VITE_PAYMENT_LOOPBACK_HTTP as string | undefined) === '1',
+  /**
+   * The web app's own address (origin and base path), where shared product links lead. Empty, a browser
+   * uses the address it runs at; the Android app then shares no links, as its own address is the phone's.
+   */
+  webAppUrl: (env.VITE_WEB_APP_URL as string | undefined) ?? '',
   /** The store page opened by the update prompt. */
   storeBaseUrl:
     (env.VITE_STORE_BASE_URL as string | undefined) ?? 'https://play.google.com/store/apps/details?id=',

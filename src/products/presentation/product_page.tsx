@@ -18,7 +18,9 @@ import {
   productConfigResultProvider,
   productNotifierProvider,
 } from '../shared/product_page_providers';
+import { productViewedProvider } from '../shared/product_viewed';
 import { ProductView } from './product_view';
+import { ShareProductButton } from './share_product_button';
 import '../shared/floating_page.css';
 import './product_page.css';
 
@@ -69,6 +71,7 @@ export function ProductPage() {
   const configNotifier = useEntry(productConfigNotifierProvider(page));
   const configResult = useEntry(productConfigResultProvider);
   const cart = useEntry(useEntry(productCartProvider));
+  const viewed = useEntry(useEntry(productViewedProvider));
   const reference = useNotifierState(useEntry(referenceNotifierProvider));
   const content = useRef<HTMLIonContentElement>(null);
   const { hidden, onScroll } = useFloatingBar();
@@ -89,6 +92,11 @@ export function ProductPage() {
   useEffect(() => {
     if (state.kind === 'data') void content.current?.scrollToTop(200);
   }, [state]);
+  // Each product shown, on each visit, becomes the newest of the recently viewed.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new visit may show the same product's state again
+  useEffect(() => {
+    if (state.kind === 'data') viewed.recordViewed(state.value.product.url);
+  }, [state, address.key, viewed]);
 
   // Another product's holder, which loads it.
   const loadInPlace = (next: string) => setUrl(next);
@@ -116,7 +124,14 @@ export function ProductPage() {
       <CommonSliverAppBar
         hidden={hidden}
         onBack={leave}
-        actions={product && <FavBtn url={product.product.url} />}
+        actions={
+          product && (
+            <span className="sf-bar-actions">
+              <ShareProductButton product={product.product} />
+              <FavBtn url={product.product.url} />
+            </span>
+          )
+        }
       />
       <IonContent ref={content} scrollEvents onIonScroll={onScroll}>
         <AsyncStateView

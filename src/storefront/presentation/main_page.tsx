@@ -15,6 +15,7 @@ import { HorizontalProductsView } from '../../products/shared/horizontal_product
 import { MainAndProductTexts } from '../../products/shared/main_and_product_texts';
 import { useOpenFavorites } from '../../products/shared/open_favorites';
 import { PullToRefresh } from '../../products/shared/pull_to_refresh';
+import { RecentlyViewedRow } from '../../recently_viewed/shared/recently_viewed_row';
 import { CategoryModel } from '../../reference/domain/category_model';
 import type { ReferenceModel } from '../../reference/domain/reference_model';
 import { referenceNotifierProvider } from '../../reference/shared/reference_providers';
@@ -129,6 +130,7 @@ function ShopWindow({ data }: { data: ReferenceModel }) {
         testId="row-recommended"
       />
       <IdeasView ideas={data.ideas} />
+      <RecentlyViewedRow />
     </div>
   );
 }

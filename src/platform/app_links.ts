@@ -1,0 +1,33 @@
+import { App } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
+
+/**
+ * The web addresses Android opens the app with (its verified app links): the one it was started with,
+ * then each one while it runs. Nothing in a browser, where a link simply loads the page.
+ */
+export const AppLinks = {
+  listen(onUrl: (url: string) => void): () => void {
+    if (!Capacitor.isNativePlatform()) return () => {};
+    let stopped = false;
+    let launch: string | undefined;
+    const deliver = (url: string | undefined) => {
+      if (!stopped && url) onUrl(url);
+    };
+    void App.getLaunchUrl().then((result) => {
+      launch = result?.url;
+      deliver(launch);
+    });
+    const handle = App.addListener('appUrlOpen', ({ url }) => {
+      // Some starts report the launch address this way too: it is opened once.
+      if (url === launch) {
+        launch = undefined;
+        return;
+      }
+      deliver(url);
+    });
+    return () => {
+      stopped = true;
+      void handle.then((listener) => listener.remove());
+    };
+  },
+};

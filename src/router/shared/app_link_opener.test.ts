@@ -1,0 +1,42 @@
+import { describe, expect, it } from 'vitest';
+import { appLinkLocation } from './app_link_opener';
+
+describe('app links', () => {
+  it.each<[string, string, string, string | undefined]>([
+    [
+      'a shared product link',
+      'https://shop.example/home/products/product?url=a',
+      'https://shop.example',
+      '/home/products/product?url=a',
+    ],
+    [
+      'under a base path',
+      'https://shop.example/app/home/products/product?url=a',
+      'https://shop.example/app/',
+      '/home/products/product?url=a',
+    ],
+    [
+      'in another tab',
+      'https://shop.example/catalog/products/product?url=a',
+      'https://shop.example',
+      '/catalog/products/product?url=a',
+    ],
+    ['another host', 'https://evil.example/home/products/product?url=a', 'https://shop.example', undefined],
+    [
+      'plain http of the same host',
+      'http://shop.example/home/products/product?url=a',
+      'https://shop.example',
+      undefined,
+    ],
+    [
+      'outside the base path',
+      'https://shop.example/other/home/products/product?url=a',
+      'https://shop.example/app',
+      undefined,
+    ],
+    ['another screen of the app', 'https://shop.example/checkout', 'https://shop.example', undefined],
+    ['not an address', 'tavio://product', 'https://shop.example', undefined],
+  ])('%s', (_case, url, webApp, expected) => {
+    expect(appLinkLocation(url, webApp)).toBe(expected);
+  });
+});
