@@ -82,7 +82,8 @@ test.describe('comparing products', () => {
     expect(rows.some((r) => !r.differs)).toBe(true);
     // The desk has no cross and legs: its cell is empty.
     const cross = rows.find((r) => r.header.startsWith('Крестовина и ножки'));
-    expect(cross?.cells[1]).toBe('—нет');
+    expect(cross?.cells[1]).toBe('нет');
+    await expect(compare.locator('td .cmp-sr').first()).toHaveCSS('clip-path', 'inset(50%)');
     await expect(compare.locator('.cmp-row--differs').first()).toHaveCSS('background-color', /.+/);
 
     // The row names stay in place while the columns scroll sideways.

@@ -137,12 +137,8 @@ function CompareTable({
                 </th>
                 {row.values.map((value, c) => (
                   <td key={columns[c].url} className={i === 0 ? 'cmp-cell cmp-cell--price' : 'cmp-cell'}>
-                    {value ?? (
-                      <>
-                        <span aria-hidden="true">—</span>
-                        <span className="cmp-sr">{t.none}</span>
-                      </>
-                    )}
+                    {/* An empty cell where the product lacks the row; screen readers hear that it has none. */}
+                    {value ?? <span className="cmp-sr">{t.none}</span>}
                   </td>
                 ))}
               </tr>
