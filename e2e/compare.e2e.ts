@@ -221,6 +221,36 @@ test.describe('comparing products', () => {
   });
 });
 
+test.describe('comparing without a connection', () => {
+  test('the figures are never taken from what the device kept: offline a column says so, and refreshes once online', async ({
+    page,
+    context,
+    standIn,
+  }) => {
+    await serveImagesFrom(page, standIn.url);
+    const chair = await openProduct(page, CHAIR.url);
+    await chair.getByTestId('compare-toggle').click();
+    await chair.getByTestId('compare-open').click();
+    const compare = shownPage(page, 'compare-page');
+    await expect(compare.getByTestId('compare-open-product')).toBeVisible();
+
+    // The product page was kept for offline use; the comparison still asks the shop on its next visit.
+    await context.setOffline(true);
+    await compare.getByTestId('compare-open-product').click();
+    await expect(shownPage(page, 'product-page').getByTestId('product-view')).toBeVisible();
+    await page.goBack();
+    const column = shownPage(page, 'compare-page').getByTestId('compare-column');
+    await expect(column.getByRole('alert')).toBeVisible();
+    await expect(column.getByTestId('compare-open-product')).toHaveCount(0);
+
+    await context.setOffline(false);
+    // The emulated network comes back without the browser's "online" event; send it as a browser would.
+    await page.evaluate(() => window.dispatchEvent(new Event('online')));
+    await expect(column.getByTestId('compare-open-product')).toBeVisible();
+    await expect(column.getByRole('alert')).toHaveCount(0);
+  });
+});
+
 const LANGS: readonly Lang[] = ['ru', 'uz', 'en'];
 const SIZES = [
   { width: 390, height: 844 },

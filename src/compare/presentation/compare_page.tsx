@@ -1,5 +1,6 @@
 import { IonContent, IonPage, useIonViewWillEnter } from '@ionic/react';
 import { useEffect, useMemo } from 'react';
+import { ConnectionBack } from '../../core/api/connection_back';
 import type { AsyncValue } from '../../core/async_value';
 import { useEntry, useNotifierState } from '../../core/container/react_bindings';
 import { Failure } from '../../core/failure';
@@ -54,6 +55,16 @@ export function ComparePage() {
   const columns = useMemo<Column[]>(
     () => urls.map((url) => ({ url, state: fetched.get(url) ?? { kind: 'loading' } })),
     [urls, fetched],
+  );
+  // Columns that failed for want of a connection are asked again once it is back, as error views do.
+  const offline = columns.filter((c) => c.state.kind === 'error' && c.state.failure.kind === 'noConnection');
+  const offlineUrls = offline.map((c) => c.url).join('\n');
+  useEffect(
+    () =>
+      offlineUrls === ''
+        ? undefined
+        : ConnectionBack.subscribe(() => products.loadAll(offlineUrls.split('\n'))),
+    [products, offlineUrls],
   );
   const rows = useMemo(
     () =>
