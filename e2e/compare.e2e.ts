@@ -221,6 +221,43 @@ test.describe('comparing products', () => {
   });
 });
 
+/** Android's back button as Ionic hands it out: the highest-priority handler runs and may pass it on. */
+async function pressAndroidBack(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    type Handler = { priority: number; order: number; run: (next: () => void) => void };
+    const handlers: Handler[] = [];
+    document.dispatchEvent(
+      new CustomEvent('ionBackButton', {
+        detail: {
+          register: (priority: number, run: (next: () => void) => void) =>
+            handlers.push({ priority, order: handlers.length, run }),
+        },
+      }),
+    );
+    const next = () => {
+      if (handlers.length === 0) return;
+      const best = handlers.reduce((a, b) =>
+        b.priority > a.priority || (b.priority === a.priority && b.order > a.order) ? b : a,
+      );
+      handlers.splice(handlers.indexOf(best), 1);
+      best.run(next);
+    };
+    next();
+  });
+}
+
+test('Android back leaves the comparison for the page it was opened from', async ({ page, standIn }) => {
+  await serveImagesFrom(page, standIn.url);
+  const chair = await openProduct(page, CHAIR.url);
+  await chair.getByTestId('compare-toggle').click();
+  await chair.getByTestId('compare-open').click();
+  await expect(shownPage(page, 'compare-page').getByTestId('compare-column')).toHaveCount(1);
+  await pressAndroidBack(page);
+  await expect(shownPage(page, 'compare-page')).toHaveCount(0);
+  await expect(shownPage(page, 'product-page').getByTestId('product-view')).toBeVisible();
+  await expect(page).toHaveURL(/\/home\/products\/product\?/);
+});
+
 test.describe('comparing without a connection', () => {
   test('the figures are never taken from what the device kept: offline a column says so, and refreshes once online', async ({
     page,
