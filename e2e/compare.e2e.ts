@@ -301,6 +301,7 @@ test.describe('comparison screens', () => {
       await setLanguage(page, lang);
       const chair = await openProduct(page, CHAIR.url);
       await chair.getByTestId('compare-toggle').click();
+      await expect(chair.getByTestId('compare-toggle')).toHaveAttribute('aria-pressed', 'true');
       const desk = await openProduct(page, DESK.url);
       await desk.getByTestId('compare-toggle').click();
       for (const size of SIZES) {

@@ -141,6 +141,8 @@ export const STOPS: readonly Stop[] = [
       const other = PRODUCTS.find((p) => p.modelKey !== RICH.modelKey && p.categoryId !== RICH.categoryId);
       let shown = await at(page, product, 'product-page');
       await shown.getByTestId('compare-toggle').click();
+      // Pressed once the box has it: only then may the page be left.
+      await expect(shown.getByTestId('compare-toggle')).toHaveAttribute('aria-pressed', 'true');
       shown = await at(
         page,
         `/home/products/product?url=${encodeURIComponent(other?.url ?? '')}`,
