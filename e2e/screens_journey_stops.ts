@@ -135,6 +135,26 @@ export const STOPS: readonly Stop[] = [
     },
   },
   {
+    name: 'compare',
+    open: async (page) => {
+      // Two products put into the comparison by their toggles, then the comparison opened from the second.
+      const other = PRODUCTS.find((p) => p.modelKey !== RICH.modelKey && p.categoryId !== RICH.categoryId);
+      let shown = await at(page, product, 'product-page');
+      await shown.getByTestId('compare-toggle').click();
+      // Pressed once the box has it: only then may the page be left.
+      await expect(shown.getByTestId('compare-toggle')).toHaveAttribute('aria-pressed', 'true');
+      shown = await at(
+        page,
+        `/home/products/product?url=${encodeURIComponent(other?.url ?? '')}`,
+        'product-page',
+      );
+      await shown.getByTestId('compare-toggle').click();
+      const compare = await tapInto(page, shown.getByTestId('compare-open'), 'compare-page');
+      await expect(compare.getByTestId('compare-column').locator('img')).toHaveCount(2);
+      return compare;
+    },
+  },
+  {
     name: 'collection',
     open: async (page) => {
       const shown = await at(page, '/home/collections?url=modern-office&title=Modern', 'collection-page');

@@ -1,5 +1,7 @@
 import { CartBox } from '../cart/infrastructure/cart_box';
 import { cartNotifierProvider } from '../cart/shared/cart_providers';
+import { CompareBox } from '../compare/infrastructure/compare_box';
+import { CompareToggle } from '../compare/shared/compare_toggle';
 import { type ApiClient, FetchApiClient } from '../core/api/api_client';
 import { BoxDataStore } from '../core/box_store/box_data_store';
 import { AppConfig, loadAppConfig } from '../core/config/app_config';
@@ -18,6 +20,7 @@ import { DevServices, devServicesBase } from '../platform/dev_services';
 import type { PlatformServices } from '../platform/platform_services';
 import type { PreferencesStore } from '../platform/preferences';
 import { productCartProvider } from '../products/shared/product_cart';
+import { productCompareToggleProvider } from '../products/shared/product_compare';
 import { productViewedProvider } from '../products/shared/product_viewed';
 import { ViewedBox } from '../recently_viewed/infrastructure/viewed_box';
 import { recentlyViewedNotifierProvider } from '../recently_viewed/shared/recently_viewed_providers';
@@ -49,6 +52,7 @@ export const AppInjections = {
     override(platformServicesProvider, platform),
     override(productCartProvider, cartNotifierProvider),
     override(productViewedProvider, recentlyViewedNotifierProvider),
+    override(productCompareToggleProvider, CompareToggle),
   ],
 };
 
@@ -58,7 +62,7 @@ export const Injection = {
     DevServices.setBase(devServicesBase(DeploymentSettings.devServicesUrl, appConfig.baseApiUrl));
     DeploymentSettings.setStandInBase(appConfig.baseApiUrl);
     const details = await DeviceInfoDetails.getDeviceDetails(platform.deviceInfo);
-    const dataStore = new BoxDataStore(platform.files, {}, [CartBox, KeptDataBox, ViewedBox]);
+    const dataStore = new BoxDataStore(platform.files, {}, [CartBox, KeptDataBox, ViewedBox, CompareBox]);
     await dataStore.init();
     const sharedPrefs = platform.preferences;
     const apiClient = new FetchApiClient(appConfig);

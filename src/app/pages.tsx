@@ -3,6 +3,7 @@ import { authPages } from '../auth/presentation/auth_pages';
 import { cartPages } from '../cart/presentation/cart_pages';
 import { cataloguePages } from '../catalogue/presentation/catalogue_pages';
 import { checkoutPages } from '../checkout/presentation/checkout_pages';
+import { comparePages } from '../compare/presentation/compare_pages';
 import { contentPages } from '../content/presentation/content_pages';
 import { notificationsPages } from '../notifications/presentation/notifications_pages';
 import { ordersPages } from '../orders/presentation/orders_pages';
@@ -21,6 +22,7 @@ const PhotoViewRoute = lazy(() => import('./photo_view_route').then((m) => ({ de
 /** Every route's screen: the features' own, the router's loading and error pages. */
 export const PAGES: PageRegistry = {
   ...productsPages,
+  ...comparePages,
   ...cataloguePages,
   ...storefrontPages,
   ...cartPages,

@@ -13,6 +13,7 @@ import { useAppNavigation, useKeyedState, usePageAddress } from '../../router/sh
 import { ProductDetailsModel } from '../domain/product_details_model';
 import { MainAndProductTexts } from '../shared/main_and_product_texts';
 import { productCartProvider } from '../shared/product_cart';
+import { productCompareToggleProvider } from '../shared/product_compare';
 import {
   productConfigNotifierProvider,
   productConfigResultProvider,
@@ -72,6 +73,7 @@ export function ProductPage() {
   const configResult = useEntry(productConfigResultProvider);
   const cart = useEntry(useEntry(productCartProvider));
   const viewed = useEntry(useEntry(productViewedProvider));
+  const CompareToggle = useEntry(productCompareToggleProvider);
   const reference = useNotifierState(useEntry(referenceNotifierProvider));
   const content = useRef<HTMLIonContentElement>(null);
   const { hidden, onScroll } = useFloatingBar();
@@ -142,6 +144,7 @@ export function ProductPage() {
               details={details}
               reference={reference.kind === 'data' ? reference.value : undefined}
               onLoad={loadInPlace}
+              compare={<CompareToggle url={details.product.url} />}
               onConfigure={() => {
                 configResult.await(({ productUrl, code }) => configNotifier.setConfig(productUrl, code));
                 navigation.push('productConfig', {

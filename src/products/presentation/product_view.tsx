@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { CommonSvgPicture } from '../../core/ui/components/common_svg_picture';
 import { CommonExpandablePanel } from '../../core/ui/components/marks';
 import { kPriceFormatter } from '../../core/ui/formatters/price_formatter';
@@ -82,9 +83,12 @@ export function ProductView({
   reference,
   onLoad,
   onConfigure,
+  compare,
 }: {
   details: ProductDetailsModel;
   reference: ReferenceModel | undefined;
+  /** The comparison's toggle, below the instalment box. */
+  compare?: ReactNode;
   /** Loads another product (a colour variant or a related product) into this page. */
   onLoad: (url: string) => void;
   onConfigure: () => void;
@@ -139,6 +143,7 @@ export function ProductView({
             {t.perMonth}
           </span>
         </div>
+        {compare}
       </div>
       {details.materials.length > 0 && (
         <div className="sf-product__config">

@@ -7,6 +7,7 @@ export type RouteName =
   | 'home'
   | 'products'
   | 'product'
+  | 'compare'
   | 'showRooms'
   | 'showRoom'
   | 'blogs'
@@ -62,6 +63,8 @@ export const ROUTES: Record<RouteName, RouteDef> = {
   home: { path: '', tab: 'home', redirect: 'reference' },
   products: { path: '/products', tab: 'home', anyTab: true },
   product: { path: '/products/product', tab: 'home', anyTab: true },
+  // Under the products path, so opening it from a product keeps the list below with its filter.
+  compare: { path: '/products/compare', tab: 'home', anyTab: true },
   showRooms: { path: '/showRooms', tab: 'home', anyTab: true },
   showRoom: { path: '/showRooms/:id', tab: 'home', anyTab: true },
   blogs: { path: '/blogs', tab: 'home', anyTab: true },

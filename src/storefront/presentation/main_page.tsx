@@ -1,5 +1,6 @@
 import { IonContent, IonHeader, IonPage } from '@ionic/react';
 import { useMemo } from 'react';
+import { CompareIconButton } from '../../compare/shared/compare_icon_button';
 import { useEntry, useNotifierState } from '../../core/container/react_bindings';
 import { AppIconButton } from '../../core/ui/buttons/icon_buttons';
 import { useFloatingBar } from '../../core/ui/components/app_bars';
@@ -61,6 +62,7 @@ function MainAppBar({ hidden, onLanguage }: { hidden: boolean; onLanguage: () =>
           color={color}
           onClick={() => navigation.push('search')}
         />
+        <CompareIconButton color={color} />
         <AppIconButton
           icon="assets/icons/heart.svg"
           label={t.favorites}

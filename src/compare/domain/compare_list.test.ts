@@ -1,0 +1,32 @@
+import { describe, expect, it } from 'vitest';
+import { COMPARE_LIMIT, CompareList } from './compare_list';
+
+describe('the comparison list', () => {
+  it('adds up to four, refuses a fifth naming the oldest, and keeps a repeat once', () => {
+    let list: readonly string[] = [];
+    for (const url of ['a', 'b', 'c', 'd']) {
+      const outcome = CompareList.add(list, url);
+      expect(outcome.kind).toBe('added');
+      if (outcome.kind === 'added') list = outcome.list;
+    }
+    expect(list).toEqual(['a', 'b', 'c', 'd']);
+    expect(COMPARE_LIMIT).toBe(4);
+    expect(CompareList.add(list, 'e')).toEqual({ kind: 'full', oldest: 'a' });
+    expect(CompareList.add(list, 'c')).toEqual({ kind: 'present', list });
+  });
+
+  it.each([
+    [['a', 'b', 'c', 'd'], 'e', ['b', 'c', 'd', 'e']],
+    [['a', 'b'], 'e', ['a', 'b', 'e']],
+    // A list kept longer than the limit (an older app) comes back within it.
+    [['a', 'b', 'c', 'd', 'e'], 'f', ['c', 'd', 'e', 'f']],
+    [['a', 'b', 'c', 'd'], 'c', ['a', 'b', 'c', 'd']],
+  ])('replacing the oldest of %j with %s gives %j', (list, url, expected) => {
+    expect(CompareList.replaceOldest(list, url)).toEqual(expected);
+  });
+
+  it('removes one product and keeps the others in order', () => {
+    expect(CompareList.remove(['a', 'b', 'c'], 'b')).toEqual(['a', 'c']);
+    expect(CompareList.remove(['a'], 'x')).toEqual(['a']);
+  });
+});

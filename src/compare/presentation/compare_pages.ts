@@ -1,0 +1,10 @@
+import { type ComponentType, lazy } from 'react';
+import type { RouteName } from '../../router/domain/app_route';
+
+/**
+ * The screens of this feature by route name, each loaded when first opened.
+ * Routes: compare.
+ */
+export const comparePages = {
+  compare: lazy(() => import('./compare_page').then((m) => ({ default: m.ComparePage }))),
+} satisfies Partial<Record<RouteName, ComponentType>>;
