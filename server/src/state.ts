@@ -190,6 +190,8 @@ export class StandInState {
   pushTokens: PushToken[] = [];
   /** Phones a code was sent to, and whether "/check-code" accepted it. */
   codes = new Map<string, { checked: boolean }>();
+  /** New prices by product slug, in place of the seed's (answers and orders alike). */
+  prices = new Map<string, number>();
   private nextUserId = 100;
   private nextOrderId = 1100;
 
@@ -204,6 +206,7 @@ export class StandInState {
     this.feedback = [];
     this.pushTokens = [];
     this.codes = new Map();
+    this.prices = new Map();
     this.nextUserId = 100;
     this.nextOrderId = 1100;
   }

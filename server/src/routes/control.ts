@@ -2,6 +2,7 @@ import { Hono } from 'hono';
 import { z } from 'zod';
 import type { StandInEnv } from '../http/env';
 import { loopbackOnly } from '../http/guards';
+import { productByUrl } from '../seed/products';
 import type { StandInState } from '../state';
 import { userJson } from './account';
 import { orderJson } from './orders';
@@ -36,6 +37,8 @@ const UserBody = z.object({
   balance: z.number().min(0).default(0),
   purchased: z.number().min(0).default(0),
 });
+
+const PriceBody = z.object({ url: z.string().min(1), price: z.number().min(0) });
 
 const PushBody = z.object({ token: z.string().optional(), message: z.unknown() });
 
@@ -101,6 +104,14 @@ export function controlRoutes(state: StandInState): Hono<StandInEnv> {
     };
     state.notifications.push(notification);
     return c.json({ notification });
+  });
+
+  control.post('/prices', async (c) => {
+    const read = await body(c, PriceBody);
+    if (!read.ok) return c.json({ message: read.message }, 400);
+    if (!productByUrl(read.value.url)) return c.json({ message: `no product ${read.value.url}` }, 404);
+    state.prices.set(read.value.url, read.value.price);
+    return c.json({ ok: true });
   });
 
   control.post('/remote-config', async (c) => {
