@@ -23,6 +23,8 @@ export class ProductsNotifier extends Notifier<PaginatedFilterState> {
   // Bumped by every reset: an answer to an older listing must not join the new one.
   private listing = 0;
   private inFlight: Promise<void> | undefined;
+  // How this listing asks for a page, for a refresh of the pages shown.
+  private asking: ((page: number) => Promise<Result<Page>>) | undefined;
 
   constructor(private readonly repository: ProductPages) {
     super(PaginatedFilterState.initial());
@@ -45,14 +47,45 @@ export class ProductsNotifier extends Notifier<PaginatedFilterState> {
   resetState(): void {
     this.listing += 1;
     this.inFlight = undefined;
+    this.asking = undefined;
     this.nextPage = 1;
     this.emit(PaginatedFilterState.initial());
+  }
+
+  /**
+   * Asks again for every page shown and puts the answers in their place: as many pages as before, so the
+   * list keeps its length and its scroll. Only a full set of answers replaces what is shown; a failure, a
+   * reset or a next page asked for meanwhile leaves the list as it is.
+   */
+  async refresh(): Promise<void> {
+    const ask = this.asking;
+    const pages = this.nextPage - 1;
+    if (!ask || pages < 1 || this.inFlight) return;
+    const listing = this.listing;
+    const answers: Page[] = [];
+    for (let page = 1; page <= pages; page++) {
+      const result = await ask(page).catch(() => undefined);
+      if (!result?.ok) return;
+      answers.push(result.value);
+    }
+    if (this.isDisposed || listing !== this.listing || this.inFlight || this.nextPage - 1 !== pages) return;
+    const last = answers[answers.length - 1];
+    this.emit({
+      kind: 'loadSuccess',
+      products: Fresh.yes(
+        answers.flatMap((answer) => answer.entity),
+        last.filters,
+        last.isNextPageAvailable,
+      ),
+      isNextPageAvailable: last.isNextPageAvailable ?? false,
+    });
   }
 
   private fetchPage(fetch: (page: number) => Promise<Result<Page>>): Promise<void> {
     // Two requests for the same page would append it twice; the one under way answers both.
     if (this.inFlight) return this.inFlight;
     const listing = this.listing;
+    this.asking = fetch;
     this.emit({ kind: 'loadInProgress', products: this.state.products });
     const request = this.settle(listing, fetch(this.nextPage)).finally(() => {
       if (this.inFlight === request) this.inFlight = undefined;
