@@ -121,4 +121,43 @@ test.describe('back online after a start without a connection', () => {
     );
     await shoot(page, 'product-after');
   });
+
+  test('a list covered by a product page when the connection comes back refreshes once it is shown again', async ({
+    standIn,
+  }) => {
+    const { page, context } = app;
+    await openInstalled(page);
+    await openNewProducts(page);
+    const first = list(page).getByTestId('product-card').first();
+    await expect(first).toBeVisible();
+    const listed = (await first.getAttribute('data-url')) ?? '';
+    await first.click();
+    await expect(productView(page, listed)).toBeVisible();
+    await page.goBack();
+    await page.goBack();
+    await keptAnswers(page, 3);
+
+    await context.setOffline(true);
+    await page.reload();
+    await openNewProducts(page);
+    await list(page).locator(`[data-url="${listed}"]`).click();
+    await expect(productView(page, listed)).toBeVisible();
+    const price = (PRODUCTS.find((p) => p.url === listed)?.price ?? 0) + 333_000;
+    standIn.state.prices.set(listed, price);
+    // Covered once the page's transition is over.
+    await expect(page.locator('.ion-page[data-testid="products-page"]')).toHaveClass(/ion-page-hidden/);
+    const listsAsked = standIn.requests('/get-products').length;
+    await backOnline(page);
+    // The product page on screen refreshes; the list under it waits.
+    await expect(productView(page, listed).getByTestId('product-price')).toContainText(
+      kPriceFormatter.format(price),
+    );
+    await page.waitForTimeout(500);
+    expect(standIn.requests('/get-products').length).toBe(listsAsked);
+    await page.goBack();
+    await expect(list(page).locator(`[data-url="${listed}"]`).getByTestId('price')).toHaveText(
+      kPriceFormatter.format(price),
+    );
+    await shoot(page, 'list-shown-again');
+  });
 });
