@@ -55,12 +55,15 @@ export class ProductsNotifier extends Notifier<PaginatedFilterState> {
   /**
    * Asks again for every page shown and puts the answers in their place: as many pages as before, so the
    * list keeps its length and its scroll. Only a full set of answers replaces what is shown; a failure, a
-   * reset or a next page asked for meanwhile leaves the list as it is.
+   * reset or a next page asked for meanwhile leaves the list as it is. A list whose first page failed
+   * asks for it again.
    */
   async refresh(): Promise<void> {
     const ask = this.asking;
     const pages = this.nextPage - 1;
-    if (!ask || pages < 1 || this.inFlight) return;
+    if (!ask || this.inFlight) return;
+    // Nothing shown yet because the first page failed: ask for it again.
+    if (pages < 1) return this.state.kind === 'loadFailure' ? this.fetchPage(ask) : undefined;
     const listing = this.listing;
     const answers: Page[] = [];
     for (let page = 1; page <= pages; page++) {

@@ -103,11 +103,19 @@ describe('ProductsNotifier.refresh', () => {
     expect(n.state.products.entity.slice(0, 20).every((p) => p.price === 100)).toBe(true);
   });
 
-  it('asks nothing for a list with no page shown', async () => {
+  it('asks nothing for a list never asked for, and the first page again for one whose first page failed', async () => {
     const { shop, repository } = catalogue();
     const n = new ProductsNotifier(repository);
     await n.refresh();
     expect(shop.asked).toEqual([]);
+    shop.fail.add(1);
+    await n.getProducts();
+    expect(n.state.kind).toBe('loadFailure');
+    shop.fail.clear();
+    await n.refresh();
+    expect(shop.asked).toEqual([1, 1]);
+    expect(n.state).toMatchObject({ kind: 'loadSuccess', isNextPageAvailable: true });
+    expect(n.state.products.entity).toHaveLength(10);
   });
 });
 
