@@ -4,7 +4,8 @@ import type { PictureStore } from './picture_store';
 // the service worker keeps them, and nothing is installed here.
 
 let store: PictureStore | undefined;
-const keeping = new Set<string>();
+// Addresses kept or counted as shown in this run: once is enough, however often a card draws again.
+const seen = new Set<string>();
 // Object URLs handed out for kept pictures, the oldest let go past a limit.
 const SHOWN_LIMIT = 200;
 const shown = new Map<string, string>();
@@ -22,6 +23,7 @@ function remember(url: string, objectUrl: string): string {
 export const KeptPictures = {
   install(pictures: PictureStore | undefined): void {
     store = pictures;
+    seen.clear();
   },
 
   /** Whether pictures are kept here (the Android app). */
@@ -32,8 +34,8 @@ export const KeptPictures = {
   /** A picture loaded from the network: its bytes are kept, once (a second fetch of the same address). */
   loaded(url: string): void {
     const pictures = store;
-    if (!pictures || keeping.has(url)) return;
-    keeping.add(url);
+    if (!pictures || seen.has(url)) return;
+    seen.add(url);
     void (async () => {
       try {
         if (await pictures.markShown(url)) return;
@@ -42,10 +44,9 @@ export const KeptPictures = {
         if (!response.ok || !type.startsWith('image/')) return;
         await pictures.keep(url, new Uint8Array(await response.arrayBuffer()), type);
       } catch (error) {
-        // Kept pictures are a convenience: one not kept only shows no picture offline.
+        // Kept pictures are a convenience: one not kept only shows no picture offline; a later showing tries again.
+        seen.delete(url);
         console.warn('a picture could not be kept', error);
-      } finally {
-        keeping.delete(url);
       }
     })();
   },
