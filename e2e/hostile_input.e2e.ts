@@ -363,9 +363,10 @@ test('a payment address that is not https opens nothing', async ({ page, standIn
   await page.getByTestId('tab-cart').click();
   await page.getByTestId('cart-checkout').click();
   await signInHere(page, standIn);
+  let stopRewrite = async () => {};
   for (const link of HOSTILE_LINKS) {
-    await page.unroute((url) => url.pathname === '/create-order');
-    await rewriteCalls(page, standIn, ['/create-order'], (body) => ({
+    await stopRewrite();
+    stopRewrite = await rewriteCalls(page, standIn, ['/create-order'], (body) => ({
       ...(body as object),
       paymentUrl: link,
     }));

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 import { expect, type StandIn } from './fixtures';
 
 // Hostile backend values and the watch that proves none of them ran or led anywhere.
@@ -69,16 +69,23 @@ export function poison(body: unknown, texts: readonly string[] = XSS_TEXTS): unk
   return visit(body, '', false);
 }
 
-/** Answers these calls of the stand-in with their real body passed through `change`. */
+/** What Playwright says of a call whose page closed (or moved on) while its handler was still at work. */
+const LET_GO = /has been disposed|has been closed|Route is already handled|Request context disposed/;
+
+/**
+ * Answers these calls of the stand-in with their real body passed through `change`; the returned
+ * function stops it. A call still under way when its page closes (the test ended, or the page went to
+ * another address) is let go: nobody waits for its answer any more.
+ */
 export async function rewriteCalls(
   page: Page,
   standIn: StandIn,
   calls: readonly string[],
   change: (body: unknown, call: string) => unknown,
-): Promise<void> {
-  await page.route(
-    (url) => url.origin === standIn.url && calls.includes(url.pathname),
-    async (route) => {
+): Promise<() => Promise<void>> {
+  const matcher = (url: URL) => url.origin === standIn.url && calls.includes(url.pathname);
+  const handler = async (route: Route) => {
+    try {
       const response = await route.fetch();
       const call = new URL(route.request().url()).pathname;
       const body = change(await response.json(), call);
@@ -86,8 +93,13 @@ export async function rewriteCalls(
       delete headers['content-length'];
       delete headers['content-encoding'];
       await route.fulfill({ status: response.status(), headers, body: JSON.stringify(body) });
-    },
-  );
+    } catch (error) {
+      if (page.isClosed() || (error instanceof Error && LET_GO.test(error.message))) return;
+      throw error;
+    }
+  };
+  await page.route(matcher, handler);
+  return () => page.unroute(matcher, handler);
 }
 
 type Watch = { ran: string[]; opened: string[]; violations: string[] };

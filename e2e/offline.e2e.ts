@@ -1,14 +1,9 @@
-import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
-import { createServer } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { tmpdir } from 'node:os';
-import { extname, join, normalize } from 'node:path';
-import { type BrowserContext, chromium, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { PRODUCTS } from '../server/src/seed/products';
 import { serveImagesFrom } from './browsing_support';
-import { findChromium } from './chromium';
 import { expect, test } from './fixtures';
 import { shownPage } from './fixtures/shown_page';
+import { type Installed, installedApp, keptAnswers, openInstalled } from './installed_app';
 
 // Starts and browsing on a bad connection: what was shown before comes back from the device.
 
@@ -25,22 +20,6 @@ const NOTICE: Record<Lang, string> = {
 const productView = (page: Page, url: string) =>
   shownPage(page, 'product-page').locator(`[data-testid="product-view"][data-url="${url}"]`);
 const bestsellerCards = (page: Page) => page.getByTestId('row-bestsellers').getByTestId('product-card');
-
-/** Waits until the app has kept `count` answers on the device (besides its index). */
-async function keptAnswers(page: Page, count: number): Promise<void> {
-  await expect
-    .poll(() =>
-      page.evaluate(async () => {
-        const root = await navigator.storage.getDirectory();
-        const dir = await root.getDirectoryHandle('boxes', { create: true });
-        const file = await (await dir.getFileHandle('keptbox.hive', { create: true })).getFile();
-        const text = new TextDecoder().decode(await file.arrayBuffer());
-        const index = text.lastIndexOf('~index');
-        return index < 0 ? 0 : (text.slice(index).match(/\],\[|\[\[/g)?.length ?? 0);
-      }),
-    )
-    .toBeGreaterThanOrEqual(count);
-}
 
 async function setLanguage(page: Page, lang: Lang): Promise<void> {
   await page.evaluate((code) => localStorage.setItem('CapacitorStorage.language_code', code), lang);
@@ -113,70 +92,6 @@ test.describe('a start with kept shop data', () => {
     await expect(page.getByTestId('stale-data-notice')).toHaveCount(0);
   });
 });
-
-// The service worker needs a page no test route touches (routing makes Chromium bypass the worker) and
-// a profile of its own (Chromium installs nothing in an incognito context): the built app is served
-// here with its settings pointing at this worker's stand-in, in a browser started for the purpose.
-const DIST = process.env.E2E_DIST ?? `test-results/dist-e2e-${process.env.E2E_PORT ?? '4317'}`;
-const TYPES: Record<string, string> = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.json': 'application/json',
-  '.webmanifest': 'application/manifest+json',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.woff2': 'font/woff2',
-  '.woff': 'font/woff',
-};
-
-type Installed = { page: Page; context: BrowserContext; appRequests: string[]; close: () => Promise<void> };
-
-async function installedApp(standInUrl: string): Promise<Installed> {
-  const appRequests: string[] = [];
-  const server = createServer((req, res) => {
-    const path = new URL(req.url ?? '/', 'http://x').pathname;
-    appRequests.push(path);
-    if (path === '/assets/config/main.json') {
-      res.writeHead(200, { 'content-type': 'application/json', 'cache-control': 'no-store' });
-      res.end(JSON.stringify({ BASE_API_URL: standInUrl, API_KEY: 'dev-api-key', AUTH: 'dev-auth-token' }));
-      return;
-    }
-    const file = join(DIST, normalize(path).replace(/^([/\\])+/, ''));
-    const found = existsSync(file) && statSync(file).isFile() ? file : join(DIST, 'index.html');
-    res.writeHead(200, { 'content-type': TYPES[extname(found)] ?? 'application/octet-stream' });
-    res.end(readFileSync(found));
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
-  const profile = mkdtempSync(join(tmpdir(), 'tavio-pwa-'));
-  const context = await chromium.launchPersistentContext(profile, {
-    executablePath: findChromium(),
-    baseURL: `http://127.0.0.1:${port}`,
-    viewport: { width: 390, height: 844 },
-    locale: 'ru-RU',
-    serviceWorkers: 'allow',
-  });
-  const page = context.pages()[0] ?? (await context.newPage());
-  return {
-    page,
-    context,
-    appRequests,
-    close: async () => {
-      await context.close();
-      await new Promise((resolve) => server.close(resolve));
-      rmSync(profile, { recursive: true, force: true });
-    },
-  };
-}
-
-/** Opens the app and waits until the service worker has installed and controls the page. */
-async function openInstalled(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(bestsellerCards(page).first()).toBeVisible();
-  await page.evaluate(() => navigator.serviceWorker.ready);
-  await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
-}
 
 test.describe('offline, with the web app installed', () => {
   let app: Installed;

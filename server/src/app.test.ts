@@ -232,3 +232,50 @@ describe('compression', () => {
     expect(picture.headers.get('Content-Encoding')).toBeNull();
   });
 });
+
+describe('a price changed from the control endpoint', () => {
+  it('is the price of every answer carrying that product and of new orders, until a reset', async () => {
+    const [chair] = (await s.get('/get-data')).body.bestseller as {
+      url: string;
+      id: string;
+      price: number;
+    }[];
+    const price = chair.price + 123_000;
+    expect((await s.control('/prices', { url: chair.url, price })).status).toBe(200);
+    const shown = [
+      ((await s.get('/get-data')).body.bestseller as { url: string; price: number }[]).find(
+        (p) => p.url === chair.url,
+      ),
+      (await s.get('/get-product', { url: chair.url, id: '' })).body.product,
+      (
+        (await s.post('/get-products', productForm({ urls: JSON.stringify([chair.url]) }))).body
+          .products as unknown[]
+      )[0],
+    ];
+    for (const product of shown) expect(product).toMatchObject({ url: chair.url, price });
+    const items = JSON.stringify([{ id: chair.id, amount: 1, comment: null }]);
+    await s.post('/create-order', {
+      payment: 'CASH',
+      isDelivery: '0',
+      address: '',
+      point: '1',
+      latitude: '',
+      longitude: '',
+      comment: '',
+      second_phone: '',
+      items,
+      installment: '',
+      cashback_amount: '0',
+      id: '15',
+      system: 'Android',
+      name: 'Азиз Каримов',
+      phone: '998901234567',
+    });
+    expect(s.state.orders.at(-1)?.items[0].price).toBe(price);
+    expect((await s.control('/prices', { url: 'no-such-product', price: 1 })).status).toBe(404);
+    await s.control('/reset');
+    expect((await s.get('/get-product', { url: chair.url, id: '' })).body.product).toMatchObject({
+      price: chair.price,
+    });
+  });
+});

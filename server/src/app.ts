@@ -3,6 +3,7 @@ import { compress } from 'hono/compress';
 import { cors } from 'hono/cors';
 import type { StandInEnv } from './http/env';
 import { isLoopbackOrigin } from './http/guards';
+import { repricing } from './http/repricing';
 import { DroppedConnection, shopGate } from './http/shop_gate';
 import { accountRoutes } from './routes/account';
 import { catalogRoutes } from './routes/catalog';
@@ -58,7 +59,8 @@ export function createApp(settings: StandInSettings, state: StandInState) {
 
   const shop = new Hono<StandInEnv>();
   shop.use('*', shopGate(settings, state));
-  catalogRoutes(shop, state);
+  shop.use('*', repricing(state));
+  catalogRoutes(shop);
   accountRoutes(shop, settings, state);
   orderRoutes(shop, state);
   contentRoutes(shop, state);

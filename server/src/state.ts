@@ -1,7 +1,7 @@
 import type { Fault } from './faults';
 import { FaultTable } from './faults';
 import { NOTIFICATIONS } from './seed/content';
-import { productByUrl, type SeedProduct } from './seed/products';
+import { productByUrl } from './seed/products';
 
 export type LoggedRequest = {
   readonly method: string;
@@ -190,8 +190,8 @@ export class StandInState {
   pushTokens: PushToken[] = [];
   /** Phones a code was sent to, and whether "/check-code" accepted it. */
   codes = new Map<string, { checked: boolean }>();
-  /** Prices a test changed, by product slug, as the shop changes them; the seed's elsewhere. */
-  readonly prices = new Map<string, number>();
+  /** New prices by product slug, in place of the seed's (answers and orders alike). */
+  prices = new Map<string, number>();
   private nextUserId = 100;
   private nextOrderId = 1100;
 
@@ -206,7 +206,7 @@ export class StandInState {
     this.feedback = [];
     this.pushTokens = [];
     this.codes = new Map();
-    this.prices.clear();
+    this.prices = new Map();
     this.nextUserId = 100;
     this.nextOrderId = 1100;
   }
@@ -214,15 +214,6 @@ export class StandInState {
   setProductPrice(url: string, price: number): void {
     if (!productByUrl(url)) throw new Error(`the stand-in has no product ${url}`);
     this.prices.set(url, price);
-  }
-
-  /** The products as the shop lists them now: with the changed prices. */
-  priced<P extends SeedProduct>(products: readonly P[]): readonly P[] {
-    if (this.prices.size === 0) return products;
-    return products.map((p) => {
-      const price = this.prices.get(p.url);
-      return price === undefined ? p : { ...p, price, json: { ...p.json, price } };
-    });
   }
 
   setFault(path: string, fault: Fault): void {

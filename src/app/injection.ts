@@ -16,6 +16,8 @@ import {
   sharedPrefsProvider,
 } from '../core/container/root_entries';
 import { DeviceDetails, DeviceInfoDetails } from '../core/device/device_details';
+import { KeptPictures } from '../core/ui/components/kept_pictures';
+import { PictureStore } from '../core/ui/components/picture_store';
 import { DevServices, devServicesBase } from '../platform/dev_services';
 import type { PlatformServices } from '../platform/platform_services';
 import type { PreferencesStore } from '../platform/preferences';
@@ -64,6 +66,7 @@ export const Injection = {
     const details = await DeviceInfoDetails.getDeviceDetails(platform.deviceInfo);
     const dataStore = new BoxDataStore(platform.files, {}, [CartBox, KeptDataBox, ViewedBox, CompareBox]);
     await dataStore.init();
+    KeptPictures.install(platform.pictureFiles && new PictureStore(platform.pictureFiles));
     const sharedPrefs = platform.preferences;
     const apiClient = new FetchApiClient(appConfig);
     return { appConfig, details, dataStore, sharedPrefs, apiClient };

@@ -81,3 +81,6 @@ export class CapacitorFilePort implements FilePort {
     return this.ready;
   }
 }
+
+/** The pictures the app keeps to show offline: the cache folder, which the system may clear when short of space. */
+export const createPictureFilePort = (): FilePort => new CapacitorFilePort('pictures', Directory.Cache);

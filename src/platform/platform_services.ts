@@ -20,6 +20,8 @@ export type PlatformServices = {
   readonly preferences: PreferencesStore;
   /** The private folder of the box store. */
   readonly files: FilePort;
+  /** Where the Android app keeps the pictures it showed; none in a browser, whose service worker keeps them. */
+  readonly pictureFiles?: FilePort;
   readonly deviceInfo: DeviceInfoPort;
   readonly orientation: OrientationPort;
   readonly firebaseCore: FirebaseCorePort;
@@ -37,7 +39,7 @@ export async function createPlatformServices(): Promise<PlatformServices> {
   if (Capacitor.isNativePlatform()) {
     // Loaded only on the phone, so the browser build carries none of the native plugin code.
     const android = await import('./firebase_android');
-    const { CapacitorFilePort } = await import('./files_android');
+    const { CapacitorFilePort, createPictureFilePort } = await import('./files_android');
     const { AndroidLocalNotifications } = await import('./local_notifications_android');
     const { installNativeFetchErrors } = await import('./native_fetch_errors');
     const { AndroidNetwork } = await import('./network_android');
@@ -47,6 +49,7 @@ export async function createPlatformServices(): Promise<PlatformServices> {
       ...common,
       isNative: true,
       files: new CapacitorFilePort(),
+      pictureFiles: createPictureFilePort(),
       deviceInfo: new AndroidDeviceInfo(),
       firebaseCore: new android.AndroidFirebaseCore(),
       messaging: new android.AndroidMessaging(),

@@ -438,9 +438,9 @@ describe('a price changed through the control endpoint', () => {
       )?.price,
       page: ((await s.get('/get-product', { url: product.url, id: '' })).body.product as Product).price,
     });
-    expect((await s.control('/products/price', { url: product.url, price: 123_000 })).status).toBe(200);
+    expect((await s.control('/prices', { url: product.url, price: 123_000 })).status).toBe(200);
     expect(await price()).toEqual({ list: 123_000, search: 123_000, page: 123_000 });
-    expect((await s.control('/products/price', { url: 'no-such-chair', price: 1 })).status).toBe(404);
+    expect((await s.control('/prices', { url: 'no-such-chair', price: 1 })).status).toBe(404);
     await s.control('/reset');
     expect(await price()).toEqual({ list: product.price, search: product.price, page: product.price });
   });

@@ -13,17 +13,16 @@ import { params } from '../http/forms';
 import { PRODUCTS, productByUrl, productDetails } from '../seed/products';
 import { referenceData } from '../seed/reference';
 import { COLLECTIONS, collectionJson, IDEAS, ideaImages, ideaJson } from '../seed/storefront';
-import type { StandInState } from '../state';
 
 const SEARCH_PAGE_SIZE = 10;
 
-export function catalogRoutes(shop: Hono<StandInEnv>, state: StandInState): void {
+export function catalogRoutes(shop: Hono<StandInEnv>): void {
   shop.get('/get-data', (c) => ok(c, referenceData(`${new URL(c.req.url).origin}/images/`)));
 
   shop.post('/get-products', (c) => {
     const request = parseProductListForm(params(c));
     if (!request.ok) return refuse(c, request.message);
-    return ok(c, productList(state.priced(PRODUCTS), request.value));
+    return ok(c, productList(PRODUCTS, request.value));
   });
 
   shop.get('/search', (c) => {
@@ -31,7 +30,7 @@ export function catalogRoutes(shop: Hono<StandInEnv>, state: StandInState): void
     if (q === '') return refuse(c, 'Не указан текст поиска (q)');
     const page = positiveInt(c.req.query('page'), 'page', 1, 1_000_000);
     if (!page.ok) return refuse(c, page.message);
-    const found = searchProducts(state.priced(PRODUCTS), q);
+    const found = searchProducts(PRODUCTS, q);
     return ok(c, { ...pageOf(found, page.value, SEARCH_PAGE_SIZE), ...facets(found) });
   });
 
@@ -40,7 +39,7 @@ export function catalogRoutes(shop: Hono<StandInEnv>, state: StandInState): void
     if (url === '') return refuse(c, 'Не указан товар (url)');
     const product = productByUrl(url);
     if (!product) return refuse(c, 'Товар не найден', 404);
-    return ok(c, productDetails(state.priced([product])[0]));
+    return ok(c, productDetails(product));
   });
 
   shop.get('/get-collection', (c) => {

@@ -87,14 +87,6 @@ export function controlRoutes(state: StandInState): Hono<StandInEnv> {
     return c.json({ order: orderJson(order) });
   });
 
-  control.post('/products/price', async (c) => {
-    const read = await body(c, PriceBody);
-    if (!read.ok) return c.json({ message: read.message }, 400);
-    if (!productByUrl(read.value.url)) return c.json({ message: 'no such product' }, 404);
-    state.setProductPrice(read.value.url, read.value.price);
-    return c.json({ ok: true });
-  });
-
   control.post('/users', async (c) => {
     const read = await body(c, UserBody);
     if (!read.ok) return c.json({ message: read.message }, 400);
@@ -112,6 +104,14 @@ export function controlRoutes(state: StandInState): Hono<StandInEnv> {
     };
     state.notifications.push(notification);
     return c.json({ notification });
+  });
+
+  control.post('/prices', async (c) => {
+    const read = await body(c, PriceBody);
+    if (!read.ok) return c.json({ message: read.message }, 400);
+    if (!productByUrl(read.value.url)) return c.json({ message: `no product ${read.value.url}` }, 404);
+    state.prices.set(read.value.url, read.value.price);
+    return c.json({ ok: true });
   });
 
   control.post('/remote-config', async (c) => {

@@ -56,7 +56,7 @@ export function orderJson(o: StoredOrder): Record<string, unknown> {
 
 type ItemsRead = { ok: true; items: OrderItem[] } | { ok: false; message: string };
 
-function readItems(text: string): ItemsRead {
+function readItems(text: string, prices: ReadonlyMap<string, number>): ItemsRead {
   let raw: unknown;
   try {
     raw = JSON.parse(text);
@@ -81,7 +81,7 @@ function readItems(text: string): ItemsRead {
       url: product.url,
       name: product.name.ru,
       comment: comment ?? null,
-      price: product.price,
+      price: prices.get(product.url) ?? product.price,
       discount: product.discount,
       amount: amount as number,
       cashbackPercentage: product.cashback,
@@ -119,7 +119,7 @@ export function orderRoutes(shop: Hono<StandInEnv>, state: StandInState): void {
     const installment = f.installment ?? '';
     if (installment !== '' && !INSTALLMENTS.includes(installment))
       return refuse(c, 'Рассрочка бывает на 12, 6 или 4 месяца');
-    const items = readItems(f.items ?? '');
+    const items = readItems(f.items ?? '', state.prices);
     if (!items.ok) return refuse(c, items.message);
     const bonusText = (f.cashback_amount ?? '').trim() || '0';
     if (!/^\d+$/.test(bonusText)) return refuse(c, 'Поле "cashback_amount" должно быть целым числом');

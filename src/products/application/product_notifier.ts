@@ -30,4 +30,16 @@ export class ProductNotifier extends Notifier<AsyncValue<ProductDetailsModel>> {
     const result = await this.repository.getProduct(url);
     if (ticket === this.latest) this.emit(AsyncValue.fromResult(result));
   }
+
+  /**
+   * Asks again for the product shown and puts the answer in its place, with no loading in between; a
+   * failed answer leaves the shown one. Nothing is asked while none is shown (the error view retries).
+   */
+  async refresh(): Promise<void> {
+    const url = this.asked;
+    if (this.isDisposed || url === undefined || this.state.kind !== 'data') return;
+    const ticket = ++this.latest;
+    const result = await this.repository.getProduct(url);
+    if (ticket === this.latest && result.ok) this.emit(AsyncValue.data(result.value));
+  }
 }

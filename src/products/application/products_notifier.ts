@@ -68,6 +68,38 @@ export class ProductsNotifier extends Notifier<PaginatedFilterState> {
     return request;
   }
 
+  /**
+   * Asks again, quietly, for every page shown and puts the answers in their place: as many pages as before, so the
+   * list keeps its length and its scroll. Only a full set of answers replaces what is shown; a failure, a
+   * reset or a next page asked for meanwhile leaves the list as it is. A list whose first page failed
+   * asks for it again.
+   */
+  async refreshShown(): Promise<void> {
+    const ask = this.lastFetch;
+    const pages = this.nextPage - 1;
+    if (!ask || this.inFlight) return;
+    // Nothing shown yet because the first page failed: ask for it again.
+    if (pages < 1) return this.state.kind === 'loadFailure' ? this.fetchPage(ask) : undefined;
+    const listing = this.listing;
+    const answers: Page[] = [];
+    for (let page = 1; page <= pages; page++) {
+      const result = await ask(page).catch(() => undefined);
+      if (!result?.ok) return;
+      answers.push(result.value);
+    }
+    if (this.isDisposed || listing !== this.listing || this.inFlight || this.nextPage - 1 !== pages) return;
+    const last = answers[answers.length - 1];
+    this.emit({
+      kind: 'loadSuccess',
+      products: Fresh.yes(
+        answers.flatMap((answer) => answer.entity),
+        last.filters,
+        last.isNextPageAvailable,
+      ),
+      isNextPageAvailable: last.isNextPageAvailable ?? false,
+    });
+  }
+
   private fetchPage(fetch: (page: number) => Promise<Result<Page>>): Promise<void> {
     // Two requests for the same page would append it twice; the one under way answers both.
     if (this.inFlight) return this.inFlight;

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useId, useRef } from 'react';
 import { useEntry, useNotifierState } from '../../core/container/react_bindings';
 import { showAppToast } from '../../core/ui/dialogs/app_toast';
+import { useRefreshOnConnectionBack } from '../../core/ui/views/refresh_on_connection_back';
 import { EmptyView } from '../../core/ui/views/state_views';
 import type { ProductsNotifier } from '../application/products_notifier';
 import type { ProductQueryModel } from '../domain/product_query_model';
@@ -94,6 +95,9 @@ export function ProductListView({
     const frame = requestAnimationFrame(requestPage);
     return () => cancelAnimationFrame(frame);
   }, [requestPage]);
+
+  // In place, page for page: the list keeps its length and its scroll.
+  useRefreshOnConnectionBack(scroller, () => void notifier.refreshShown());
 
   const handleScroll = () => {
     const el = scroller.current;

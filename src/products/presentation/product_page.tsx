@@ -5,6 +5,7 @@ import { PrimaryButton } from '../../core/ui/buttons/buttons';
 import { CommonSliverAppBar, useFloatingBar } from '../../core/ui/components/app_bars';
 import { showAppToast } from '../../core/ui/dialogs/app_toast';
 import { useScreenTexts } from '../../core/ui/l10n/localizations_context';
+import { useRefreshOnConnectionBack } from '../../core/ui/views/refresh_on_connection_back';
 import { AsyncStateView } from '../../core/ui/views/state_views';
 import { FavBtn } from '../../favorites/shared/fav_btn';
 import { referenceNotifierProvider } from '../../reference/shared/reference_providers';
@@ -91,9 +92,12 @@ export function ProductPage() {
     configNotifier.clear();
   }, [address.key, configNotifier]);
 
+  // To the top for each product shown, not when the shown one is refreshed in place.
+  const shownUrl = state.kind === 'data' ? state.value.product.url : undefined;
   useEffect(() => {
-    if (state.kind === 'data') void content.current?.scrollToTop(200);
-  }, [state]);
+    if (shownUrl !== undefined) void content.current?.scrollToTop(200);
+  }, [shownUrl]);
+  useRefreshOnConnectionBack(content, () => void notifier.refresh());
   // Each product shown, on each visit, becomes the newest of the recently viewed.
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new visit may show the same product's state again
   useEffect(() => {

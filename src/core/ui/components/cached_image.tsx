@@ -3,6 +3,7 @@ import { isImage } from '../formatters/text_utils';
 import { assetUrl } from './asset_url';
 import { ImageCache } from './image_cache';
 import { ImageLoadState, type ImagePhase } from './image_load_state';
+import { KeptPictures } from './kept_pictures';
 import './cached_image.css';
 
 type Fit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
@@ -38,12 +39,26 @@ export function CachedImage({
   priority?: boolean;
 }) {
   const [load, setLoad] = useState(() => ImageLoadState.start(url));
+  // The Android app's kept copy of this address, shown once the network one failed.
+  const [kept, setKept] = useState<{ readonly url: string; readonly src: string }>();
   const phase = ImageLoadState.phaseOf(load, url);
   const settle = (next: ImagePhase) => setLoad((state) => ImageLoadState.settle(state, url, next));
   const box: CSSProperties = { width, height, ...style };
   if (!isImage(url))
     return <span className={`kit-image ${className ?? ''}`} style={box} data-testid="image-empty" />;
-  const src = ImageCache.peek(url) ?? assetUrl(url);
+  const network = assetUrl(url);
+  const keptSrc = kept?.url === url ? kept.src : undefined;
+  const src = ImageCache.peek(url) ?? keptSrc ?? network;
+  const loaded = () => {
+    settle('loaded');
+    if (src === network) KeptPictures.loaded(network);
+  };
+  const failed = () => {
+    if (!KeptPictures.enabled || src !== network) return settle('failed');
+    void KeptPictures.fallback(network).then((copy) =>
+      copy ? setKept({ url, src: copy }) : settle('failed'),
+    );
+  };
   return (
     <span className={`kit-image ${className ?? ''}`} style={box}>
       {phase === 'loading' && <span className="kit-shimmer" data-testid="image-shimmer" aria-hidden="true" />}
@@ -52,7 +67,7 @@ export function CachedImage({
           // One element per address: its events and its complete flag speak of that address only.
           key={src}
           ref={(img) => {
-            if (img && ImageLoadState.isLoaded(img)) settle('loaded');
+            if (img && ImageLoadState.isLoaded(img)) loaded();
           }}
           src={src}
           alt={alt}
@@ -61,8 +76,8 @@ export function CachedImage({
           decoding="async"
           className={phase === 'loading' ? 'kit-image--loading' : undefined}
           style={{ objectFit: fit }}
-          onLoad={() => settle('loaded')}
-          onError={() => settle('failed')}
+          onLoad={loaded}
+          onError={failed}
         />
       )}
     </span>
