@@ -56,6 +56,24 @@ test.beforeEach(async ({ page, standIn }) => {
   await routeImages(page, standIn);
 });
 
+/** The bytes of the recently viewed box's files in the origin's private storage. */
+function viewedBoxBytes(page: Page): Promise<number> {
+  return page.evaluate(async () => {
+    const folder = await (await navigator.storage.getDirectory()).getDirectoryHandle('boxes');
+    let total = 0;
+    for await (const [name, handle] of folder as unknown as AsyncIterable<[string, FileSystemHandle]>) {
+      if (name.toLowerCase().startsWith('viewedbox') && handle.kind === 'file') {
+        // A compaction may rename a file away while it is listed.
+        total += await (handle as FileSystemFileHandle)
+          .getFile()
+          .then((file) => file.size)
+          .catch(() => 0);
+      }
+    }
+    return total;
+  });
+}
+
 test.describe('recently viewed', () => {
   test('lists the products opened, newest first, with their current prices, through a reload, until cleared', async ({
     page,
@@ -110,8 +128,11 @@ test.describe('recently viewed', () => {
     await expect.poll(() => recentUrls(page)).toEqual([third, first, second]);
     await expectPicturesShown(recent(page));
 
+    const written = await viewedBoxBytes(page);
     await recent(page).getByRole('button', { name: 'Очистить недавно просмотренные' }).click();
     await expect(recent(page)).toHaveCount(0);
+    // The clear goes to the box in the background; a reload before it lands would lose it.
+    await expect.poll(() => viewedBoxBytes(page)).not.toBe(written);
     await page.reload();
     await expect(main(page).getByTestId('row-new')).toBeVisible();
     await scrollToEnd(page);
