@@ -17,7 +17,9 @@ export async function keptAnswers(page: Page, count: number): Promise<void> {
         const root = await navigator.storage.getDirectory();
         const dir = await root.getDirectoryHandle('boxes', { create: true });
         const file = await (await dir.getFileHandle('keptbox.hive', { create: true })).getFile();
-        const text = new TextDecoder().decode(await file.arrayBuffer());
+        // A read that meets the app's own write fails; the next poll reads again.
+        const bytes = await file.arrayBuffer().catch(() => new ArrayBuffer(0));
+        const text = new TextDecoder().decode(bytes);
         const index = text.lastIndexOf('~index');
         return index < 0 ? 0 : (text.slice(index).match(/\],\[|\[\[/g)?.length ?? 0);
       }),
