@@ -1,6 +1,7 @@
 import { CartBox } from '../cart/infrastructure/cart_box';
 import { cartNotifierProvider } from '../cart/shared/cart_providers';
 import { type ApiClient, FetchApiClient } from '../core/api/api_client';
+import { HeadStartApiClient } from '../core/api/head_start_client';
 import { BoxDataStore } from '../core/box_store/box_data_store';
 import { AppConfig, loadAppConfig } from '../core/config/app_config';
 import { DeploymentSettings } from '../core/config/deployment_settings';
@@ -19,6 +20,7 @@ import type { PlatformServices } from '../platform/platform_services';
 import type { PreferencesStore } from '../platform/preferences';
 import { productCartProvider } from '../products/shared/product_cart';
 import { KeptDataBox } from '../reference/shared/kept_shop_data';
+import { startShopDataCall } from '../reference/shared/reference_providers';
 
 export type AppInjections = {
   readonly appConfig: AppConfig;
@@ -49,15 +51,25 @@ export const AppInjections = {
 };
 
 export const Injection = {
+  /**
+   * The configuration is read first and the shop data asked for as soon as it is known; the box
+   * store and the device details, which need no configuration, are gathered meanwhile.
+   */
   async setUpInjection(platform: PlatformServices): Promise<AppInjections> {
-    const appConfig = await loadAppConfig();
+    const configRead = loadAppConfig();
+    const dataStore = new BoxDataStore(platform.files, {}, [CartBox, KeptDataBox]);
+    const storeOpened = dataStore.init();
+    // A configuration error is the one reported when both fail.
+    storeOpened.catch(() => undefined);
+    const detailsRead = DeviceInfoDetails.getDeviceDetails(platform.deviceInfo);
+    const appConfig = await configRead;
     DevServices.setBase(devServicesBase(DeploymentSettings.devServicesUrl, appConfig.baseApiUrl));
     DeploymentSettings.setStandInBase(appConfig.baseApiUrl);
-    const details = await DeviceInfoDetails.getDeviceDetails(platform.deviceInfo);
-    const dataStore = new BoxDataStore(platform.files, {}, [CartBox, KeptDataBox]);
-    await dataStore.init();
+    const apiClient = new HeadStartApiClient(new FetchApiClient(appConfig));
+    startShopDataCall(apiClient);
+    const details = await detailsRead;
+    await storeOpened;
     const sharedPrefs = platform.preferences;
-    const apiClient = new FetchApiClient(appConfig);
     return { appConfig, details, dataStore, sharedPrefs, apiClient };
   },
 };

@@ -9,6 +9,7 @@ import { pushNotificationServiceProvider } from '../push_notifications/shared/pu
 import { referenceNotifierProvider } from '../reference/shared/reference_providers';
 import { TAB_BASE } from '../router/domain/app_route';
 import { currentRouteProvider } from '../router/shared/router_providers';
+import { deferredStartUp } from './after_first_frame';
 
 // What the shell needs from other features, one hook each; each feature wires its own when it lands.
 
@@ -84,6 +85,8 @@ export function useShellStartTasks(): void {
   const l10n = useAppLocalizations();
   useRunAfterFirstFrame(() => {
     void (async () => {
+      // Both need Firebase, which start-up sets up after the first frame.
+      await deferredStartUp();
       try {
         await container.read(appUpdateCheckProvider)(l10n);
       } catch (error) {

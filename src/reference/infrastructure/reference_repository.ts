@@ -11,6 +11,9 @@ const KEPT_KEY = 'data';
 /** Where the last good answer is kept, and the language it was shown in. */
 type ReferenceKeeping = { readonly kept: KeptShopData; readonly language: () => string };
 
+/** The shop data call, as start-up sends it ahead and the repository asks for it. */
+export const SHOP_DATA_CALL = { path: BackendCalls.getData.path, query: { system: 'Android' } } as const;
+
 export class ReferenceRepository {
   constructor(
     private readonly apiClient: ApiClient,
@@ -20,7 +23,7 @@ export class ReferenceRepository {
   /** Always asks the backend; a readable answer is kept for the next start. */
   getReference(): Promise<Result<ReferenceModel>> {
     return apiResult(
-      () => this.apiClient.get(BackendCalls.getData.path, { system: 'Android' }),
+      () => this.apiClient.get(SHOP_DATA_CALL.path, SHOP_DATA_CALL.query),
       (body: JsonMap) => {
         const model = ReferenceModel.fromJson(body);
         this.keeping?.kept.write(KEPT_KEY, this.keeping.language(), body);
