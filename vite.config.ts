@@ -67,7 +67,7 @@ function ionicComponentsApart(): Plugin {
 
 // What the first screen loads as soon as the app runs: the home tab's screen, the browser adapters of the
 // Capacitor plugins start-up calls, and the helpers Ionic's app and router outlet load when they start.
-const FIRST_SCREEN = [/[\\/]src[\\/]products[\\/]presentation[\\/]main_page\.tsx$/];
+const FIRST_SCREEN = [/[\\/]src[\\/]storefront[\\/]presentation[\\/]main_page\.tsx$/];
 const STARTUP_PLUGINS =
   /[\\/]@capacitor[\\/](device|preferences|screen-orientation)[\\/]dist[\\/]esm[\\/]web\.js$/;
 const IONIC_SHELL = /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-(app|router-outlet)\.js$/;
@@ -89,6 +89,10 @@ function preloadFirstScreen(): Plugin {
     buildEnd() {
       for (const id of this.getModuleIds())
         dynamicImports.set(id, this.getModuleInfo(id)?.dynamicallyImportedIds ?? []);
+      // A screen that moved would silently lose its preload.
+      for (const pattern of FIRST_SCREEN)
+        if (![...dynamicImports.keys()].some((id) => pattern.test(id)))
+          this.warn(`no module matches the first screen's ${pattern}; it is not preloaded`);
     },
     transformIndexHtml: {
       order: 'post',

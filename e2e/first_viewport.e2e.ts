@@ -55,3 +55,8 @@ for (const size of [
     await screenshot(page, `first-viewport-bottom-${size.width}`);
   });
 }
+
+test("the page preloads the home screen's code beside the start-up script", async ({ page }) => {
+  const html = await (await page.request.get('/')).text();
+  expect(html).toMatch(/rel="modulepreload"[^>]*href="[^"]*\/main_page-[^"]*\.js"/);
+});
