@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
@@ -141,6 +142,43 @@ function preloadFirstScreen(): Plugin {
 
 const ICONS = '/assets/icons/pwa';
 
+const EARLY_START = 'src/app/early_start.ts';
+
+/**
+ * A second, small entry (`src/app/early_start.ts`) that the page runs first: it reads the configuration
+ * and sends the shop data call while the start-up chunk is still downloading. Vite would fold every
+ * script of the page into one entry, so it is an entry of its own and its tag is added here.
+ */
+function earlyStartScript(): Plugin {
+  let base = '/';
+  return {
+    name: 'tavio-early-start',
+    apply: 'build',
+    config: () => ({
+      build: {
+        rolldownOptions: {
+          input: { index: fileURLToPath(new URL('./index.html', import.meta.url)), early: EARLY_START },
+        },
+      },
+    }),
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const early = Object.values(ctx.bundle ?? {}).find(
+          (o) => o.type === 'chunk' && o.isEntry && o.facadeModuleId?.endsWith(EARLY_START),
+        );
+        if (!early) return html;
+        // Right before the start-up script, so it runs first, and after the page's policy, which covers it.
+        const tag = `<script type="module" crossorigin src="${base}${early.fileName}"></script>`;
+        return html.replace(/<script type="module"/, `${tag}\n    <script type="module"`);
+      },
+    },
+  };
+}
+
 /**
  * The installable web app: its manifest, and a service worker that keeps the app's own files (so the
  * next visit downloads none) and the pictures shown, within limits. It never touches the backend's
@@ -220,6 +258,7 @@ export default defineConfig({
     contentSecurityPolicyPlugin(),
     ionicComponentsApart(),
     preloadFirstScreen(),
+    earlyStartScript(),
     installableWebApp(),
   ],
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },

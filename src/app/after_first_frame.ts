@@ -4,7 +4,7 @@ type Step = () => Promise<void>;
 const NO_FRAME_MS = 1000;
 
 /** Resolves once the next frame has been painted, or after a while in a tab that paints none. */
-export function afterNextPaint(): Promise<void> {
+function afterNextPaint(): Promise<void> {
   return new Promise((resolve) => {
     let done = false;
     const finish = () => {

@@ -6,6 +6,7 @@ import { MemoryFilePort } from '../platform/files_memory';
 import type { PlatformServices } from '../platform/platform_services';
 import type { PreferencesStore } from '../platform/preferences';
 import { Injection } from './injection';
+import { forgetStartUpCallsForTests, startUpCalls } from './start_up_calls';
 
 function gate() {
   let open = () => {};
@@ -60,7 +61,10 @@ function stubFetch(config: unknown) {
 const CONFIG = { BASE_API_URL: 'http://shop.test', API_KEY: 'k', AUTH: 'a' };
 
 describe('Injection.setUpInjection', () => {
-  afterEach(() => vi.unstubAllGlobals());
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    forgetStartUpCallsForTests();
+  });
 
   it('asks for the shop data as soon as the configuration is read, before the store and device details are ready', async () => {
     const sent = stubFetch(CONFIG);
@@ -79,6 +83,16 @@ describe('Injection.setUpInjection', () => {
     // The reference block's first call takes that answer: nothing more goes out.
     await injections.apiClient.get('/get-data', { system: 'Android' });
     expect(sent).toHaveLength(2);
+  });
+
+  it("takes up the early script's configuration read and shop data call instead of sending them again", async () => {
+    const sent = stubFetch(CONFIG);
+    startUpCalls();
+    const injections = await Injection.setUpInjection(
+      platformWith(new GatedFiles(Promise.resolve()), Promise.resolve()),
+    );
+    await injections.apiClient.get('/get-data', { system: 'Android' });
+    expect(sent).toEqual(['/assets/config/main.json', 'http://shop.test/get-data?system=Android']);
   });
 
   it('reports a configuration error, and sends nothing, when the store cannot open either', async () => {

@@ -1,9 +1,8 @@
 import { CartBox } from '../cart/infrastructure/cart_box';
 import { cartNotifierProvider } from '../cart/shared/cart_providers';
-import { type ApiClient, FetchApiClient } from '../core/api/api_client';
-import { HeadStartApiClient } from '../core/api/head_start_client';
+import type { ApiClient } from '../core/api/api_client';
 import { BoxDataStore } from '../core/box_store/box_data_store';
-import { AppConfig, loadAppConfig } from '../core/config/app_config';
+import { AppConfig } from '../core/config/app_config';
 import { DeploymentSettings } from '../core/config/deployment_settings';
 import { override } from '../core/container/container';
 import { platformServicesProvider } from '../core/container/platform_entry';
@@ -20,7 +19,7 @@ import type { PlatformServices } from '../platform/platform_services';
 import type { PreferencesStore } from '../platform/preferences';
 import { productCartProvider } from '../products/shared/product_cart';
 import { KeptDataBox } from '../reference/shared/kept_shop_data';
-import { startShopDataCall } from '../reference/shared/reference_providers';
+import { startUpCalls } from './start_up_calls';
 
 export type AppInjections = {
   readonly appConfig: AppConfig;
@@ -56,17 +55,16 @@ export const Injection = {
    * store and the device details, which need no configuration, are gathered meanwhile.
    */
   async setUpInjection(platform: PlatformServices): Promise<AppInjections> {
-    const configRead = loadAppConfig();
+    const calls = startUpCalls();
     const dataStore = new BoxDataStore(platform.files, {}, [CartBox, KeptDataBox]);
     const storeOpened = dataStore.init();
     // A configuration error is the one reported when both fail.
     storeOpened.catch(() => undefined);
     const detailsRead = DeviceInfoDetails.getDeviceDetails(platform.deviceInfo);
-    const appConfig = await configRead;
+    const appConfig = await calls.config;
     DevServices.setBase(devServicesBase(DeploymentSettings.devServicesUrl, appConfig.baseApiUrl));
     DeploymentSettings.setStandInBase(appConfig.baseApiUrl);
-    const apiClient = new HeadStartApiClient(new FetchApiClient(appConfig));
-    startShopDataCall(apiClient);
+    const apiClient = await calls.apiClient;
     const details = await detailsRead;
     await storeOpened;
     const sharedPrefs = platform.preferences;

@@ -1,18 +1,15 @@
 import type { ApiClient } from '../../core/api/api_client';
 import { apiResult } from '../../core/api/api_result';
-import { BackendCalls } from '../../core/api/backend_calls';
 import type { JsonMap } from '../../core/json/json_reader';
 import type { Result } from '../../core/result';
 import { ReferenceModel } from '../domain/reference_model';
 import type { KeptShopData } from '../shared/kept_shop_data';
+import { SHOP_DATA_CALL } from '../shared/shop_data_call';
 
 const KEPT_KEY = 'data';
 
 /** Where the last good answer is kept, and the language it was shown in. */
 type ReferenceKeeping = { readonly kept: KeptShopData; readonly language: () => string };
-
-/** The shop data call, as start-up sends it ahead and the repository asks for it. */
-export const SHOP_DATA_CALL = { path: BackendCalls.getData.path, query: { system: 'Android' } } as const;
 
 export class ReferenceRepository {
   constructor(

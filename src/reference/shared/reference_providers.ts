@@ -1,10 +1,9 @@
 import { ConnectionBack } from '../../core/api/connection_back';
-import type { HeadStartApiClient } from '../../core/api/head_start_client';
 import { provider } from '../../core/container/container';
 import { apiClientProvider, boxDataStoreProvider } from '../../core/container/root_entries';
 import { localeNotifierProvider } from '../../localization/shared/localization_providers';
 import { ReferenceNotifier } from '../application/reference_notifier';
-import { ReferenceRepository, SHOP_DATA_CALL } from '../infrastructure/reference_repository';
+import { ReferenceRepository } from '../infrastructure/reference_repository';
 import { KeptDataBox, KeptShopData } from './kept_shop_data';
 
 // Both live as long as the app: the block is loaded once (refreshed behind when it started from what
@@ -24,11 +23,6 @@ export const keptLanguageProvider = provider('keptLanguageProvider', (ref) => {
   const locale = ref.read(localeNotifierProvider);
   return () => locale.state.languageCode;
 });
-
-/** Sends the shop data call now; the reference block, created later in start-up, takes its answer. */
-export function startShopDataCall(client: HeadStartApiClient): void {
-  client.startGet(SHOP_DATA_CALL.path, SHOP_DATA_CALL.query);
-}
 
 const referenceRepositoryProvider = provider('referenceRepositoryProvider', (ref) => {
   const kept = ref.read(keptShopDataProvider);
