@@ -1,5 +1,5 @@
-import { readFileSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
+import { existsSync, readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
@@ -38,10 +38,15 @@ function ionicComponentsApart(): Plugin {
     transform(code, id) {
       if (!/[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/.test(id)) return null;
       // Unannotated wrappers (IonNav's) would keep their web component even when nothing renders them.
-      const annotated = code.replace(
-        /^const (\w+) = (createReactComponent|createForwardRef)\(/gm,
-        'const $1 = /*@__PURE__*/ $2(',
-      );
+      const annotated = code
+        .replace(/^const (\w+) = (createReactComponent|createForwardRef)\(/gm, 'const $1 = /*@__PURE__*/ $2(')
+        // A class declaration that extends `React.Component` counts as having side effects, so the
+        // unused back button and icon would keep ion-back-button and ion-icon; as pure expressions they
+        // go when nothing renders them.
+        .replace(
+          /^class (IonBackButton|IonIconContainer) extends (React\.\w+) \{\n([\s\S]*?)\n\}\n/gm,
+          'const $1 = /*@__PURE__*/ (() => class $1 extends $2 {\n$3\n})();\n',
+        );
       const imports = annotated.split('\n').filter((line) => line.startsWith('import '));
       const definition = /^const (Ion\w+) = \/\*@__PURE__\*\/ createComponent\(\{\n[\s\S]*?\n\}\);$/gm;
       return annotated.replace(definition, (block, name: string) => {
@@ -90,9 +95,11 @@ function preloadFirstScreen(): Plugin {
     buildEnd() {
       for (const id of this.getModuleIds())
         dynamicImports.set(id, this.getModuleInfo(id)?.dynamicallyImportedIds ?? []);
-      // A screen that moved would silently lose its preload.
+      // A screen that moved would silently lose its preload (a build of another page has none).
+      const ids = [...dynamicImports.keys()];
+      const appPage = ids.some((id) => /[\\/]src[\\/]app[\\/]pages\.tsx$/.test(id));
       for (const pattern of FIRST_SCREEN)
-        if (![...dynamicImports.keys()].some((id) => pattern.test(id)))
+        if (appPage && !ids.some((id) => pattern.test(id)))
           this.warn(`no module matches the first screen's ${pattern}; it is not preloaded`);
     },
     transformIndexHtml: {
@@ -154,13 +161,18 @@ function earlyStartScript(): Plugin {
   return {
     name: 'tavio-early-start',
     apply: 'build',
-    config: () => ({
-      build: {
-        rolldownOptions: {
-          input: { index: fileURLToPath(new URL('./index.html', import.meta.url)), early: EARLY_START },
+    config(config) {
+      // Only the app's own page has it (the benchmark's floor is built with these plugins too).
+      const root = resolve(config.root ?? process.cwd());
+      if (!existsSync(resolve(root, EARLY_START))) return;
+      return {
+        build: {
+          rolldownOptions: {
+            input: { index: resolve(root, 'index.html'), early: resolve(root, EARLY_START) },
+          },
         },
-      },
-    }),
+      };
+    },
     configResolved(config) {
       base = config.base;
     },
