@@ -95,6 +95,21 @@ describe('Injection.setUpInjection', () => {
     expect(sent).toEqual(['/assets/config/main.json', 'http://shop.test/get-data?system=Android']);
   });
 
+  it('reads a phone socket failure of the early shop data call as no connection', async () => {
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async (input: string) => {
+        if (input.endsWith('assets/config/main.json')) return new Response(JSON.stringify(CONFIG));
+        throw Object.assign(new Error('failed to connect'), { code: 'ConnectException' });
+      }),
+    );
+    const client = await startUpCalls().apiClient;
+    await expect(client.get('/get-data', { system: 'Android' })).rejects.toMatchObject({
+      name: 'TransportError',
+      kind: 'connectionError',
+    });
+  });
+
   it('reports a configuration error, and sends nothing, when the store cannot open either', async () => {
     const sent = stubFetch({ BASE_API_URL: 'http://shop.test', API_KEY: 'k' });
     const files = new GatedFiles(Promise.resolve(), new Error('locked by another tab'));

@@ -1,6 +1,7 @@
 import { FetchApiClient } from '../core/api/api_client';
 import { HeadStartApiClient } from '../core/api/head_start_client';
 import { type AppConfig, loadAppConfig } from '../core/config/app_config';
+import { translateNativeFetchErrors } from '../platform/native_fetch_errors';
 import { startShopDataCall } from '../reference/shared/shop_data_call';
 
 type StartUpCalls = { readonly config: Promise<AppConfig>; readonly apiClient: Promise<HeadStartApiClient> };
@@ -15,7 +16,10 @@ export function startUpCalls(): StartUpCalls {
   if (started) return started;
   const config = loadAppConfig();
   const apiClient = config.then((appConfig) => {
-    const client = new HeadStartApiClient(new FetchApiClient(appConfig));
+    // On the phone this may run before start-up has put its fetch error translation in place; a
+    // browser's errors pass through it unchanged.
+    const fetchWithPhoneErrors = translateNativeFetchErrors((input, init) => globalThis.fetch(input, init));
+    const client = new HeadStartApiClient(new FetchApiClient(appConfig, fetchWithPhoneErrors));
     startShopDataCall(client);
     return client;
   });

@@ -33,11 +33,20 @@ export async function createPlatformServices(): Promise<PlatformServices> {
   const common = { preferences: new CapacitorPreferencesStore(), orientation: new CapacitorOrientation() };
   if (Capacitor.isNativePlatform()) {
     // Loaded only on the phone, so the browser build carries none of the native plugin code.
-    const android = await import('./firebase_android');
-    const { CapacitorFilePort } = await import('./files_android');
-    const { AndroidLocalNotifications } = await import('./local_notifications_android');
-    const { installNativeFetchErrors } = await import('./native_fetch_errors');
-    const { AndroidNetwork } = await import('./network_android');
+    // Asked for together: each is a file of its own, and start-up waits for all of them.
+    const [
+      android,
+      { CapacitorFilePort },
+      { AndroidLocalNotifications },
+      { installNativeFetchErrors },
+      { AndroidNetwork },
+    ] = await Promise.all([
+      import('./firebase_android'),
+      import('./files_android'),
+      import('./local_notifications_android'),
+      import('./native_fetch_errors'),
+      import('./network_android'),
+    ]);
     installNativeFetchErrors();
     return {
       ...common,
