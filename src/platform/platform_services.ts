@@ -35,7 +35,7 @@ export async function createPlatformServices(): Promise<PlatformServices> {
     // Loaded only on the phone, so the browser build carries none of the native plugin code.
     // Asked for together: each is a file of its own, and start-up waits for all of them.
     const [
-      android,
+      { AndroidFirebaseCore, AndroidMessaging, AndroidRemoteConfig, AndroidCrashReports },
       { CapacitorFilePort },
       { AndroidLocalNotifications },
       { installNativeFetchErrors },
@@ -53,10 +53,10 @@ export async function createPlatformServices(): Promise<PlatformServices> {
       isNative: true,
       files: new CapacitorFilePort(),
       deviceInfo: new AndroidDeviceInfo(),
-      firebaseCore: new android.AndroidFirebaseCore(),
-      messaging: new android.AndroidMessaging(),
-      remoteConfig: new android.AndroidRemoteConfig(),
-      crashReports: new android.AndroidCrashReports(),
+      firebaseCore: new AndroidFirebaseCore(),
+      messaging: new AndroidMessaging(),
+      remoteConfig: new AndroidRemoteConfig(),
+      crashReports: new AndroidCrashReports(),
       localNotifications: new AndroidLocalNotifications(),
       statusBar: selectStatusBar(true),
       network: new AndroidNetwork(),
