@@ -60,3 +60,25 @@ test("the page preloads the home screen's code beside the start-up script", asyn
   const html = await (await page.request.get('/')).text();
   expect(html).toMatch(/rel="modulepreload"[^>]*href="[^"]*\/main_page-[^"]*\.js"/);
 });
+
+test("fetches the product page's code only once the first screen's own pictures are in", async ({ page }) => {
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    if (/\/product_page-[^/]*\.js$/.test(new URL(request.url()).pathname)) asked.push(request.url());
+  });
+  // Hold back the first slide and the first banner, the pictures the first screen asks for first.
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(/\/images\/(sliders|settings)\//, async (route) => {
+    await held;
+    await route.fallback();
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('product-card').first()).toBeVisible();
+  await page.waitForTimeout(1500);
+  expect(asked).toEqual([]);
+  release();
+  await expect.poll(() => asked.length, { timeout: 10_000 }).toBe(1);
+});
