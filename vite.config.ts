@@ -1,4 +1,5 @@
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
@@ -37,10 +38,15 @@ function ionicComponentsApart(): Plugin {
     transform(code, id) {
       if (!/[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/.test(id)) return null;
       // Unannotated wrappers (IonNav's) would keep their web component even when nothing renders them.
-      const annotated = code.replace(
-        /^const (\w+) = (createReactComponent|createForwardRef)\(/gm,
-        'const $1 = /*@__PURE__*/ $2(',
-      );
+      const annotated = code
+        .replace(/^const (\w+) = (createReactComponent|createForwardRef)\(/gm, 'const $1 = /*@__PURE__*/ $2(')
+        // A class declaration that extends `React.Component` counts as having side effects, so the
+        // unused back button and icon would keep ion-back-button and ion-icon; as pure expressions they
+        // go when nothing renders them.
+        .replace(
+          /^class (IonBackButton|IonIconContainer) extends (React\.\w+) \{\n([\s\S]*?)\n\}\n/gm,
+          'const $1 = /*@__PURE__*/ (() => class $1 extends $2 {\n$3\n})();\n',
+        );
       const imports = annotated.split('\n').filter((line) => line.startsWith('import '));
       const definition = /^const (Ion\w+) = \/\*@__PURE__\*\/ createComponent\(\{\n[\s\S]*?\n\}\);$/gm;
       return annotated.replace(definition, (block, name: string) => {
@@ -67,7 +73,7 @@ function ionicComponentsApart(): Plugin {
 
 // What the first screen loads as soon as the app runs: the home tab's screen, the browser adapters of the
 // Capacitor plugins start-up calls, and the helpers Ionic's app and router outlet load when they start.
-const FIRST_SCREEN = [/[\\/]src[\\/]products[\\/]presentation[\\/]main_page\.tsx$/];
+const FIRST_SCREEN = [/[\\/]src[\\/]storefront[\\/]presentation[\\/]main_page\.tsx$/];
 const STARTUP_PLUGINS =
   /[\\/]@capacitor[\\/](device|preferences|screen-orientation)[\\/]dist[\\/]esm[\\/]web\.js$/;
 const IONIC_SHELL = /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-(app|router-outlet)\.js$/;
@@ -89,6 +95,12 @@ function preloadFirstScreen(): Plugin {
     buildEnd() {
       for (const id of this.getModuleIds())
         dynamicImports.set(id, this.getModuleInfo(id)?.dynamicallyImportedIds ?? []);
+      // A screen that moved would silently lose its preload (a build of another page has none).
+      const ids = [...dynamicImports.keys()];
+      const appPage = ids.some((id) => /[\\/]src[\\/]app[\\/]pages\.tsx$/.test(id));
+      for (const pattern of FIRST_SCREEN)
+        if (appPage && !ids.some((id) => pattern.test(id)))
+          this.warn(`no module matches the first screen's ${pattern}; it is not preloaded`);
     },
     transformIndexHtml: {
       order: 'post',
@@ -136,6 +148,48 @@ function preloadFirstScreen(): Plugin {
 }
 
 const ICONS = '/assets/icons/pwa';
+
+const EARLY_START = 'src/app/early_start.ts';
+
+/**
+ * A second, small entry (`src/app/early_start.ts`) that the page runs first: it reads the configuration
+ * and sends the shop data call while the start-up chunk is still downloading. Vite would fold every
+ * script of the page into one entry, so it is an entry of its own and its tag is added here.
+ */
+function earlyStartScript(): Plugin {
+  let base = '/';
+  return {
+    name: 'tavio-early-start',
+    apply: 'build',
+    config(config) {
+      // Only the app's own page has it (the benchmark's floor is built with these plugins too).
+      const root = resolve(config.root ?? process.cwd());
+      if (!existsSync(resolve(root, EARLY_START))) return;
+      return {
+        build: {
+          rolldownOptions: {
+            input: { index: resolve(root, 'index.html'), early: resolve(root, EARLY_START) },
+          },
+        },
+      };
+    },
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const early = Object.values(ctx.bundle ?? {}).find(
+          (o) => o.type === 'chunk' && o.isEntry && o.facadeModuleId?.endsWith(EARLY_START),
+        );
+        if (!early) return html;
+        // Right before the start-up script, so it runs first, and after the page's policy, which covers it.
+        const tag = `<script type="module" crossorigin src="${base}${early.fileName}"></script>`;
+        return html.replace(/<script type="module"/, `${tag}\n    <script type="module"`);
+      },
+    },
+  };
+}
 
 /**
  * The installable web app: its manifest, and a service worker that keeps the app's own files (so the
@@ -216,6 +270,7 @@ export default defineConfig({
     contentSecurityPolicyPlugin(),
     ionicComponentsApart(),
     preloadFirstScreen(),
+    earlyStartScript(),
     installableWebApp(),
   ],
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },

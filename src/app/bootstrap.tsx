@@ -11,6 +11,7 @@ import type { PushMessage } from '../platform/firebase';
 import { createPlatformServices, type PlatformServices } from '../platform/platform_services';
 import { PushNotificationService } from '../push_notifications/infrastructure/push_notification_service';
 import { referenceNotifierProvider } from '../reference/shared/reference_providers';
+import { deferStartUpSteps } from './after_first_frame';
 import { AppInjections, Injection } from './injection';
 import { registerServiceWorker } from './service_worker';
 
@@ -39,20 +40,23 @@ function showStartFailure(root: HTMLElement, error: unknown): void {
   if (!(error instanceof AppConfigError)) console.error(error);
 }
 
-/** Start-up, one awaited step after another, then the root screen inside the container. */
+/**
+ * Start-up: the configuration, the shop data call and the root objects, then the root screen inside
+ * the container. Firebase, its background handler and the notification set-up are not needed for the
+ * first screen and run, in that order, once it is drawn.
+ */
 export async function bootstrap(builder: () => ReactNode | Promise<ReactNode>): Promise<void> {
   const rootElement = document.getElementById('root');
   if (!rootElement) throw new Error('index.html lacks #root');
   try {
     setupIonicReact({ mode: 'md' });
+    // The messaging port starts listening for a notification tap here, so one that opened the app
+    // is still there when push handling starts after the first frame.
     const platform = await createPlatformServices();
     platformForBackground = platform;
-    await platform.firebaseCore.initializeApp();
-    await platform.messaging.registerBackgroundHandler(_firebaseMessagingBackgroundHandler);
-    await PushNotificationService.setupLocalNotifications(platform);
     const injections = await Injection.setUpInjection(platform);
     const container = new Container(AppInjections.overrides(injections, platform));
-    // The shop data is the first screen's longest wait: ask for it now, beside the remaining steps.
+    // The reference block takes up the shop data call start-up sent.
     container.read(referenceNotifierProvider);
     platform.network.onConnectionBack(() => ConnectionBack.notify());
     await platform.orientation.lockPortrait();
@@ -65,6 +69,15 @@ export async function bootstrap(builder: () => ReactNode | Promise<ReactNode>): 
       onRecoverableError: (error) => reporter.report(error, 'react.recoverable'),
     }).render(<ContainerScope container={container}>{screen}</ContainerScope>);
     registerServiceWorker(platform.isNative);
+    void deferStartUpSteps(
+      [
+        () => platform.firebaseCore.initializeApp(),
+        () => platform.messaging.registerBackgroundHandler(_firebaseMessagingBackgroundHandler),
+        () => PushNotificationService.setupLocalNotifications(platform),
+      ],
+      // The app is on screen by now: the failure goes to the console, as a failed start-up did.
+      (error) => console.error(error),
+    );
   } catch (error) {
     showStartFailure(rootElement, error);
   }

@@ -2,9 +2,9 @@ import { CartBox } from '../cart/infrastructure/cart_box';
 import { cartNotifierProvider } from '../cart/shared/cart_providers';
 import { CompareBox } from '../compare/infrastructure/compare_box';
 import { CompareToggle } from '../compare/shared/compare_toggle';
-import { type ApiClient, FetchApiClient } from '../core/api/api_client';
+import type { ApiClient } from '../core/api/api_client';
 import { BoxDataStore } from '../core/box_store/box_data_store';
-import { AppConfig, loadAppConfig } from '../core/config/app_config';
+import { AppConfig } from '../core/config/app_config';
 import { DeploymentSettings } from '../core/config/deployment_settings';
 import { override } from '../core/container/container';
 import { platformServicesProvider } from '../core/container/platform_entry';
@@ -27,6 +27,7 @@ import { productViewedProvider } from '../products/shared/product_viewed';
 import { ViewedBox } from '../recently_viewed/infrastructure/viewed_box';
 import { recentlyViewedNotifierProvider } from '../recently_viewed/shared/recently_viewed_providers';
 import { KeptDataBox } from '../reference/shared/kept_shop_data';
+import { startUpCalls } from './start_up_calls';
 
 export type AppInjections = {
   readonly appConfig: AppConfig;
@@ -59,16 +60,25 @@ export const AppInjections = {
 };
 
 export const Injection = {
+  /**
+   * The configuration is read first and the shop data asked for as soon as it is known; the box
+   * store and the device details, which need no configuration, are gathered meanwhile.
+   */
   async setUpInjection(platform: PlatformServices): Promise<AppInjections> {
-    const appConfig = await loadAppConfig();
+    const calls = startUpCalls();
+    const dataStore = new BoxDataStore(platform.files, {}, [CartBox, KeptDataBox, ViewedBox, CompareBox]);
+    const storeOpened = dataStore.init();
+    // A configuration error is the one reported when both fail.
+    storeOpened.catch(() => undefined);
+    const detailsRead = DeviceInfoDetails.getDeviceDetails(platform.deviceInfo);
+    const appConfig = await calls.config;
     DevServices.setBase(devServicesBase(DeploymentSettings.devServicesUrl, appConfig.baseApiUrl));
     DeploymentSettings.setStandInBase(appConfig.baseApiUrl);
-    const details = await DeviceInfoDetails.getDeviceDetails(platform.deviceInfo);
-    const dataStore = new BoxDataStore(platform.files, {}, [CartBox, KeptDataBox, ViewedBox, CompareBox]);
-    await dataStore.init();
+    const apiClient = await calls.apiClient;
+    const details = await detailsRead;
+    await storeOpened;
     KeptPictures.install(platform.pictureFiles && new PictureStore(platform.pictureFiles));
     const sharedPrefs = platform.preferences;
-    const apiClient = new FetchApiClient(appConfig);
     return { appConfig, details, dataStore, sharedPrefs, apiClient };
   },
 };

@@ -9,6 +9,7 @@ import { pushNotificationServiceProvider } from '../push_notifications/shared/pu
 import { referenceNotifierProvider } from '../reference/shared/reference_providers';
 import { TAB_BASE } from '../router/domain/app_route';
 import { currentRouteProvider } from '../router/shared/router_providers';
+import { deferredStartUp } from './after_first_frame';
 
 // What the shell needs from other features, one hook each; each feature wires its own when it lands.
 
@@ -43,9 +44,49 @@ export function useProfileReload(): void {
 // The product page's code, fetched ahead of the first tap on a card.
 const loadProductPage = () => import('../products/presentation/product_page');
 
+/** How long the prefetch waits at most for the first screen's own pictures. */
+const FIRST_PICTURES_MS = 5000;
+
 /**
- * Once the shop window has its data and the browser is idle, the product page's code is fetched, so
- * opening the first product does not wait for it.
+ * Settles once the pictures the screen asks for first (the largest on it) have appeared and loaded or
+ * failed, so code fetched ahead does not share the line with them; after a while at most.
+ */
+function firstPicturesLoaded(): Promise<void> {
+  return new Promise((resolve) => {
+    let observer: MutationObserver | undefined;
+    const finish = () => {
+      clearTimeout(timer);
+      observer?.disconnect();
+      resolve();
+    };
+    const timer = setTimeout(finish, FIRST_PICTURES_MS);
+    // True once the pictures are there (and then waited for).
+    const waitForPictures = (): boolean => {
+      const first = [...document.querySelectorAll<HTMLImageElement>('img[fetchpriority="high"]')];
+      if (first.length === 0) return false;
+      observer?.disconnect();
+      const pending = first.filter((img) => !img.complete);
+      let left = pending.length;
+      if (left === 0) finish();
+      const one = () => {
+        left -= 1;
+        if (left === 0) finish();
+      };
+      for (const img of pending) {
+        img.addEventListener('load', one, { once: true });
+        img.addEventListener('error', one, { once: true });
+      }
+      return true;
+    };
+    if (waitForPictures()) return;
+    observer = new MutationObserver(() => void waitForPictures());
+    observer.observe(document.body, { childList: true, subtree: true });
+  });
+}
+
+/**
+ * Once the shop window has its data, has been drawn and its first pictures are in, the product page's
+ * code is fetched at the first idle moment, so opening the first product does not wait for it.
  */
 function useProductPagePrefetch(): void {
   const reference = useEntry(referenceNotifierProvider);
@@ -61,10 +102,13 @@ function useProductPagePrefetch(): void {
       started = true;
       // Two frames on, the shop window has been drawn from the data; then the first idle moment.
       requestAnimationFrame(() =>
-        requestAnimationFrame(() =>
-          whenIdle(() => {
-            if (!cancelled) void loadProductPage().catch(() => undefined);
-          }),
+        requestAnimationFrame(
+          () =>
+            void firstPicturesLoaded().then(() =>
+              whenIdle(() => {
+                if (!cancelled) void loadProductPage().catch(() => undefined);
+              }),
+            ),
         ),
       );
     };
@@ -84,6 +128,8 @@ export function useShellStartTasks(): void {
   const l10n = useAppLocalizations();
   useRunAfterFirstFrame(() => {
     void (async () => {
+      // Both need Firebase, which start-up sets up after the first frame.
+      await deferredStartUp();
       try {
         await container.read(appUpdateCheckProvider)(l10n);
       } catch (error) {

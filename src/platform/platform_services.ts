@@ -38,12 +38,22 @@ export async function createPlatformServices(): Promise<PlatformServices> {
   const common = { preferences: new CapacitorPreferencesStore(), orientation: new CapacitorOrientation() };
   if (Capacitor.isNativePlatform()) {
     // Loaded only on the phone, so the browser build carries none of the native plugin code.
-    const android = await import('./firebase_android');
-    const { CapacitorFilePort, createPictureFilePort } = await import('./files_android');
-    const { AndroidLocalNotifications } = await import('./local_notifications_android');
-    const { installNativeFetchErrors } = await import('./native_fetch_errors');
-    const { AndroidNetwork } = await import('./network_android');
-    const { CapacitorSharePort } = await import('./share_android');
+    // Asked for together: each is a file of its own, and start-up waits for all of them.
+    const [
+      { AndroidFirebaseCore, AndroidMessaging, AndroidRemoteConfig, AndroidCrashReports },
+      { CapacitorFilePort, createPictureFilePort },
+      { AndroidLocalNotifications },
+      { installNativeFetchErrors },
+      { AndroidNetwork },
+      { CapacitorSharePort },
+    ] = await Promise.all([
+      import('./firebase_android'),
+      import('./files_android'),
+      import('./local_notifications_android'),
+      import('./native_fetch_errors'),
+      import('./network_android'),
+      import('./share_android'),
+    ]);
     installNativeFetchErrors();
     return {
       ...common,
@@ -51,10 +61,10 @@ export async function createPlatformServices(): Promise<PlatformServices> {
       files: new CapacitorFilePort(),
       pictureFiles: createPictureFilePort(),
       deviceInfo: new AndroidDeviceInfo(),
-      firebaseCore: new android.AndroidFirebaseCore(),
-      messaging: new android.AndroidMessaging(),
-      remoteConfig: new android.AndroidRemoteConfig(),
-      crashReports: new android.AndroidCrashReports(),
+      firebaseCore: new AndroidFirebaseCore(),
+      messaging: new AndroidMessaging(),
+      remoteConfig: new AndroidRemoteConfig(),
+      crashReports: new AndroidCrashReports(),
       localNotifications: new AndroidLocalNotifications(),
       statusBar: selectStatusBar(true),
       network: new AndroidNetwork(),

@@ -1,10 +1,10 @@
 import type { ApiClient } from '../../core/api/api_client';
 import { apiResult } from '../../core/api/api_result';
-import { BackendCalls } from '../../core/api/backend_calls';
 import type { JsonMap } from '../../core/json/json_reader';
 import type { Result } from '../../core/result';
 import { ReferenceModel } from '../domain/reference_model';
 import type { KeptShopData } from '../shared/kept_shop_data';
+import { SHOP_DATA_CALL } from '../shared/shop_data_call';
 
 const KEPT_KEY = 'data';
 
@@ -20,7 +20,7 @@ export class ReferenceRepository {
   /** Always asks the backend; a readable answer is kept for the next start. */
   getReference(): Promise<Result<ReferenceModel>> {
     return apiResult(
-      () => this.apiClient.get(BackendCalls.getData.path, { system: 'Android' }),
+      () => this.apiClient.get(SHOP_DATA_CALL.path, SHOP_DATA_CALL.query),
       (body: JsonMap) => {
         const model = ReferenceModel.fromJson(body);
         this.keeping?.kept.write(KEPT_KEY, this.keeping.language(), body);

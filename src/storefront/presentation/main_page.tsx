@@ -22,6 +22,7 @@ import type { ReferenceModel } from '../../reference/domain/reference_model';
 import { referenceNotifierProvider } from '../../reference/shared/reference_providers';
 import { useAppNavigation } from '../../router/shared/navigation';
 import { getBanners } from './banner_model';
+import { BelowTheFold } from './below_the_fold';
 import { CustomCarouselSlider } from './custom_carousel_slider';
 import { CollectionsView, HorizontalBannersView, IdeasView } from './main_page_views';
 import './main_page.css';
@@ -118,21 +119,23 @@ function ShopWindow({ data }: { data: ReferenceModel }) {
         onTitleTap={openList({ isTop: true }, t.bestsellers)}
         testId="row-bestsellers"
       />
-      <CollectionsView collections={data.collections} />
-      <HorizontalProductsView
-        products={data.newProducts}
-        title={t.newProducts}
-        onTitleTap={openList({ isNew: true }, t.newProducts)}
-        testId="row-new"
-      />
-      <HorizontalProductsView
-        products={data.recommendeds}
-        title={t.recommended}
-        onTitleTap={openList({ isRecommended: true }, t.recommended)}
-        testId="row-recommended"
-      />
-      <IdeasView ideas={data.ideas} />
-      <RecentlyViewedRow />
+      <BelowTheFold>
+        <CollectionsView collections={data.collections} />
+        <HorizontalProductsView
+          products={data.newProducts}
+          title={t.newProducts}
+          onTitleTap={openList({ isNew: true }, t.newProducts)}
+          testId="row-new"
+        />
+        <HorizontalProductsView
+          products={data.recommendeds}
+          title={t.recommended}
+          onTitleTap={openList({ isRecommended: true }, t.recommended)}
+          testId="row-recommended"
+        />
+        <IdeasView ideas={data.ideas} />
+        <RecentlyViewedRow />
+      </BelowTheFold>
     </div>
   );
 }
