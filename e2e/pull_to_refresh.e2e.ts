@@ -44,10 +44,28 @@ test.describe('pull to refresh', () => {
     // While the answer is on its way the spinner shows over the shop window, which stays.
     await expect(main.getByTestId('pull-to-refresh')).toHaveClass(/refresher-refreshing/);
     await expect(main.getByTestId('row-bestsellers')).toBeVisible();
-    await page.screenshot({ path: '/tmp/h3/refresh-main-390x844.png' });
+    await page.screenshot({ path: 'e2e/screens/refresh-main-390x844.png' });
     await expect(main.getByTestId('pull-to-refresh')).not.toHaveClass(/refresher-refreshing/);
     await expect(main.getByTestId('row-bestsellers')).toBeVisible();
     await expect(main.getByTestId('loading-view')).toHaveCount(0);
+  });
+
+  test('on the main page asks the recently viewed products again too', async ({ page, standIn }) => {
+    await openDeepLink(page, '/home');
+    const main = shownPage(page, 'main-page');
+    await main.getByTestId('row-bestsellers').getByTestId('product-card').first().click();
+    await expect(shownPage(page, 'product-page').getByTestId('product-view')).toBeVisible();
+    await page.goBack();
+    await expect(shownPage(page, 'product-page')).toHaveCount(0);
+    const viewedAsks = () => standIn.requests('/get-products').filter((r) => r.fields?.urls !== '').length;
+    await expect.poll(viewedAsks).toBe(1);
+    // The tap scrolled the card into view; a pull starts at the top.
+    await main.locator('ion-content').evaluate((el) => (el as HTMLIonContentElement).scrollToTop(0));
+    // Just back from the product the refresher may not take the first drag yet; a customer pulls again.
+    await expect(async () => {
+      await pullDown(page, main.getByTestId('main-page-content'));
+      expect(viewedAsks()).toBeGreaterThan(1);
+    }).toPass({ intervals: [1000] });
   });
 
   test('on a product list asks its first page again with the same query, the cards staying meanwhile', async ({
@@ -69,7 +87,7 @@ test.describe('pull to refresh', () => {
     await expect(list.getByTestId('pull-to-refresh')).toHaveClass(/refresher-refreshing/);
     expect(await list.getByTestId('loading-product').count()).toBe(0);
     await expect(list.getByTestId('product-card').first()).toBeVisible();
-    await page.screenshot({ path: '/tmp/h3/refresh-list-390x844.png' });
+    await page.screenshot({ path: 'e2e/screens/refresh-list-390x844.png' });
     await expect(list.getByTestId('pull-to-refresh')).not.toHaveClass(/refresher-refreshing/);
     await expect(list.getByTestId('product-card').first()).toBeVisible();
     await expect(list.getByTestId('paginated-grid')).toHaveAttribute('data-cells', '10');

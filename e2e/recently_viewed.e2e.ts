@@ -190,7 +190,7 @@ test.describe('recently viewed', () => {
         const tabBar = await page.locator('ion-tab-bar').boundingBox();
         const box = await clear.boundingBox();
         expect((box?.y ?? 0) + (box?.height ?? 0)).toBeLessThanOrEqual(tabBar?.y ?? 0);
-        await page.screenshot({ path: `/tmp/h1/recent-${lang}-${w}.png` });
+        await page.screenshot({ path: `e2e/screens/recent-${lang}-${w}.png` });
       }
       const { default: AxeBuilder } = await import('@axe-core/playwright');
       const result = await new AxeBuilder({ page }).include('[data-testid="recently-viewed"]').analyze();

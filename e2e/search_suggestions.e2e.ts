@@ -167,11 +167,11 @@ for (const lang of ['ru', 'uz', 'en'] as const) {
       const search = searchPage(page);
       await expect(search.getByTestId('recent-search')).toHaveCount(3);
       await expect(search.getByTestId('search-categories')).toBeVisible();
-      await page.screenshot({ path: `/tmp/h3/search-recent-${lang}-${width}x${height}.png` });
+      await page.screenshot({ path: `e2e/screens/search-recent-${lang}-${width}x${height}.png` });
       await search.getByTestId('search-field').pressSequentially(TYPED[lang]);
       await expect(search.getByTestId('search-suggestion').first()).toBeVisible();
       await expect(search.getByTestId('product-card').first()).toBeVisible();
-      await page.screenshot({ path: `/tmp/h3/search-suggest-${lang}-${width}x${height}.png` });
+      await page.screenshot({ path: `e2e/screens/search-suggest-${lang}-${width}x${height}.png` });
     });
   }
 }

@@ -91,7 +91,7 @@ test.describe('share a product', () => {
       ]) {
         await page.setViewportSize({ width: w, height: h });
         await page.screenshot({
-          path: `/tmp/h1/share-bar-${lang}-${w}.png`,
+          path: `e2e/screens/share-bar-${lang}-${w}.png`,
           clip: { x: 0, y: 0, width: w, height: 200 },
         });
       }

@@ -75,6 +75,19 @@ describe('RecentlyViewedProductsNotifier', () => {
     expect(holder.state).toEqual({ kind: 'data', value: [product('b', 5), product('a', 90)] });
   });
 
+  it('a refresh asks for the list shown again, keeping its products until the answer', async () => {
+    const backend = source([Result.value([product('a', 100)]), Result.value([product('a', 80)])]);
+    const holder = new RecentlyViewedProductsNotifier(backend);
+    await holder.refresh();
+    expect(backend.getProducts).not.toHaveBeenCalled();
+    await holder.show(['a']);
+    const refreshing = holder.refresh();
+    expect(holder.state).toEqual({ kind: 'data', value: [product('a', 100)] });
+    await refreshing;
+    expect(backend.getProducts).toHaveBeenCalledTimes(2);
+    expect(holder.state).toEqual({ kind: 'data', value: [product('a', 80)] });
+  });
+
   it('an empty list asks nothing; a failure is asked for again on the next showing', async () => {
     const backend = source([Result.failure(Failure.noConnection), Result.value([product('a', 1)])]);
     const holder = new RecentlyViewedProductsNotifier(backend);

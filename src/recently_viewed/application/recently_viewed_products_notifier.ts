@@ -19,6 +19,7 @@ export type ViewedProductsSource = {
 export class RecentlyViewedProductsNotifier extends Notifier<AsyncValue<readonly ProductModel[]>> {
   private asked: string | undefined;
   private latest = 0;
+  private lastUrls: readonly string[] | undefined;
 
   constructor(private readonly source: ViewedProductsSource) {
     super(AsyncValue.loading);
@@ -29,6 +30,7 @@ export class RecentlyViewedProductsNotifier extends Notifier<AsyncValue<readonly
    * meanwhile. After a failure the same list is asked for again.
    */
   async show(urls: readonly string[]): Promise<void> {
+    this.lastUrls = urls;
     const key = JSON.stringify(urls);
     if (key === this.asked && this.state.kind !== 'error') return;
     this.asked = key;
@@ -39,5 +41,12 @@ export class RecentlyViewedProductsNotifier extends Notifier<AsyncValue<readonly
     const result = await this.source.getProducts(1, ProductQueryModel.getValues({ urls }), MAX_VIEWED);
     if (ticket !== this.latest) return;
     this.emit(result.ok ? AsyncValue.data(result.value.entity) : AsyncValue.error(result.failure));
+  }
+
+  /** Asks for the list shown again (a pull to refresh); its products stay on screen until it answers. */
+  refresh(): Promise<void> {
+    if (!this.lastUrls) return Promise.resolve();
+    this.asked = undefined;
+    return this.show(this.lastUrls);
   }
 }

@@ -16,6 +16,7 @@ import { HorizontalProductsView } from '../../products/shared/horizontal_product
 import { MainAndProductTexts } from '../../products/shared/main_and_product_texts';
 import { useOpenFavorites } from '../../products/shared/open_favorites';
 import { PullToRefresh } from '../../products/shared/pull_to_refresh';
+import { recentlyViewedProductsNotifierProvider } from '../../recently_viewed/shared/recently_viewed_providers';
 import { RecentlyViewedRow } from '../../recently_viewed/shared/recently_viewed_row';
 import { CategoryModel } from '../../reference/domain/category_model';
 import type { ReferenceModel } from '../../reference/domain/reference_model';
@@ -144,6 +145,7 @@ function ShopWindow({ data }: { data: ReferenceModel }) {
 export function MainPage() {
   const references = useEntry(referenceNotifierProvider);
   const reference = useNotifierState(references);
+  const recent = useEntry(recentlyViewedProductsNotifierProvider);
   const { hidden, onScroll } = useFloatingBar();
   const locales = useEntry(localeNotifierProvider);
   const data = reference.kind === 'data' ? reference.value : undefined;
@@ -155,7 +157,9 @@ export function MainPage() {
       </IonHeader>
       <IonContent scrollEvents onIonScroll={onScroll}>
         {/* "/get-data" again, the shop window staying as it is until the answer is in. */}
-        <PullToRefresh onRefresh={() => references.refreshBehind()} />
+        <PullToRefresh
+          onRefresh={() => Promise.all([references.refreshBehind(), recent.refresh()]).then(() => undefined)}
+        />
         {data ? <ShopWindow data={data} /> : <LoadingView />}
       </IonContent>
     </IonPage>
