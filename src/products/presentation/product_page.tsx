@@ -18,7 +18,7 @@ import {
   productConfigResultProvider,
   productNotifierProvider,
 } from '../shared/product_page_providers';
-import { ProductView } from './product_view';
+import { ProductPreview, ProductView } from './product_view';
 import '../shared/floating_page.css';
 import './product_page.css';
 
@@ -86,10 +86,6 @@ export function ProductPage() {
     configNotifier.clear();
   }, [address.key, configNotifier]);
 
-  useEffect(() => {
-    if (state.kind === 'data') void content.current?.scrollToTop(200);
-  }, [state]);
-
   // Another product's holder, which loads it.
   const loadInPlace = (next: string) => setUrl(next);
   const leave = () => (popHome ? navigation.go('home') : navigation.back());
@@ -111,6 +107,13 @@ export function ProductPage() {
   };
 
   const product = state.kind === 'data' ? state.value : undefined;
+  // Opened from a card: the card's name, picture and price while the details load.
+  const preview = notifier.preview;
+  // A product arriving, or the card of one about to, starts at the top.
+  const arrived = state.kind === 'data' ? state : preview;
+  useEffect(() => {
+    if (arrived) void content.current?.scrollToTop(200);
+  }, [arrived]);
   return (
     <IonPage className="sf-floating" data-testid="product-page">
       <CommonSliverAppBar
@@ -119,23 +122,28 @@ export function ProductPage() {
         actions={product && <FavBtn url={product.product.url} />}
       />
       <IonContent ref={content} scrollEvents onIonScroll={onScroll}>
-        <AsyncStateView
-          value={state}
-          onRetry={() => void notifier.getProduct(url)}
-          builder={(details) => (
-            <ProductView
-              details={details}
-              reference={reference.kind === 'data' ? reference.value : undefined}
-              onLoad={loadInPlace}
-              onConfigure={() => {
-                configResult.await(({ productUrl, code }) => configNotifier.setConfig(productUrl, code));
-                navigation.push('productConfig', {
-                  query: { product: ProductDetailsModel.toJson(details) },
-                });
-              }}
-            />
-          )}
-        />
+        {preview?.url === url ? (
+          // Swapped for the details without a fade: the top of the page stays where it is.
+          <ProductPreview product={preview} />
+        ) : (
+          <AsyncStateView
+            value={state}
+            onRetry={() => void notifier.getProduct(url)}
+            builder={(details) => (
+              <ProductView
+                details={details}
+                reference={reference.kind === 'data' ? reference.value : undefined}
+                onLoad={loadInPlace}
+                onConfigure={() => {
+                  configResult.await(({ productUrl, code }) => configNotifier.setConfig(productUrl, code));
+                  navigation.push('productConfig', {
+                    query: { product: ProductDetailsModel.toJson(details) },
+                  });
+                }}
+              />
+            )}
+          />
+        )}
       </IonContent>
       {/* Keyed by the visit and the product, so each starts again at one piece. */}
       {product && <QuantityBar key={`${address.key}|${product.product.url}`} onBuy={buy} />}
