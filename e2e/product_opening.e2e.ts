@@ -138,3 +138,23 @@ test.describe("opening a product draws the card's product at once", () => {
     await expect(page.locator(`[data-testid=product-view][data-url="${other}"]`)).toBeVisible();
   });
 });
+
+test('a buy tap shows the toast and leaves; a second tap before the page has left buys nothing more', async ({
+  page,
+}) => {
+  await page.goto('/');
+  const card = page.getByTestId('row-bestsellers').getByTestId('product-card').first();
+  await card.locator('.product-card__image').click();
+  const buy = productPage(page).getByTestId('buy');
+  await expect(buy).toBeVisible();
+  // Both taps land within one frame, before the deferred leave.
+  await buy.evaluate((button) => {
+    button.click();
+    button.click();
+  });
+  await expect(page.getByTestId('app-toast')).toHaveText('Продукт добавлен в корзину');
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(page.getByTestId('cart-badge')).toHaveText('1');
+  await page.getByTestId('tab-cart').click();
+  await expect(shownPage(page, 'cart-page').getByTestId('cart-quantity')).toHaveText(['1']);
+});

@@ -2,6 +2,7 @@ import { IonContent, IonFooter, IonPage } from '@ionic/react';
 import { useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
 import { useEntry, useNotifierState } from '../../core/container/react_bindings';
 import { PrimaryButton } from '../../core/ui/buttons/buttons';
+import { afterFirstPaint } from '../../core/ui/components/after_first_paint';
 import { CommonSliverAppBar, useFloatingBar } from '../../core/ui/components/app_bars';
 import { showAppToast } from '../../core/ui/dialogs/app_toast';
 import { useScreenTexts } from '../../core/ui/l10n/localizations_context';
@@ -90,8 +91,11 @@ export function ProductPage() {
   const loadInPlace = (next: string) => setUrl(next);
   const leave = () => (popHome ? navigation.go('home') : navigation.back());
 
+  // A buy tap about to leave the page: a second tap before it has left buys nothing more.
+  const leaving = useRef(false);
   const buy = (quantity: number) => {
-    if (state.kind !== 'data') return;
+    if (state.kind !== 'data' || leaving.current) return;
+    leaving.current = true;
     const product = state.value.product;
     void cart
       .updateCartItem({
@@ -103,7 +107,11 @@ export function ProductPage() {
       })
       .catch((error: unknown) => console.error('the cart could not be saved', error));
     showAppToast(t.addedToCart);
-    leave();
+    // The toast is on screen in the tap's own frame; the page is left (all its screens redrawn) after it.
+    afterFirstPaint(() => {
+      leaving.current = false;
+      leave();
+    });
   };
 
   const product = state.kind === 'data' ? state.value : undefined;
@@ -112,7 +120,13 @@ export function ProductPage() {
   // A product arriving, or the card of one about to, starts at the top.
   const arrived = state.kind === 'data' ? state : preview;
   useEffect(() => {
-    if (arrived) void content.current?.scrollToTop(200);
+    const box = content.current;
+    if (!arrived || !box) return;
+    // Already at the top (a page just opened) there is nothing to move: the animation would only set
+    // the same offset on every frame while the page is still being built.
+    void box.getScrollElement().then((scroller) => {
+      if (scroller.scrollTop > 0) void box.scrollToTop(200);
+    });
   }, [arrived]);
   return (
     <IonPage className="sf-floating" data-testid="product-page">
