@@ -5,7 +5,7 @@ import type { ProductModel } from '../../reference/domain/product_model';
  * The product of the card last tapped, handed to the product page that the tap opens (or loads in
  * place), so the page can draw the card's name, picture and price before the details arrive.
  */
-export class ProductHandOff {
+class ProductHandOff {
   private held: ProductModel | undefined;
 
   hand(product: ProductModel): void {
