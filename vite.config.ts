@@ -67,7 +67,7 @@ function ionicComponentsApart(): Plugin {
 
 // What the first screen loads as soon as the app runs: the home tab's screen, the browser adapters of the
 // Capacitor plugins start-up calls, and the helpers Ionic's app and router outlet load when they start.
-const FIRST_SCREEN = [/[\\/]src[\\/]products[\\/]presentation[\\/]main_page\.tsx$/];
+const FIRST_SCREEN = [/[\\/]src[\\/]storefront[\\/]presentation[\\/]main_page\.tsx$/];
 const STARTUP_PLUGINS =
   /[\\/]@capacitor[\\/](device|preferences|screen-orientation)[\\/]dist[\\/]esm[\\/]web\.js$/;
 const IONIC_SHELL = /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-(app|router-outlet)\.js$/;
