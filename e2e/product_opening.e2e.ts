@@ -149,8 +149,8 @@ test('a buy tap shows the toast and leaves; a second tap before the page has lef
   await expect(buy).toBeVisible();
   // Both taps land within one frame, before the deferred leave.
   await buy.evaluate((button) => {
-    button.click();
-    button.click();
+    (button as HTMLElement).click();
+    (button as HTMLElement).click();
   });
   await expect(page.getByTestId('app-toast')).toHaveText('Продукт добавлен в корзину');
   await expect(page).toHaveURL(/\/home$/);
