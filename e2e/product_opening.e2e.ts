@@ -158,3 +158,25 @@ test('a buy tap shows the toast and leaves; a second tap before the page has lef
   await page.getByTestId('tab-cart').click();
   await expect(shownPage(page, 'cart-page').getByTestId('cart-quantity')).toHaveText(['1']);
 });
+
+test('a tap on another tab right after buying is where the customer stays', async ({ page }) => {
+  await page.goto('/');
+  await page
+    .getByTestId('row-bestsellers')
+    .getByTestId('product-card')
+    .first()
+    .locator('.product-card__image')
+    .click();
+  const buy = productPage(page).getByTestId('buy');
+  await expect(buy).toBeVisible();
+  // The cart tab is tapped before the buy tap has left the page.
+  await buy.evaluate((button) => {
+    (button as HTMLElement).click();
+    (document.querySelector('[data-testid=tab-cart]') as HTMLElement).click();
+  });
+  await expect(page).toHaveURL(/\/cart$/);
+  await expect(shownPage(page, 'cart-page').getByTestId('cart-quantity')).toHaveText(['1']);
+  await page.waitForTimeout(500);
+  await expect(page).toHaveURL(/\/cart$/);
+  await expect(shownPage(page, 'cart-page')).toBeVisible();
+});

@@ -107,10 +107,12 @@ export function ProductPage() {
       })
       .catch((error: unknown) => console.error('the cart could not be saved', error));
     showAppToast(t.addedToCart);
-    // The toast is on screen in the tap's own frame; the page is left (all its screens redrawn) after it.
+    // The toast is on screen in the tap's own frame; the page is left (all its screens redrawn) after it,
+    // unless a tap in between has already gone elsewhere.
+    const from = window.location.href;
     afterFirstPaint(() => {
       leaving.current = false;
-      leave();
+      if (window.location.href === from) leave();
     });
   };
 
