@@ -377,6 +377,8 @@ test('a payment address that is not https opens nothing', async ({ page, standIn
     await expect(page.getByTestId('order-success-page')).toBeVisible();
     await page.goto(`/home/products/product?url=${PRODUCT.url}&popHome=false`);
     await page.getByTestId('buy').click();
+    // The cart is written before the page is loaded afresh.
+    await expect(page.getByTestId('cart-badge')).toHaveText('1');
     await page.goto('/cart');
     await page.getByTestId('cart-checkout').click();
   }

@@ -284,7 +284,7 @@ test.describe('collections and ideas', () => {
     await collections.scrollIntoViewIfNeeded();
     const title = (await collections.getByRole('tab').first().textContent()) ?? '';
     const collection = COLLECTIONS.find((c) => c.title.ru === title);
-    await collections.locator('.swiper-slide-active').getByRole('button', { name: 'Подробнее' }).click();
+    await collections.locator('.sf-tabbed__page--current').getByRole('button', { name: 'Подробнее' }).click();
     await expect(page).toHaveURL(/\/home\/collections\?/);
     await expect(page.getByTestId('collection-page').locator('.kit-app-bar__title')).toHaveText(title);
     await expect(page.getByTestId('collection-page').getByTestId('product-card')).toHaveCount(
@@ -329,7 +329,7 @@ test('every storefront screen in Uzbek and English', async ({ page }) => {
 
     const collections = page.getByTestId('collections');
     await collections.scrollIntoViewIfNeeded();
-    await collections.locator('.swiper-slide-active').getByRole('button', { name: more }).click();
+    await collections.locator('.sf-tabbed__page--current').getByRole('button', { name: more }).click();
     await expect(page.getByTestId('collection-page').getByTestId('product-card').first()).toBeVisible();
     await screenshot(page, `storefront-collection-${code}`);
     await page.getByTestId('collection-page').getByTestId('back-button').click();

@@ -1,7 +1,7 @@
 import { useCallback, useEffect } from 'react';
 import { appUpdateCheckProvider } from '../app_update/shared/app_update_providers';
 import { cartItemsNotifierProvider, cartNotifierProvider } from '../cart/shared/cart_providers';
-import { useContainer, useEntry, useNotifierState } from '../core/container/react_bindings';
+import { useContainer, useEntry, useNotifierSelect } from '../core/container/react_bindings';
 import { useAppLocalizations } from '../core/ui/l10n/localizations_context';
 import { useRunAfterFirstFrame } from '../core/ui/views/run_after_first_frame';
 import { userNotifierProvider } from '../profile/shared/profile_providers';
@@ -15,10 +15,9 @@ import { deferredStartUp } from './after_first_frame';
 
 const PROFILE_PATH = TAB_BASE.profile;
 
-/** The number of cart lines, for the badge. */
+/** The number of cart lines, for the badge; the shell redraws only when that number changes. */
 export function useCartCount(): number {
-  const cart = useNotifierState(useEntry(cartNotifierProvider));
-  return cart.length;
+  return useNotifierSelect(useEntry(cartNotifierProvider), (cart) => cart.length);
 }
 
 /** Runs on every tap of the cart tab: the cart loads its items afresh. */

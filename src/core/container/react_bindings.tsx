@@ -40,6 +40,15 @@ export function useNotifierState<S>(notifier: Notifier<S>): S {
   return useSyncExternalStore(notifier.subscribe, () => notifier.state);
 }
 
+/**
+ * One value taken from a state holder's state, redrawn only when that value changes: a heart follows
+ * its own product, not every change of the list. `select` must give a plain value (a number, a flag,
+ * a text) or the same object for the same state.
+ */
+export function useNotifierSelect<S, V>(notifier: Notifier<S>, select: (state: S) => V): V {
+  return useSyncExternalStore(notifier.subscribe, () => select(notifier.state));
+}
+
 /** Watches a state holder entry: its state and the holder itself for operations. */
 export function useWatch<S, N extends Notifier<S>>(entry: Entry<N>): [S, N] {
   const notifier = useEntry(entry);

@@ -1,4 +1,4 @@
-import { useEntry, useNotifierState } from '../../core/container/react_bindings';
+import { useEntry, useNotifierSelect } from '../../core/container/react_bindings';
 import { showAppToast } from '../../core/ui/dialogs/app_toast';
 import { useScreenTexts } from '../../core/ui/l10n/localizations_context';
 import { favNotifierProvider } from './favorites_providers';
@@ -11,9 +11,9 @@ const HEART =
 /** The heart of one product: filled while it is a favourite; a tap marks or unmarks it. */
 export function FavBtn({ url }: { url: string }) {
   const notifier = useEntry(favNotifierProvider);
-  const favs = useNotifierState(notifier);
+  // Only the hearts of the product toggled redraw, not every heart on screen.
+  const marked = useNotifierSelect(notifier, (favs) => favs.includes(url));
   const t = useScreenTexts(FavoritesTexts);
-  const marked = favs.includes(url);
   const toggle = async () => {
     try {
       const added = await notifier.addOrRemoveFav(url);

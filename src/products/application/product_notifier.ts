@@ -1,6 +1,7 @@
 import { AsyncValue } from '../../core/async_value';
 import { Notifier } from '../../core/container/notifier';
 import { Failure } from '../../core/failure';
+import type { ProductModel } from '../../reference/domain/product_model';
 import type { ProductDetailsModel } from '../domain/product_details_model';
 import type { ProductsRepository } from '../infrastructure/products_repository';
 
@@ -9,8 +10,19 @@ export class ProductNotifier extends Notifier<AsyncValue<ProductDetailsModel>> {
   private latest = 0;
   private asked: string | undefined;
 
-  constructor(private readonly repository: Pick<ProductsRepository, 'getProduct'>) {
+  /** `card`: what the tapped card showed of the product, drawn while the details load. */
+  constructor(
+    private readonly repository: Pick<ProductsRepository, 'getProduct'>,
+    private readonly card?: ProductModel,
+  ) {
     super(AsyncValue.loading);
+  }
+
+  /** The card's product while the details load; never a card of another product than the one asked for. */
+  get preview(): ProductModel | undefined {
+    return this.state.kind === 'loading' && this.card !== undefined && this.card.url === this.asked
+      ? this.card
+      : undefined;
   }
 
   /** The slug last asked for. */

@@ -2,6 +2,7 @@ import { IonContent, IonFooter, IonPage } from '@ionic/react';
 import { useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
 import { useEntry, useNotifierState } from '../../core/container/react_bindings';
 import { PrimaryButton } from '../../core/ui/buttons/buttons';
+import { afterFirstPaint } from '../../core/ui/components/after_first_paint';
 import { CommonSliverAppBar, useFloatingBar } from '../../core/ui/components/app_bars';
 import { showAppToast } from '../../core/ui/dialogs/app_toast';
 import { useScreenTexts } from '../../core/ui/l10n/localizations_context';
@@ -21,7 +22,7 @@ import {
   productNotifierProvider,
 } from '../shared/product_page_providers';
 import { productViewedProvider } from '../shared/product_viewed';
-import { ProductView } from './product_view';
+import { ProductPreview, ProductView } from './product_view';
 import { ShareProductButton } from './share_product_button';
 import '../shared/floating_page.css';
 import './product_page.css';
@@ -92,24 +93,15 @@ export function ProductPage() {
     configNotifier.clear();
   }, [address.key, configNotifier]);
 
-  // To the top for each product shown, not when the shown one is refreshed in place.
-  const shownUrl = state.kind === 'data' ? state.value.product.url : undefined;
-  useEffect(() => {
-    if (shownUrl !== undefined) void content.current?.scrollToTop(200);
-  }, [shownUrl]);
-  useRefreshOnConnectionBack(content, () => void notifier.refresh());
-  // Each product shown, on each visit, becomes the newest of the recently viewed.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: a new visit may show the same product's state again
-  useEffect(() => {
-    if (state.kind === 'data') viewed.recordViewed(state.value.product.url);
-  }, [state, address.key, viewed]);
-
   // Another product's holder, which loads it.
   const loadInPlace = (next: string) => setUrl(next);
   const leave = () => (popHome ? navigation.go('home') : navigation.back());
 
+  // A buy tap about to leave the page: a second tap before it has left buys nothing more.
+  const leaving = useRef(false);
   const buy = (quantity: number) => {
-    if (state.kind !== 'data') return;
+    if (state.kind !== 'data' || leaving.current) return;
+    leaving.current = true;
     const product = state.value.product;
     void cart
       .updateCartItem({
@@ -121,10 +113,36 @@ export function ProductPage() {
       })
       .catch((error: unknown) => console.error('the cart could not be saved', error));
     showAppToast(t.addedToCart);
-    leave();
+    // The toast is on screen in the tap's own frame; the page is left (all its screens redrawn) after it,
+    // unless a tap in between has already gone elsewhere.
+    const from = window.location.href;
+    afterFirstPaint(() => {
+      leaving.current = false;
+      if (window.location.href === from) leave();
+    });
   };
 
   const product = state.kind === 'data' ? state.value : undefined;
+  // Opened from a card: the card's name, picture and price while the details load.
+  const preview = notifier.preview;
+  // A product arriving, or the card of one about to, starts at the top; the one shown refreshed in place
+  // stays where it is.
+  const arrived = state.kind === 'data' ? state.value.product.url : preview?.url;
+  useEffect(() => {
+    const box = content.current;
+    if (!arrived || !box) return;
+    // Already at the top (a page just opened) there is nothing to move: the animation would only set
+    // the same offset on every frame while the page is still being built.
+    void box.getScrollElement().then((scroller) => {
+      if (scroller.scrollTop > 0) void box.scrollToTop(200);
+    });
+  }, [arrived]);
+  useRefreshOnConnectionBack(content, () => void notifier.refresh());
+  // Each product shown, on each visit, becomes the newest of the recently viewed.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new visit may show the same product's state again
+  useEffect(() => {
+    if (state.kind === 'data') viewed.recordViewed(state.value.product.url);
+  }, [state, address.key, viewed]);
   return (
     <IonPage className="sf-floating" data-testid="product-page">
       <CommonSliverAppBar
@@ -140,24 +158,29 @@ export function ProductPage() {
         }
       />
       <IonContent ref={content} scrollEvents onIonScroll={onScroll}>
-        <AsyncStateView
-          value={state}
-          onRetry={() => void notifier.getProduct(url)}
-          builder={(details) => (
-            <ProductView
-              details={details}
-              reference={reference.kind === 'data' ? reference.value : undefined}
-              onLoad={loadInPlace}
-              compare={<CompareToggle url={details.product.url} />}
-              onConfigure={() => {
-                configResult.await(({ productUrl, code }) => configNotifier.setConfig(productUrl, code));
-                navigation.push('productConfig', {
-                  query: { product: ProductDetailsModel.toJson(details) },
-                });
-              }}
-            />
-          )}
-        />
+        {preview?.url === url ? (
+          // Swapped for the details without a fade: the top of the page stays where it is.
+          <ProductPreview product={preview} />
+        ) : (
+          <AsyncStateView
+            value={state}
+            onRetry={() => void notifier.getProduct(url)}
+            builder={(details) => (
+              <ProductView
+                details={details}
+                reference={reference.kind === 'data' ? reference.value : undefined}
+                onLoad={loadInPlace}
+                compare={<CompareToggle url={details.product.url} />}
+                onConfigure={() => {
+                  configResult.await(({ productUrl, code }) => configNotifier.setConfig(productUrl, code));
+                  navigation.push('productConfig', {
+                    query: { product: ProductDetailsModel.toJson(details) },
+                  });
+                }}
+              />
+            )}
+          />
+        )}
       </IonContent>
       {/* Keyed by the visit and the product, so each starts again at one piece. */}
       {product && <QuantityBar key={`${address.key}|${product.product.url}`} onBuy={buy} />}

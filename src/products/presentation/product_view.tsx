@@ -5,6 +5,7 @@ import { kPriceFormatter } from '../../core/ui/formatters/price_formatter';
 import { colorFromHex, cssColor } from '../../core/ui/formatters/text_utils';
 import { UiUtils } from '../../core/ui/formatters/ui_utils';
 import { useAppLocalizations, useScreenTexts } from '../../core/ui/l10n/localizations_context';
+import { LoadingView } from '../../core/ui/views/state_views';
 import { ColorModel } from '../../reference/domain/color_model';
 import type { ProductCharacteristics } from '../../reference/domain/product_characteristics';
 import { ProductModel } from '../../reference/domain/product_model';
@@ -18,6 +19,7 @@ import { MultiImageView } from '../shared/multi_image_view';
 import { monthlyPayment } from '../shared/product_card';
 import './product_view.css';
 
+const NO_IMAGES: readonly string[] = [];
 const NO_NAMES: ProductCharacteristics = { ru: [], uz: [], en: [] };
 const NO_LISTS: CharacteristicLists = {
   manufactures: NO_NAMES,
@@ -77,6 +79,49 @@ function ColorVariants({ details, onPick }: { details: ProductDetailsModel; onPi
   );
 }
 
+function Prices({ product }: { product: ProductModel }) {
+  const discounted = product.discount >= 1;
+  return (
+    <div className="sf-product__prices">
+      <span className="sf-product__price" data-testid="product-price">
+        {kPriceFormatter.format(product.price)}
+      </span>
+      {discounted && (
+        <>
+          <s className="sf-product__old-price" data-testid="product-old-price">
+            {kPriceFormatter.format(product.oldPrice)}
+          </s>
+          <span className="sf-product__badge">-{product.discount}%</span>
+        </>
+      )}
+    </div>
+  );
+}
+
+/** The top of the product page drawn from a card's product while the details load. */
+export function ProductPreview({ product }: { product: ProductModel }) {
+  const l10n = useAppLocalizations();
+  const t = useScreenTexts(MainAndProductTexts);
+  const name = ProductModel.nameLocalize(product, l10n.localeName);
+  return (
+    <div className="sf-product" data-testid="product-preview" data-url={product.url}>
+      <MultiImageView images={NO_IMAGES} image={product.image} folder="products" alt={name} />
+      {/* Where the photo counter will be: most products have several photos. */}
+      <div className="sf-product__counter-space" />
+      <div className="sf-product__info">
+        <h1 className="sf-product__name">{name}</h1>
+        <p className="sf-product__article">
+          {t.article}: {product.article}
+        </p>
+        <Prices product={product} />
+      </div>
+      <div className="sf-product__pending">
+        <LoadingView />
+      </div>
+    </div>
+  );
+}
+
 /** The product page's scrolling content for a loaded product. */
 export function ProductView({
   details,
@@ -98,7 +143,6 @@ export function ProductView({
   const t = useScreenTexts(MainAndProductTexts);
   const p = details.product;
   const name = ProductModel.nameLocalize(p, lang);
-  const discounted = p.discount >= 1;
   const tiles = [
     ['assets/icons/like-shapes.svg', ProductModel.careLocalize(p, lang)],
     ['assets/icons/waves.svg', ProductModel.designLocalize(p, lang)],
@@ -109,25 +153,13 @@ export function ProductView({
 
   return (
     <div className="sf-product" data-testid="product-view" data-url={p.url}>
-      <MultiImageView images={details.images} image={p.image} folder="products" alt={name} />
+      <MultiImageView key={p.url} images={details.images} image={p.image} folder="products" alt={name} />
       <div className="sf-product__info">
         <h1 className="sf-product__name">{name}</h1>
         <p className="sf-product__article">
           {t.article}: {p.article}
         </p>
-        <div className="sf-product__prices">
-          <span className="sf-product__price" data-testid="product-price">
-            {kPriceFormatter.format(p.price)}
-          </span>
-          {discounted && (
-            <>
-              <s className="sf-product__old-price" data-testid="product-old-price">
-                {kPriceFormatter.format(p.oldPrice)}
-              </s>
-              <span className="sf-product__badge">-{p.discount}%</span>
-            </>
-          )}
-        </div>
+        <Prices product={p} />
         <div className="sf-box sf-box--split" data-testid="cashback">
           <span>
             {t.cashback.replace('{n}', String(p.cashbackPercentage))}:{' '}

@@ -1,8 +1,7 @@
-import { useMemo, useState } from 'react';
+import { type ComponentType, useEffect, useMemo, useState } from 'react';
 import type { Swiper as SwiperClass } from 'swiper';
-import { Swiper, SwiperSlide } from 'swiper/react';
-import 'swiper/css';
 import { CircleButton } from '../../core/ui/buttons/icon_buttons';
+import { afterFirstPaint } from '../../core/ui/components/after_first_paint';
 import { CachedImage } from '../../core/ui/components/cached_image';
 import { CommonSvgPicture } from '../../core/ui/components/common_svg_picture';
 import { CommonPageIndicator } from '../../core/ui/components/marks';
@@ -10,7 +9,19 @@ import { UiUtils } from '../../core/ui/formatters/ui_utils';
 import { useScreenTexts } from '../../core/ui/l10n/localizations_context';
 import { useAppNavigation } from '../../router/shared/navigation';
 import { MainAndProductTexts } from './main_and_product_texts';
+import type { MultiImagePager } from './multi_image_pager';
 import './multi_image_view.css';
+
+type Pager = typeof MultiImagePager;
+let pager: Pager | undefined;
+let loading: Promise<Pager> | undefined;
+function loadPager(): Promise<Pager> {
+  loading ??= import('./multi_image_pager').then((module) => {
+    pager = module.MultiImagePager;
+    return pager;
+  });
+  return loading;
+}
 
 /** The addresses the pager shows: every further image, or the main one alone when there are none. */
 function imageAddresses(images: readonly string[], image: string, folder: string): string[] {
@@ -35,6 +46,24 @@ export function MultiImageView({
   const urls = useMemo(() => imageAddresses(images, image, folder), [images, image, folder]);
   const [swiper, setSwiper] = useState<SwiperClass>();
   const [current, setCurrent] = useState(0);
+  // The slider measures its whole layout when it starts; the first picture is drawn before that, and
+  // the slider takes over from it once that frame is on screen.
+  const [Pager, setPager] = useState<ComponentType<Parameters<Pager>[0]>>();
+  const many = urls.length > 1;
+  useEffect(() => {
+    if (!many) return;
+    let live = true;
+    const cancel = afterFirstPaint(
+      () =>
+        void loadPager().then((loaded) => {
+          if (live) setPager(() => loaded);
+        }),
+    );
+    return () => {
+      live = false;
+      cancel();
+    };
+  }, [many]);
   if (urls.length === 0)
     return (
       <div className="sf-photos sf-photos--empty" data-testid="photos-empty">
@@ -42,46 +71,53 @@ export function MultiImageView({
       </div>
     );
   const open = () => navigation.push('photoView', { query: { urls, index: current } });
+  const move = (step: 1 | -1) => {
+    if (swiper) (step > 0 ? swiper.slideNext : swiper.slidePrev).call(swiper, 200);
+    else setCurrent((index) => Math.min(urls.length - 1, Math.max(0, index + step)));
+  };
+  const still = (
+    <button type="button" className="sf-photos__open" aria-label={t.openGallery} onClick={open}>
+      <CachedImage url={urls[current]} width="100%" height="100%" fit="cover" alt={alt} fullResolution />
+    </button>
+  );
   return (
     <div className="sf-photos-wrap">
       <div className="sf-photos" data-testid="photos">
-        <Swiper
-          onSwiper={setSwiper}
-          onSlideChange={(s) => setCurrent(s.activeIndex)}
-          speed={200}
-          className="sf-photos__pager"
-        >
-          {urls.map((url, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: a product may list one file twice
-            <SwiperSlide key={`${i}-${url}`}>
-              <button type="button" className="sf-photos__open" aria-label={t.openGallery} onClick={open}>
-                <CachedImage url={url} width="100%" height="100%" fit="cover" alt={alt} fullResolution />
-              </button>
-            </SwiperSlide>
-          ))}
-        </Swiper>
-        {urls.length > 1 && current > 0 && (
+        {Pager ? (
+          <Pager
+            urls={urls}
+            alt={alt}
+            openLabel={t.openGallery}
+            initial={current}
+            onSwiper={setSwiper}
+            onPage={setCurrent}
+            onOpen={open}
+          />
+        ) : (
+          still
+        )}
+        {many && current > 0 && (
           <span className="sf-photos__arrow sf-photos__arrow--left">
             <CircleButton
               icon="assets/icons/arrow-right-ios.svg"
               label={t.photoPrevious}
               iconSize={14}
-              onClick={() => swiper?.slidePrev(200)}
+              onClick={() => move(-1)}
             />
           </span>
         )}
-        {urls.length > 1 && current < urls.length - 1 && (
+        {many && current < urls.length - 1 && (
           <span className="sf-photos__arrow sf-photos__arrow--right">
             <CircleButton
               icon="assets/icons/arrow-right-ios.svg"
               label={t.photoNext}
               iconSize={14}
-              onClick={() => swiper?.slideNext(200)}
+              onClick={() => move(1)}
             />
           </span>
         )}
       </div>
-      {urls.length > 1 && (
+      {many && (
         <div className="sf-photos__counter">
           <CommonPageIndicator index={current} total={images.length} />
         </div>

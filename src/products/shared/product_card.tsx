@@ -1,4 +1,5 @@
 import { memo } from 'react';
+import { useContainer } from '../../core/container/react_bindings';
 import { SecondaryButton } from '../../core/ui/buttons/buttons';
 import { CachedImage } from '../../core/ui/components/cached_image';
 import { kPriceFormatter } from '../../core/ui/formatters/price_formatter';
@@ -8,6 +9,7 @@ import { FavBtn } from '../../favorites/shared/fav_btn';
 import { ProductModel } from '../../reference/domain/product_model';
 import { useAppNavigation } from '../../router/shared/navigation';
 import { ListingTexts } from './listing_texts';
+import { productHandOffProvider } from './product_hand_off';
 import './product_card.css';
 
 // The instalment figure: the price raised by 44 % and spread over twelve months.
@@ -31,9 +33,14 @@ export const ProductCard = memo(function ProductCard({ product, popHome = false,
   const l10n = useAppLocalizations();
   const t = useScreenTexts(ListingTexts);
   const navigation = useAppNavigation();
+  const container = useContainer();
   const name = ProductModel.nameLocalize(product, l10n.localeName);
-  const openProduct = () => navigation.push('product', { query: { url: product.url, popHome } });
-  const open = onTap ?? openProduct;
+  const open = () => {
+    // The page draws what the card shows while it asks for the rest.
+    container.read(productHandOffProvider).hand(product);
+    if (onTap) onTap();
+    else navigation.push('product', { query: { url: product.url, popHome } });
+  };
   const discounted = product.discount >= 1;
   return (
     // The buy button is the keyboard's way in; the whole card is a larger tap target for touch.

@@ -2,14 +2,19 @@ import { family } from '../../core/container/container';
 import { pageResultEntry } from '../../router/shared/page_result';
 import { ProductConfigNotifier } from '../application/product_config_notifier';
 import { ProductNotifier } from '../application/product_notifier';
+import { productHandOffProvider } from './product_hand_off';
 import { productsRepositoryProvider } from './products_providers';
 
-/** One product's holder, keyed by its slug: it asks for the product as soon as it is made. */
+/**
+ * One product's holder, keyed by its slug: it asks for the product as soon as it is made, and takes
+ * the tapped card's product when that card was this product's.
+ */
 export const productNotifierProvider = family(
   'productNotifierProvider',
   (slug: string) => slug,
   (ref, slug) => {
-    const notifier = new ProductNotifier(ref.read(productsRepositoryProvider));
+    const card = ref.read(productHandOffProvider).take(slug);
+    const notifier = new ProductNotifier(ref.read(productsRepositoryProvider), card);
     void notifier.getProduct(slug);
     return notifier;
   },

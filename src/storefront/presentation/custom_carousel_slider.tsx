@@ -1,8 +1,6 @@
-import { useState } from 'react';
-import { Autoplay } from 'swiper/modules';
-import { Swiper, SwiperSlide } from 'swiper/react';
-import 'swiper/css';
+import { type ComponentType, useEffect, useState } from 'react';
 import { useEntry } from '../../core/container/react_bindings';
+import { afterFirstPaint } from '../../core/ui/components/after_first_paint';
 import { CachedImage } from '../../core/ui/components/cached_image';
 import { CommonPageIndicator } from '../../core/ui/components/marks';
 import { UiUtils } from '../../core/ui/formatters/ui_utils';
@@ -14,10 +12,24 @@ import { SliderModel } from '../../reference/domain/slider_model';
 import { referenceNotifierProvider } from '../../reference/shared/reference_providers';
 import { useAppNavigation } from '../../router/shared/navigation';
 import { SlideAction } from '../domain/slide_link';
+import type { CarouselSwiper } from './carousel_swiper';
 import './custom_carousel_slider.css';
 
 const MORE = { ru: 'Подробнее', uz: 'Batafsil', en: 'More' };
 const MIN_LOOP_PAGES = 6;
+
+type Pager = typeof CarouselSwiper;
+// The slider library stays off the first screen's path: it is fetched once the page has been drawn
+// and the main thread is idle (or at once, when a finger reaches the carousel first).
+let pager: Pager | undefined;
+let loading: Promise<Pager> | undefined;
+function loadPager(): Promise<Pager> {
+  loading ??= import('./carousel_swiper').then((module) => {
+    pager = module.CarouselSwiper;
+    return pager;
+  });
+  return loading;
+}
 
 /** What a tap on a slide does: a product, a category's list, an outside page, or nothing. */
 function useSlidePress(): (slide: SliderModel) => void {
@@ -61,60 +73,74 @@ export function CustomCarouselSlider({ slides }: { slides: readonly SliderModel[
   const more = useScreenText(MORE);
   const onPress = useSlidePress();
   const [current, setCurrent] = useState(0);
+  const [Moving, setMoving] = useState<ComponentType<Parameters<Pager>[0]> | undefined>(() => pager);
+  const still = Moving === undefined;
+  useEffect(() => {
+    if (!still) return;
+    let live = true;
+    const load = () =>
+      void loadPager().then((loaded) => {
+        if (live) setMoving(() => loaded);
+      });
+    const cancel = afterFirstPaint(load, 1500);
+    return () => {
+      live = false;
+      cancel();
+    };
+  }, [still]);
   if (slides.length === 0) return null;
   // Endless wrapping with a neighbour on each side needs a few pages more than a short list has:
   // such a list is shown twice over, and the counter still counts the slides themselves.
-  const pages = slides.length > 1 && slides.length < MIN_LOOP_PAGES ? [...slides, ...slides] : slides;
+  const list = slides.length > 1 && slides.length < MIN_LOOP_PAGES ? [...slides, ...slides] : slides;
+  const pages = list.map((slide, i) => {
+    const title = SliderModel.nameLocalize(slide, l10n.localeName);
+    return {
+      key: `${i}-${slide.id}`,
+      testId: i < slides.length ? 'slide' : 'slide-copy',
+      node: (
+        <div className="carousel__page">
+          <button type="button" className="carousel__image" aria-label={title} onClick={() => onPress(slide)}>
+            <CachedImage
+              url={UiUtils.getImageUrl('sliders', SliderModel.imageLocalize(slide, l10n.localeName))}
+              width="100%"
+              height="100%"
+              fit="cover"
+              priority={i === 0}
+            />
+          </button>
+          <span className="carousel__title">{title}</span>
+          <button type="button" className="carousel__more" onClick={() => onPress(slide)}>
+            {more}
+          </button>
+        </div>
+      ),
+    };
+  });
+  // Standing still, the first page in the middle between the last one and the second, as the slider
+  // will place them.
+  const shown = pages.length > 1 ? [pages[pages.length - 1], pages[0], pages[1]] : pages;
   return (
     <section className="carousel" data-testid="carousel">
-      <Swiper
-        modules={[Autoplay]}
-        slidesPerView={1.25}
-        centeredSlides
-        spaceBetween={12}
-        loop={pages.length > 1}
-        speed={800}
-        autoplay={{ delay: 4000, disableOnInteraction: false, pauseOnMouseEnter: true }}
-        onSlideChange={(swiper) => setCurrent(swiper.realIndex % slides.length)}
-        onAutoplayPause={(swiper) =>
-          // The loop's set-up pauses the autoplay for a slide move that never runs, and only a resize of
-          // the box used to release it; with the box sized from the first frame there is none. A pause
-          // with no move under way and no pointer over the slides is released.
-          window.setTimeout(() => {
-            if (swiper.destroyed || !swiper.autoplay?.running || !swiper.autoplay.paused) return;
-            if (!swiper.animating && !swiper.el.matches(':hover')) swiper.autoplay.resume();
-          }, 100)
-        }
-      >
-        {pages.map((slide, i) => {
-          const title = SliderModel.nameLocalize(slide, l10n.localeName);
-          return (
-            // biome-ignore lint/suspicious/noArrayIndexKey: a short list is shown twice over
-            <SwiperSlide key={`${i}-${slide.id}`} data-testid={i < slides.length ? 'slide' : 'slide-copy'}>
-              <div className="carousel__page">
-                <button
-                  type="button"
-                  className="carousel__image"
-                  aria-label={title}
-                  onClick={() => onPress(slide)}
-                >
-                  <CachedImage
-                    url={UiUtils.getImageUrl('sliders', SliderModel.imageLocalize(slide, l10n.localeName))}
-                    width="100%"
-                    height="100%"
-                    fit="cover"
-                    priority={i === 0}
-                  />
-                </button>
-                <span className="carousel__title">{title}</span>
-                <button type="button" className="carousel__more" onClick={() => onPress(slide)}>
-                  {more}
-                </button>
+      {Moving ? (
+        <Moving count={slides.length} pages={pages} onPage={setCurrent} />
+      ) : (
+        <div
+          className="carousel__viewport"
+          onPointerDown={() => void loadPager().then((loaded) => setMoving(() => loaded))}
+        >
+          <div className={`carousel__track ${pages.length > 1 ? 'carousel__track--looped' : ''}`}>
+            {shown.map((page, i) => (
+              <div
+                key={page.key}
+                className="carousel__slide"
+                data-testid={pages.length > 1 && i === 0 ? 'slide-copy' : page.testId}
+              >
+                {page.node}
               </div>
-            </SwiperSlide>
-          );
-        })}
-      </Swiper>
+            ))}
+          </div>
+        </div>
+      )}
       <div className="carousel__counter">
         <CommonPageIndicator index={current} total={slides.length} />
       </div>

@@ -1,7 +1,4 @@
-import { type ReactNode, useState } from 'react';
-import type { Swiper as SwiperClass } from 'swiper';
-import { Swiper, SwiperSlide } from 'swiper/react';
-import 'swiper/css';
+import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { CachedImage } from '../../core/ui/components/cached_image';
 import { UiUtils } from '../../core/ui/formatters/ui_utils';
 import { useAppLocalizations, useScreenTexts } from '../../core/ui/l10n/localizations_context';
@@ -11,10 +8,18 @@ import { CollectionModel } from '../../reference/domain/collection_model';
 import { IdeaModel } from '../../reference/domain/idea_model';
 import { useAppNavigation } from '../../router/shared/navigation';
 import type { BannerModel } from './banner_model';
+import { animateScrollLeft, easingOf, pageAt } from './pager_motion';
 import '../../products/shared/horizontal_products_view.css';
 import './main_page_views.css';
 
-/** A line of tabs over a pager, kept in step both ways; a tab tap animates the pager. */
+const PAGE_GAP = 12;
+const TAB_MOVE_MS = 500;
+
+/**
+ * A line of tabs over a pager, kept in step both ways; a tab tap animates the pager. The pager is a
+ * snapping scroll line the browser moves itself, so nothing is measured or laid out again when the
+ * page is hidden and shown on a tab switch.
+ */
 function TabbedPager<T>({
   items,
   label,
@@ -35,7 +40,50 @@ function TabbedPager<T>({
   pageOf: (item: T, index: number) => ReactNode;
 }) {
   const [selected, setSelected] = useState(0);
-  const [pager, setPager] = useState<SwiperClass>();
+  const track = useRef<HTMLDivElement>(null);
+  // The tab tap's move under way: while it runs, the pages it passes do not select their tabs.
+  const moving = useRef<(() => void) | undefined>(undefined);
+  useEffect(() => () => moving.current?.(), []);
+
+  const follow = () => {
+    const el = track.current;
+    if (!el || moving.current) return;
+    setSelected(pageAt(el.scrollLeft, el.clientWidth, PAGE_GAP, items.length));
+  };
+  const show = (index: number) => {
+    const el = track.current;
+    setSelected(index);
+    if (!el) return;
+    moving.current?.();
+    moving.current = animateScrollLeft(
+      el,
+      index * (el.clientWidth + PAGE_GAP),
+      TAB_MOVE_MS,
+      easingOf(easing),
+      () => {
+        moving.current = undefined;
+      },
+    );
+  };
+
+  // With a height of its own, the pager is as high as the page shown (a hidden page measures 0 and is
+  // not followed).
+  const fitHeight = useCallback(() => {
+    const el = track.current;
+    const page = el?.children[selected] as HTMLElement | undefined;
+    if (!el || !page) return;
+    const height = page.offsetHeight;
+    if (height > 0) el.style.height = `${height}px`;
+  }, [selected]);
+  useLayoutEffect(() => {
+    const el = track.current;
+    if (!autoHeight || !el) return;
+    fitHeight();
+    const observer = new ResizeObserver(fitHeight);
+    for (const page of el.children) observer.observe(page);
+    return () => observer.disconnect();
+  }, [autoHeight, fitHeight]);
+
   return (
     <section className="sf-tabbed" data-testid={testId} style={{ '--sf-easing': easing } as never}>
       <div className="sf-tabs" role="tablist" aria-label={label} style={{ minHeight: tabHeight }}>
@@ -47,33 +95,30 @@ function TabbedPager<T>({
             key={i}
             aria-selected={i === selected}
             className={`sf-tab ${i === selected ? 'sf-tab--selected' : ''}`}
-            onClick={() => {
-              setSelected(i);
-              pager?.slideTo(i, 500);
-            }}
+            onClick={() => show(i)}
           >
             {tabOf(item)}
           </button>
         ))}
       </div>
       {items.length > 0 && (
-        <Swiper
-          onSwiper={(swiper) => {
-            setPager(swiper);
-            // Set up while the page is still hidden, the pager measures its slides as 0 high; until it
-            // measures again once shown, it keeps the height of its content.
-            if (autoHeight && swiper.wrapperEl.style.height === '0px') swiper.wrapperEl.style.height = '';
-          }}
-          autoHeight={autoHeight}
-          spaceBetween={12}
-          onSlideChange={(s) => setSelected(s.activeIndex)}
-          className="sf-tabbed__pager"
+        <div
+          ref={track}
+          className={`sf-tabbed__pager ${autoHeight ? 'sf-tabbed__pager--auto-height' : ''}`}
+          onScroll={follow}
+          // A finger on the pager takes over from a tab's move.
+          onPointerDown={() => moving.current?.()}
         >
           {items.map((item, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: the pages follow the list's positions
-            <SwiperSlide key={i}>{pageOf(item, i)}</SwiperSlide>
+            <div
+              // biome-ignore lint/suspicious/noArrayIndexKey: the pages follow the list's positions
+              key={i}
+              className={`sf-tabbed__page ${i === selected ? 'sf-tabbed__page--current' : ''}`}
+            >
+              {pageOf(item, i)}
+            </div>
           ))}
-        </Swiper>
+        </div>
       )}
     </section>
   );

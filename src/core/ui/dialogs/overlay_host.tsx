@@ -1,5 +1,6 @@
 import { Fragment, useLayoutEffect } from 'react';
 import { useEntry, useNotifierState } from '../../container/react_bindings';
+import { AppToast } from './app_toast';
 import { drawOverlaysWith, overlayStoreProvider } from './overlay_store';
 
 /** Draws the open dialogs, sheets, toasts and pickers; mount once inside the root screen. */
@@ -13,6 +14,7 @@ export function OverlayHost() {
       {overlays.map((overlay) => (
         <Fragment key={overlay.id}>{overlay.render(overlay.close)}</Fragment>
       ))}
+      <AppToast />
     </>
   );
 }

@@ -1,0 +1,182 @@
+import type { Page, Route } from '@playwright/test';
+import { expect, type StandIn, screenshot, test } from './fixtures';
+import { shownPage } from './fixtures/shown_page';
+
+// Pictures are asked of the image server's default address; send them to this worker's stand-in.
+async function routeImages(page: Page, standIn: StandIn) {
+  await page.route('http://127.0.0.1:8787/images/**', (route) =>
+    route.continue({ url: route.request().url().replace('http://127.0.0.1:8787', standIn.url) }),
+  );
+}
+
+/** Holds every product call until `release` is called; the ones asked for are listed by slug. */
+async function holdProducts(page: Page, standIn: StandIn) {
+  const held: Route[] = [];
+  const asked: string[] = [];
+  let open = false;
+  await page.route(`${standIn.url}/get-product?**`, (route) => {
+    asked.push(new URL(route.request().url()).searchParams.get('url') ?? '');
+    if (open) return route.fallback();
+    held.push(route);
+  });
+  return {
+    asked,
+    release: async () => {
+      open = true;
+      for (const route of held.splice(0)) await route.fallback();
+    },
+    hold: () => {
+      open = false;
+    },
+  };
+}
+
+const productPage = (page: Page) => shownPage(page, 'product-page');
+
+test.beforeEach(async ({ page, standIn }) => {
+  await routeImages(page, standIn);
+});
+
+test.describe("opening a product draws the card's product at once", () => {
+  for (const [width, height] of [
+    [390, 844],
+    [360, 640],
+  ] as const)
+    test(`name, picture and price while the details load, then the details (${width}×${height})`, async ({
+      page,
+      standIn,
+    }) => {
+      await page.setViewportSize({ width, height });
+      const calls = await holdProducts(page, standIn);
+      await page.goto('/');
+      const card = page.getByTestId('row-bestsellers').getByTestId('product-card').nth(1);
+      const url = (await card.getAttribute('data-url')) ?? '';
+      const name = (await card.locator('.product-card__title').textContent()) ?? '';
+      const price = (await card.getByTestId('price').textContent()) ?? '';
+      await card.locator('.product-card__image').click();
+
+      const preview = productPage(page).getByTestId('product-preview');
+      await expect(preview).toHaveAttribute('data-url', url);
+      await expect(preview.getByRole('heading', { level: 1 })).toHaveText(name);
+      await expect(preview.getByTestId('product-price')).toHaveText(price);
+      await expect(preview.locator('img')).toHaveJSProperty('complete', true);
+      await expect(preview.getByTestId('loading-view')).toBeVisible();
+      // Buying and the heart wait for the product itself.
+      await expect(productPage(page).getByTestId('buy')).toHaveCount(0);
+      await expect(productPage(page).getByTestId('fav-btn')).toHaveCount(0);
+      await screenshot(page, `product-opening-preview-${width}`);
+
+      await calls.release();
+      await expect(productPage(page).getByTestId('product-view')).toHaveAttribute('data-url', url);
+      await expect(productPage(page).getByTestId('product-preview')).toHaveCount(0);
+      await expect(productPage(page).getByTestId('buy')).toBeVisible();
+      expect(calls.asked).toEqual([url]);
+      await screenshot(page, `product-opening-details-${width}`);
+
+      // Out by the app's arrow: the main page with its pictures.
+      await productPage(page).getByTestId('back-button').click();
+      await expect(page).toHaveURL(/\/home$/);
+      await expect(card.locator('img')).toHaveJSProperty('complete', true);
+    });
+
+  test('a reload of the product page shows the loading state, then the product', async ({
+    page,
+    standIn,
+  }) => {
+    await page.goto('/');
+    const card = page.getByTestId('row-bestsellers').getByTestId('product-card').first();
+    const url = (await card.getAttribute('data-url')) ?? '';
+    await card.locator('.product-card__image').click();
+    await expect(productPage(page).getByTestId('product-view')).toHaveAttribute('data-url', url);
+
+    const calls = await holdProducts(page, standIn);
+    await page.reload();
+    await expect(productPage(page).getByTestId('loading-view')).toBeVisible();
+    await expect(page.getByTestId('product-preview')).toHaveCount(0);
+    await calls.release();
+    await expect(productPage(page).getByTestId('product-view')).toHaveAttribute('data-url', url);
+    await expect(productPage(page).getByTestId('buy')).toBeVisible();
+  });
+
+  test("never shows a card's product for another product", async ({ page, standIn }) => {
+    await page.goto('/');
+    const row = page.getByTestId('row-bestsellers').getByTestId('product-card');
+    const first = (await row.first().getAttribute('data-url')) ?? '';
+    const firstName = (await row.first().locator('.product-card__title').textContent()) ?? '';
+    await row.first().locator('.product-card__image').click();
+    await expect(productPage(page).getByTestId('product-view')).toHaveAttribute('data-url', first);
+
+    // A related product loads in place: its own card is drawn, never the page's earlier product.
+    const calls = await holdProducts(page, standIn);
+    const similar = productPage(page).locator('[data-testid=similar-row] [data-testid=product-card]').first();
+    const next = (await similar.getAttribute('data-url')) ?? '';
+    const nextName = (await similar.locator('.product-card__title').textContent()) ?? '';
+    expect(next).not.toBe(first);
+    await similar.locator('.product-card__image').click();
+    const preview = productPage(page).getByTestId('product-preview');
+    await expect(preview).toHaveAttribute('data-url', next);
+    await expect(preview.getByRole('heading', { level: 1 })).toHaveText(nextName);
+    await expect(productPage(page).getByText(firstName, { exact: true })).toHaveCount(0);
+    await calls.release();
+    await expect(productPage(page).getByTestId('product-view')).toHaveAttribute('data-url', next);
+
+    // Out by the browser's back to the main page; a product opened by its address has no card.
+    await page.goBack();
+    await expect(page).toHaveURL(/\/home$/);
+    calls.hold();
+    const other = (await row.nth(2).getAttribute('data-url')) ?? '';
+    await page.evaluate(
+      (to) => {
+        window.history.pushState({}, '', to);
+        window.dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+      },
+      `/home/products/product?url=${encodeURIComponent(other)}&popHome=false`,
+    );
+    await expect(productPage(page).getByTestId('loading-view')).toBeVisible();
+    await expect(page.getByTestId('product-preview')).toHaveCount(0);
+    await calls.release();
+    await expect(page.locator(`[data-testid=product-view][data-url="${other}"]`)).toBeVisible();
+  });
+});
+
+test('a buy tap shows the toast and leaves; a second tap before the page has left buys nothing more', async ({
+  page,
+}) => {
+  await page.goto('/');
+  const card = page.getByTestId('row-bestsellers').getByTestId('product-card').first();
+  await card.locator('.product-card__image').click();
+  const buy = productPage(page).getByTestId('buy');
+  await expect(buy).toBeVisible();
+  // Both taps land within one frame, before the deferred leave.
+  await buy.evaluate((button) => {
+    (button as HTMLElement).click();
+    (button as HTMLElement).click();
+  });
+  await expect(page.getByTestId('app-toast')).toHaveText('Продукт добавлен в корзину');
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(page.getByTestId('cart-badge')).toHaveText('1');
+  await page.getByTestId('tab-cart').click();
+  await expect(shownPage(page, 'cart-page').getByTestId('cart-quantity')).toHaveText(['1']);
+});
+
+test('a tap on another tab right after buying is where the customer stays', async ({ page }) => {
+  await page.goto('/');
+  await page
+    .getByTestId('row-bestsellers')
+    .getByTestId('product-card')
+    .first()
+    .locator('.product-card__image')
+    .click();
+  const buy = productPage(page).getByTestId('buy');
+  await expect(buy).toBeVisible();
+  // The cart tab is tapped before the buy tap has left the page.
+  await buy.evaluate((button) => {
+    (button as HTMLElement).click();
+    (document.querySelector('[data-testid=tab-cart]') as HTMLElement).click();
+  });
+  await expect(page).toHaveURL(/\/cart$/);
+  await expect(shownPage(page, 'cart-page').getByTestId('cart-quantity')).toHaveText(['1']);
+  await page.waitForTimeout(500);
+  await expect(page).toHaveURL(/\/cart$/);
+  await expect(shownPage(page, 'cart-page')).toBeVisible();
+});

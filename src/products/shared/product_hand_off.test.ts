@@ -1,0 +1,84 @@
+import { describe, expect, it } from 'vitest';
+import { Container, override } from '../../core/container/container';
+import type { Result } from '../../core/result';
+import { ProductModel } from '../../reference/domain/product_model';
+import { ProductDetailsModel } from '../domain/product_details_model';
+import type { ProductsRepository } from '../infrastructure/products_repository';
+import { productHandOffProvider } from './product_hand_off';
+import { productNotifierProvider } from './product_page_providers';
+import { productsRepositoryProvider } from './products_providers';
+
+const card = (url: string) =>
+  ProductModel.fromJson({ id: url, article: 'A', url, discount: 0, name_ru: `Кресло ${url}` });
+const details = (url: string) =>
+  ProductDetailsModel.fromJson({ product: { id: url, article: 'A', url, discount: 0 }, details: [] });
+
+/** A container whose product answers the test releases. */
+function setUp() {
+  const answers = new Map<string, (r: Result<ProductDetailsModel>) => void>();
+  const repository: Pick<ProductsRepository, 'getProduct'> = {
+    getProduct: (url) => new Promise((resolve) => answers.set(url, resolve)),
+  };
+  const container = new Container([override(productsRepositoryProvider, repository as ProductsRepository)]);
+  const open = (url: string) => container.read(productNotifierProvider(url));
+  const answer = async (url: string, result: Result<ProductDetailsModel>) => {
+    answers.get(url)?.(result);
+    await new Promise((r) => setTimeout(r, 0));
+  };
+  return {
+    container,
+    hand: (url: string) => container.read(productHandOffProvider).hand(card(url)),
+    open,
+    answer,
+  };
+}
+
+describe("the product page drawn from the tapped card's product", () => {
+  it('shows the card while the details load, then only the details', async () => {
+    const { hand, open, answer } = setUp();
+    hand('chair');
+    const notifier = open('chair');
+    expect(notifier.state.kind).toBe('loading');
+    expect(notifier.preview?.url).toBe('chair');
+    await answer('chair', { ok: true, value: details('chair') });
+    expect(notifier.state.kind).toBe('data');
+    expect(notifier.preview).toBeUndefined();
+  });
+
+  it('never shows a card for another product, and a page opened without a card (a reload) has none', () => {
+    const { hand, open } = setUp();
+    hand('chair');
+    expect(open('desk').preview).toBeUndefined();
+    // The card of "chair" is still waiting for its own page.
+    expect(open('chair').preview?.url).toBe('chair');
+    expect(open('sofa').preview).toBeUndefined();
+  });
+
+  it('hands a card over once: the next page for the product, made later, starts without it', () => {
+    const { container, hand } = setUp();
+    hand('chair');
+    const handOff = container.read(productHandOffProvider);
+    expect(handOff.take('chair')?.url).toBe('chair');
+    expect(handOff.take('chair')).toBeUndefined();
+  });
+
+  it('a failed load shows the error, not the card; a retry shows the card again while it loads', async () => {
+    const { hand, open, answer } = setUp();
+    hand('chair');
+    const notifier = open('chair');
+    await answer('chair', { ok: false, failure: { kind: 'noConnection' } });
+    expect(notifier.state.kind).toBe('error');
+    expect(notifier.preview).toBeUndefined();
+    void notifier.getProduct('chair');
+    expect(notifier.preview?.url).toBe('chair');
+  });
+
+  it('a holder moved on to another product drops the card of the first', () => {
+    const { hand, open } = setUp();
+    hand('chair');
+    const notifier = open('chair');
+    void notifier.getProduct('desk');
+    expect(notifier.state.kind).toBe('loading');
+    expect(notifier.preview).toBeUndefined();
+  });
+});
