@@ -100,7 +100,7 @@ test.describe('share a product', () => {
       const name = product.name[lang];
       const link = `${baseURL}/home/products/product?url=${product.url}`;
       await expect.poll(() => shared(page)).toEqual([{ title: name, text: name, url: link }]);
-      await expect(page.getByTestId('app-toast')).toHaveCount(0);
+      await expect(page.getByTestId('app-toast')).toHaveText('');
 
       const elsewhere = await openElsewhere(browser, standIn, link, baseURL ?? '');
       const view = shownPage(elsewhere.page, 'product-page').getByTestId('product-view');
@@ -135,7 +135,7 @@ test.describe('share a product', () => {
     await productPage(page).getByTestId('share-btn').click();
     await expect.poll(() => shared(page)).toHaveLength(1);
     await page.waitForTimeout(300);
-    await expect(page.getByTestId('app-toast')).toHaveCount(0);
+    await expect(page.getByTestId('app-toast')).toHaveText('');
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('before');
   });
 });
