@@ -1,9 +1,8 @@
-import { useEffect, useMemo } from 'react';
+import { useIonViewDidLeave, useIonViewWillEnter } from '@ionic/react';
+import { useEffect, useMemo, useRef } from 'react';
 import { useEntry, useNotifierState } from '../../core/container/react_bindings';
 import { useScreenTexts } from '../../core/ui/l10n/localizations_context';
 import { HorizontalProductsView } from '../../products/shared/horizontal_products_view';
-import { routeOfPath } from '../../router/shared/navigation';
-import { currentRouteProvider } from '../../router/shared/router_providers';
 import { inViewedOrder } from '../domain/viewed_list';
 import {
   recentlyViewedNotifierProvider,
@@ -23,12 +22,19 @@ export function RecentlyViewedRow() {
   const urls = useNotifierState(list);
   const holder = useEntry(recentlyViewedProductsNotifierProvider);
   const fetched = useNotifierState(holder);
-  // Views recorded while a product page covers the main page are asked for on the way back.
-  const path = useNotifierState(useEntry(currentRouteProvider));
-  const shown = routeOfPath(path)?.name === 'home';
+  // Views recorded while a product page covers the main page are asked for on the way back. Ionic's
+  // page events, not the current route: a row redrawn on every navigation slowed each tab switch.
+  const shown = useRef(true);
+  useIonViewWillEnter(() => {
+    shown.current = true;
+    void holder.show(list.state);
+  }, [holder, list]);
+  useIonViewDidLeave(() => {
+    shown.current = false;
+  });
   useEffect(() => {
-    if (shown) void holder.show(urls);
-  }, [shown, urls, holder]);
+    if (shown.current) void holder.show(urls);
+  }, [urls, holder]);
   const products = useMemo(
     () => (fetched.kind === 'data' ? inViewedOrder(fetched.value, urls) : []),
     [fetched, urls],
