@@ -105,7 +105,7 @@ test.describe('recently viewed', () => {
     await expect.poll(() => recentUrls(page)).toEqual(order);
     await expectPicturesShown(recent(page));
 
-    // The request is the spec'd product list form, naming the slugs in one page.
+    // The request is the product list form, naming the slugs in one page.
     const asked = standIn.requests('/get-products').at(-1)?.fields ?? {};
     expect(Object.keys(asked)).toHaveLength(19);
     expect(asked).toMatchObject({ urls: JSON.stringify(order), page: '1', pageSize: '20', categories: '' });
