@@ -61,11 +61,18 @@ describe('favourites', () => {
     expect(after.state).toEqual(['a', 'b']);
   });
 
-  it('a box error leaves the list as it was and reaches the caller', async () => {
+  it('the hearts flip before the box write settles; a box error puts the list back and reaches the caller', async () => {
     const { store, notifier } = await favourites(['a']);
     await notifier.loaded;
-    store.favBox.add = () => Promise.reject(new Error('disk full'));
-    await expect(notifier.addOrRemoveFav('b')).rejects.toThrow('disk full');
+    let fail: (error: Error) => void = () => {};
+    store.favBox.add = () =>
+      new Promise((_, reject) => {
+        fail = reject;
+      });
+    const toggling = notifier.addOrRemoveFav('b');
+    expect(notifier.state).toEqual(['a', 'b']);
+    fail(new Error('disk full'));
+    await expect(toggling).rejects.toThrow('disk full');
     expect(notifier.state).toEqual(['a']);
   });
 });
