@@ -9,17 +9,22 @@ export const AppLinks = {
   listen(onUrl: (url: string) => void): () => void {
     if (!Capacitor.isNativePlatform()) return () => {};
     let stopped = false;
+    // Some starts report the launch address as an event too, before or after it is read: it is opened once.
+    let launchRead = false;
     let launch: string | undefined;
+    let openedBeforeRead: string | undefined;
     const deliver = (url: string | undefined) => {
       if (!stopped && url) onUrl(url);
     };
     void App.getLaunchUrl().then((result) => {
+      launchRead = true;
       launch = result?.url;
-      deliver(launch);
+      if (launch !== undefined && launch === openedBeforeRead) launch = undefined;
+      else deliver(launch);
     });
     const handle = App.addListener('appUrlOpen', ({ url }) => {
-      // Some starts report the launch address this way too: it is opened once.
-      if (url === launch) {
+      if (!launchRead) openedBeforeRead = url;
+      else if (url === launch) {
         launch = undefined;
         return;
       }

@@ -30,6 +30,14 @@ describe('the kept comparison', () => {
     expect(again.store.box(CompareBox).values()).toEqual(['b', 'd', 'e']);
   });
 
+  it('two quick removes both stay removed, in the box too', async () => {
+    const { store, notifier } = await open();
+    for (const url of ['a', 'b', 'c']) await notifier.add(url);
+    await Promise.all([notifier.remove('a'), notifier.remove('b')]);
+    expect(notifier.state).toEqual(['c']);
+    expect(store.box(CompareBox).values()).toEqual(['c']);
+  });
+
   it('leaves the state as it was when the box cannot be written', async () => {
     const { store, notifier } = await open();
     await notifier.add('a');

@@ -13,23 +13,32 @@ export class CompareNotifier extends Notifier<readonly string[]> {
   }
 
   /** Adds the product when there is room; a full comparison is left as it is and says so. */
-  async add(url: string): Promise<CompareAdd> {
-    const outcome = CompareList.add(this.state, url);
-    if (outcome.kind === 'added') await this.save(outcome.list);
-    return outcome;
+  add(url: string): Promise<CompareAdd> {
+    return this.change((state) => {
+      const outcome = CompareList.add(state, url);
+      return { list: outcome.kind === 'added' ? outcome.list : undefined, result: outcome };
+    });
   }
 
   /** Adds the product in place of the oldest one. */
   replaceOldest(url: string): Promise<void> {
-    return this.save(CompareList.replaceOldest(this.state, url));
+    return this.change((state) => ({ list: CompareList.replaceOldest(state, url), result: undefined }));
   }
 
   remove(url: string): Promise<void> {
-    return this.save(CompareList.remove(this.state, url));
+    return this.change((state) => ({ list: CompareList.remove(state, url), result: undefined }));
   }
 
-  // A box error leaves the state as it was and reaches the caller.
-  private async save(list: readonly string[]): Promise<void> {
-    this.emit(await this.repository.write(list));
+  // One change at a time, each worked out from the list the last one left: two quick removes both
+  // stay removed. A box error leaves the state as it was and reaches the caller.
+  private queue: Promise<unknown> = Promise.resolve();
+  private change<T>(next: (state: readonly string[]) => { list?: readonly string[]; result: T }): Promise<T> {
+    const run = this.queue.then(async () => {
+      const { list, result } = next(this.state);
+      if (list) this.emit(await this.repository.write(list));
+      return result;
+    });
+    this.queue = run.catch(() => undefined);
+    return run;
   }
 }
