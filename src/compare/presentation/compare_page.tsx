@@ -88,7 +88,15 @@ export function ComparePage() {
             <p className="cmp-empty__text">{t.empty}</p>
           </div>
         ) : (
-          <CompareTable columns={columns} rows={rows} onRemove={(url) => void compare.remove(url)} />
+          <CompareTable
+            columns={columns}
+            rows={rows}
+            onRemove={(url) =>
+              compare
+                .remove(url)
+                .catch((error: unknown) => console.error('the comparison could not be saved', error))
+            }
+          />
         )}
       </IonContent>
     </IonPage>

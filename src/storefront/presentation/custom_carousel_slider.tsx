@@ -24,10 +24,17 @@ type Pager = typeof CarouselSwiper;
 let pager: Pager | undefined;
 let loading: Promise<Pager> | undefined;
 function loadPager(): Promise<Pager> {
-  loading ??= import('./carousel_swiper').then((module) => {
-    pager = module.CarouselSwiper;
-    return pager;
-  });
+  loading ??= import('./carousel_swiper').then(
+    (module) => {
+      pager = module.CarouselSwiper;
+      return pager;
+    },
+    (error: unknown) => {
+      // A failed download (a bad connection) is tried again the next time, not kept.
+      loading = undefined;
+      throw error;
+    },
+  );
   return loading;
 }
 
@@ -78,10 +85,14 @@ export function CustomCarouselSlider({ slides }: { slides: readonly SliderModel[
   useEffect(() => {
     if (!still) return;
     let live = true;
+    // A failed download leaves the carousel standing still; a finger on it asks again.
     const load = () =>
-      void loadPager().then((loaded) => {
-        if (live) setMoving(() => loaded);
-      });
+      loadPager().then(
+        (loaded) => {
+          if (live) setMoving(() => loaded);
+        },
+        () => undefined,
+      );
     const cancel = afterFirstPaint(load, 1500);
     return () => {
       live = false;
@@ -126,7 +137,12 @@ export function CustomCarouselSlider({ slides }: { slides: readonly SliderModel[
       ) : (
         <div
           className="carousel__viewport"
-          onPointerDown={() => void loadPager().then((loaded) => setMoving(() => loaded))}
+          onPointerDown={() =>
+            loadPager().then(
+              (loaded) => setMoving(() => loaded),
+              () => undefined,
+            )
+          }
         >
           <div className={`carousel__track ${pages.length > 1 ? 'carousel__track--looped' : ''}`}>
             {shown.map((page, i) => (
