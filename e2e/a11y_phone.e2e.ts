@@ -1,36 +1,7 @@
-import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { pressAndroidBack } from './fixtures/android_back';
 import { shownPage } from './fixtures/shown_page';
 import { prepare } from './screens_journey_stops';
-
-/**
- * Android's back button as Ionic delivers it on the phone: every listener registers a handler with a
- * priority, the highest runs and may hand over to the next. (The browser build has no such button.)
- */
-async function pressBack(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    type Handler = { priority: number; order: number; run: (next: () => void) => void };
-    const handlers: Handler[] = [];
-    document.dispatchEvent(
-      new CustomEvent('ionBackButton', {
-        detail: {
-          register: (priority: number, run: (next: () => void) => void) =>
-            handlers.push({ priority, order: handlers.length, run }),
-        },
-      }),
-    );
-    const next = () => {
-      if (handlers.length === 0) return;
-      const best = handlers.reduce((a, b) =>
-        b.priority > a.priority || (b.priority === a.priority && b.order > a.order) ? b : a,
-      );
-      handlers.splice(handlers.indexOf(best), 1);
-      best.run(next);
-    };
-    next();
-  });
-  await expect(page.locator('.ion-page-invisible')).toHaveCount(0);
-}
 
 test('Android back: each step of a stack goes back where the customer came from; a sheet closes first; a tab root stays', async ({
   page,
@@ -45,11 +16,11 @@ test('Android back: each step of a stack goes back where the customer came from;
   await expect(product.getByTestId('product-view')).toBeVisible();
   await product.getByTestId('product-view').locator('img').first().click();
   await expect(page.getByTestId('photo-view')).toBeVisible();
-  await pressBack(page);
+  await pressAndroidBack(page);
   // A popped page may stay in the document, hidden, until the next push of its path.
   await expect(page.getByTestId('photo-view').filter({ visible: true })).toHaveCount(0);
   await expect(product).toBeVisible();
-  await pressBack(page);
+  await pressAndroidBack(page);
   await expect(page).toHaveURL(/\/home$/);
 
   // Back at the top, where the app bar with the language button shows again.
@@ -58,17 +29,17 @@ test('Android back: each step of a stack goes back where the customer came from;
     .evaluate((el) => (el as HTMLIonContentElement).scrollToTop(0));
   await page.getByRole('button', { name: 'Язык' }).click();
   await expect(page.getByTestId('languages-sheet')).toBeVisible();
-  await pressBack(page);
+  await pressAndroidBack(page);
   await expect(page.getByTestId('languages-sheet')).toBeHidden();
   await expect(page).toHaveURL(/\/home$/);
   // At a tab's root back leaves the app on the phone; in the page nothing moves.
-  await pressBack(page);
+  await pressAndroidBack(page);
   await expect(page).toHaveURL(/\/home$/);
 
   await page.getByTestId('tab-catalog').click();
   await page.getByTestId('catalog-tile').first().click();
   await expect(shownPage(page, 'sub-catalog-page')).toBeVisible();
-  await pressBack(page);
+  await pressAndroidBack(page);
   await expect(page).toHaveURL(/\/catalog$/);
 
   await page.getByTestId('tab-profile').click();
@@ -77,9 +48,9 @@ test('Android back: each step of a stack goes back where the customer came from;
   const orders = shownPage(page, 'orders-page');
   await orders.getByTestId('order-card').first().getByRole('button').first().click();
   await expect(shownPage(page, 'order-page')).toBeVisible();
-  await pressBack(page);
+  await pressAndroidBack(page);
   await expect(orders).toBeVisible();
-  await pressBack(page);
+  await pressAndroidBack(page);
   await expect(page).toHaveURL(/\/profile$/);
 });
 

@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { PRODUCTS } from '../server/src/seed/products';
 import { openDeepLink, serveImagesFrom } from './browsing_support';
 import { expect, screenshot, test } from './fixtures';
+import { pressAndroidBack } from './fixtures/android_back';
 import { type Lang, setLanguage } from './fixtures/language';
 import { shownPage } from './fixtures/shown_page';
 
@@ -220,31 +221,6 @@ test.describe('comparing products', () => {
     await expect(shownPage(page, 'compare-page').getByTestId('compare-empty')).toBeVisible();
   });
 });
-
-/** Android's back button as Ionic hands it out: the highest-priority handler runs and may pass it on. */
-async function pressAndroidBack(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    type Handler = { priority: number; order: number; run: (next: () => void) => void };
-    const handlers: Handler[] = [];
-    document.dispatchEvent(
-      new CustomEvent('ionBackButton', {
-        detail: {
-          register: (priority: number, run: (next: () => void) => void) =>
-            handlers.push({ priority, order: handlers.length, run }),
-        },
-      }),
-    );
-    const next = () => {
-      if (handlers.length === 0) return;
-      const best = handlers.reduce((a, b) =>
-        b.priority > a.priority || (b.priority === a.priority && b.order > a.order) ? b : a,
-      );
-      handlers.splice(handlers.indexOf(best), 1);
-      best.run(next);
-    };
-    next();
-  });
-}
 
 test('Android back leaves the comparison for the page it was opened from', async ({ page, standIn }) => {
   await serveImagesFrom(page, standIn.url);

@@ -3,7 +3,7 @@ import { showAppToast } from '../../core/ui/dialogs/app_toast';
 import { useScreenTexts } from '../../core/ui/l10n/localizations_context';
 import { favNotifierProvider } from './favorites_providers';
 import { FavoritesTexts } from './favorites_texts';
-import './fav_btn.css';
+import '../../core/ui/buttons/icon_buttons.css';
 
 const HEART =
   'M352.92 80C288 80 256 144 256 144s-32-64-96.92-64c-52.76 0-94.54 44.14-95.08 96.81-1.1 109.33 86.73 187.08 183 252.42a16 16 0 0 0 18 0c96.26-65.34 184.09-143.09 183-252.42-.54-52.67-42.32-96.81-95.08-96.81';
@@ -26,7 +26,7 @@ export function FavBtn({ url }: { url: string }) {
   return (
     <button
       type="button"
-      className="fav-btn"
+      className="kit-round-outline-btn"
       aria-pressed={marked}
       aria-label={marked ? t.unmarkLabel : t.markLabel}
       data-testid="fav-btn"

@@ -7,6 +7,7 @@ import { useAppLocalizations, useScreenTexts } from '../../core/ui/l10n/localiza
 import { ProductModel } from '../../reference/domain/product_model';
 import { productLink, webAppAddress } from './product_link';
 import { ShareTexts } from './share_texts';
+import '../../core/ui/buttons/icon_buttons.css';
 import './share_product_button.css';
 
 // The "share" glyph of Ionicons (MIT), drawn in the button's colour.
@@ -54,7 +55,7 @@ export function ShareProductButton({ product }: { product: ProductModel }) {
   return (
     <button
       type="button"
-      className="share-btn"
+      className="kit-round-outline-btn"
       aria-label={t.share}
       data-testid="share-btn"
       onClick={() => void share()}
