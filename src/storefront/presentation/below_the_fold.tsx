@@ -1,32 +1,6 @@
 import { Children, type ReactNode, useEffect, useRef, useState } from 'react';
+import { afterFirstPaint, whenIdle } from '../../core/ui/components/after_first_paint';
 import './below_the_fold.css';
-
-type Cancel = () => void;
-
-function whenIdle(run: () => void): Cancel {
-  if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(run, { timeout: 1500 });
-    return () => cancelIdleCallback(handle);
-  }
-  const handle = setTimeout(run, 50);
-  return () => clearTimeout(handle);
-}
-
-/** At the first idle moment after the frame now being prepared has been painted. */
-function idleAfterPaint(run: () => void): Cancel {
-  let cancelIdle: Cancel | undefined;
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(() => {
-      cancelIdle = whenIdle(run);
-    }, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    if (timer !== undefined) clearTimeout(timer);
-    cancelIdle?.();
-  };
-}
 
 /**
  * The rows under the first screen. The first screen is drawn without them; then they are built one
@@ -43,7 +17,7 @@ export function BelowTheFold({ children }: { children: ReactNode }) {
   useEffect(() => {
     if (shown >= total) return;
     const next = () => setShown((n) => Math.min(n + 1, total));
-    return shown === 0 ? idleAfterPaint(next) : whenIdle(next);
+    return shown === 0 ? afterFirstPaint(next, 1500) : whenIdle(next, 1500);
   }, [shown, total]);
 
   useEffect(() => {

@@ -20,3 +20,13 @@ export function afterFirstPaint(run: () => void, idle?: number): () => void {
     else window.clearTimeout(later);
   };
 }
+
+/** Runs `run` at the first idle moment (at most `timeout` ms away); returns the function that calls it off. */
+export function whenIdle(run: () => void, timeout: number): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(run, { timeout });
+    return () => cancelIdleCallback(handle);
+  }
+  const handle = window.setTimeout(run, 50);
+  return () => window.clearTimeout(handle);
+}
