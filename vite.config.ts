@@ -1,5 +1,4 @@
-import { existsSync, readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
@@ -71,9 +70,13 @@ function ionicComponentsApart(): Plugin {
   };
 }
 
-// What the first screen loads as soon as the app runs: the home tab's screen, the browser adapters of the
-// Capacitor plugins start-up calls, and the helpers Ionic's app and router outlet load when they start.
-const FIRST_SCREEN = [/[\\/]src[\\/]storefront[\\/]presentation[\\/]main_page\.tsx$/];
+// What the first screen loads as soon as the app runs: the main script (the page's own script starts it
+// once the shop data call is out), the home tab's screen, the browser adapters of the Capacitor plugins
+// start-up calls, and the helpers Ionic's app and router outlet load when they start.
+const FIRST_SCREEN = [
+  /[\\/]src[\\/]main\.tsx$/,
+  /[\\/]src[\\/]storefront[\\/]presentation[\\/]main_page\.tsx$/,
+];
 const STARTUP_PLUGINS =
   /[\\/]@capacitor[\\/](device|preferences|screen-orientation)[\\/]dist[\\/]esm[\\/]web\.js$/;
 const IONIC_SHELL = /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-(app|router-outlet)\.js$/;
@@ -148,48 +151,6 @@ function preloadFirstScreen(): Plugin {
 }
 
 const ICONS = '/assets/icons/pwa';
-
-const EARLY_START = 'src/app/early_start.ts';
-
-/**
- * A second, small entry (`src/app/early_start.ts`) that the page runs first: it reads the configuration
- * and sends the shop data call while the start-up chunk is still downloading. Vite would fold every
- * script of the page into one entry, so it is an entry of its own and its tag is added here.
- */
-function earlyStartScript(): Plugin {
-  let base = '/';
-  return {
-    name: 'tavio-early-start',
-    apply: 'build',
-    config(config) {
-      // Only the app's own page has it (the benchmark's floor is built with these plugins too).
-      const root = resolve(config.root ?? process.cwd());
-      if (!existsSync(resolve(root, EARLY_START))) return;
-      return {
-        build: {
-          rolldownOptions: {
-            input: { index: resolve(root, 'index.html'), early: resolve(root, EARLY_START) },
-          },
-        },
-      };
-    },
-    configResolved(config) {
-      base = config.base;
-    },
-    transformIndexHtml: {
-      order: 'post',
-      handler(html, ctx) {
-        const early = Object.values(ctx.bundle ?? {}).find(
-          (o) => o.type === 'chunk' && o.isEntry && o.facadeModuleId?.endsWith(EARLY_START),
-        );
-        if (!early) return html;
-        // Right before the start-up script, so it runs first, and after the page's policy, which covers it.
-        const tag = `<script type="module" crossorigin src="${base}${early.fileName}"></script>`;
-        return html.replace(/<script type="module"/, `${tag}\n    <script type="module"`);
-      },
-    },
-  };
-}
 
 /**
  * The installable web app: its manifest, and a service worker that keeps the app's own files (so the
@@ -270,7 +231,6 @@ export default defineConfig({
     contentSecurityPolicyPlugin(),
     ionicComponentsApart(),
     preloadFirstScreen(),
-    earlyStartScript(),
     installableWebApp(),
   ],
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },

@@ -1,5 +1,19 @@
-// The page's first script: small, so it runs while the main script is still downloading, and the
-// configuration and the shop data are on their way by the time start-up needs them.
+// The page's own script: small, so it runs at once. It reads the configuration and sends the shop data
+// call, and only then runs the main script (downloaded meanwhile: the page preloads it). Evaluating the
+// main script holds the main thread for a few hundred milliseconds, and the configuration's answer
+// would otherwise wait behind it, and the shop data call with it.
 import { startUpCalls } from './start_up_calls';
 
-startUpCalls();
+/** A slow configuration read must not hold the main script back for long: start-up waits for it anyway. */
+const MAIN_WAIT_MS = 300;
+
+const { apiClient } = startUpCalls();
+void Promise.race([
+  apiClient.then(
+    () => undefined,
+    () => undefined,
+  ),
+  new Promise<void>((resolve) => setTimeout(resolve, MAIN_WAIT_MS)),
+])
+  .then(() => import('../main'))
+  .catch((error: unknown) => console.error(error));
