@@ -129,7 +129,7 @@ export class ProductsRepository {
     if (!keeping) return apiResult(send, read);
     const result = await apiResult(send, (body) => {
       const value = read(body);
-      keeping.kept.write(key, keeping.language(), body);
+      keeping.kept.keepLater(key, keeping.language(), body);
       return value;
     });
     if (result.ok || result.failure.kind !== 'noConnection') return result;

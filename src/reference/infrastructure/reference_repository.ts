@@ -23,7 +23,7 @@ export class ReferenceRepository {
       () => this.apiClient.get(SHOP_DATA_CALL.path, SHOP_DATA_CALL.query),
       (body: JsonMap) => {
         const model = ReferenceModel.fromJson(body);
-        this.keeping?.kept.write(KEPT_KEY, this.keeping.language(), body);
+        this.keeping?.kept.keepLater(KEPT_KEY, this.keeping.language(), body);
         return model;
       },
     );

@@ -70,6 +70,35 @@ describe('KeptShopData', () => {
     expect(box.containsKey('data')).toBe(false);
   });
 
+  it('keeps answers handed over for later in one write at the idle moment, the newest of a key winning', async () => {
+    const { store, files, box } = await openKept();
+    const runs: (() => void)[] = [];
+    const kept = new KeptShopData(
+      box,
+      undefined,
+      () => 7,
+      (run) => runs.push(run),
+    );
+    kept.keepLater('data', 'ru', { code: 200, v: 1 });
+    kept.keepLater('data', 'en', { code: 200, v: 2 });
+    kept.keepLater('list', 'en', { code: 200, v: 3 });
+    expect(runs).toHaveLength(1);
+    expect(box.containsKey('data')).toBe(false);
+    // Until then a read answers from what waits, as if it had been written.
+    expect(kept.read('data')).toMatchObject({ language: 'en', body: { v: 2 } });
+    runs[0]();
+    expect(kept.keys()).toEqual(['data', 'list']);
+    await store.close();
+    const again = await openKept(files);
+    expect(new KeptShopData(again.box).read('data')).toEqual({
+      language: 'en',
+      savedAt: 7,
+      body: { code: 200, v: 2 },
+    });
+    kept.keepLater('data', 'ru', { code: 200, v: 4 });
+    expect(runs).toHaveLength(2);
+  });
+
   it('makes keys that fit the box from any request, the same each time', () => {
     const long = 'ф'.repeat(400);
     expect(keptKey('product', 'office-chair')).toBe('product:office-chair');

@@ -24,6 +24,8 @@ type KeptLimits = {
 const KEPT_LIMITS: KeptLimits = { maxChars: 3_000_000, maxEntries: 200 };
 
 const INDEX_KEY = '~index';
+/** A kept answer waits at most this long for an idle moment. */
+const KEEP_IDLE_MS = 2000;
 // Box keys are at most 255 bytes; longer keys are shortened with a hash of the whole.
 const MAX_KEY_CHARS = 120;
 
@@ -43,11 +45,14 @@ export class KeptShopData {
   // Least recently used first: a Map keeps insertion order, and a use moves the key to the end.
   private readonly uses = new Map<string, Use>();
   private total = 0;
+  // Answers handed to keepLater and not written yet, by key; the newest answer of a key wins.
+  private readonly pending = new Map<string, { readonly language: string; readonly body: JsonMap }>();
 
   constructor(
     private readonly box: Box<string>,
     private readonly limits: KeptLimits = KEPT_LIMITS,
     private readonly now: () => number = Date.now,
+    private readonly later: (run: () => void) => void = atIdle,
   ) {
     const index = readIndex(box.get(INDEX_KEY));
     const kept = new Set(
@@ -70,6 +75,8 @@ export class KeptShopData {
   }
 
   read(key: string): KeptAnswer | undefined {
+    const waiting = this.pending.get(key);
+    if (waiting) return { ...waiting, savedAt: this.now() };
     const text = this.box.get(key);
     if (text === undefined) return undefined;
     const answer = parseAnswer(text);
@@ -81,6 +88,21 @@ export class KeptShopData {
     this.remember(key, { size: text.length, usedAt: this.now() });
     this.saveIndex();
     return answer;
+  }
+
+  /**
+   * Keeps the answer at the next idle moment. Turning a large answer into text and writing it takes
+   * tens of milliseconds on a slow phone, which the screen waiting for that answer should not pay.
+   */
+  keepLater(key: string, language: string, body: JsonMap): void {
+    const first = this.pending.size === 0;
+    this.pending.set(key, { language, body });
+    if (!first) return;
+    this.later(() => {
+      const answers = [...this.pending];
+      this.pending.clear();
+      for (const [k, answer] of answers) this.write(k, answer.language, answer.body);
+    });
   }
 
   /** Keeps the answer, then drops the least recently used ones until the limits hold again. */
@@ -129,6 +151,12 @@ export class KeptShopData {
     // Kept data is a convenience: a failed write costs an offline start, never the screen in use.
     write.catch((error: unknown) => console.warn('kept shop data could not be written', error));
   }
+}
+
+function atIdle(run: () => void): void {
+  if (typeof globalThis.requestIdleCallback === 'function')
+    globalThis.requestIdleCallback(run, { timeout: KEEP_IDLE_MS });
+  else globalThis.setTimeout(run, 0);
 }
 
 function readIndex(text: string | undefined): [string, Use][] {
