@@ -1,11 +1,22 @@
-import { useRef, useState } from 'react';
+import { startTransition, useEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { CircleButton } from '../../core/ui/buttons/icon_buttons';
+import { afterFirstPaint } from '../../core/ui/components/after_first_paint';
 import { useScreenTexts } from '../../core/ui/l10n/localizations_context';
 import type { ProductModel } from '../../reference/domain/product_model';
 import { MainAndProductTexts } from './main_and_product_texts';
 import { ProductCard } from './product_card';
 import { nextRowIndex } from './row_index';
 import './horizontal_products_view.css';
+
+/** A card is about 160 px wide; one more than the screen shows is drawn with the row. */
+const CARD_WIDTH = 160;
+/** The rest of the row waits for an idle moment after the first paint, at most this long. */
+const REST_IDLE_MS = 1000;
+
+function cardsOnScreen(): number {
+  return Math.ceil((typeof window === 'undefined' ? 1024 : window.innerWidth) / CARD_WIDTH) + 1;
+}
 
 /**
  * A heading and one scrolling line of product cards with two arrows. On the product page a card loads
@@ -27,6 +38,14 @@ export function HorizontalProductsView({
   const t = useScreenTexts(MainAndProductTexts);
   const line = useRef<HTMLDivElement>(null);
   const [index, setIndex] = useState(0);
+  // Only the cards on screen come with the row's first frame: the others, off to the right, would
+  // cost that frame most of its work.
+  const [drawn, setDrawn] = useState(cardsOnScreen);
+  const all = drawn >= products.length;
+  useEffect(() => {
+    if (all) return;
+    return afterFirstPaint(() => startTransition(() => setDrawn(Number.POSITIVE_INFINITY)), REST_IDLE_MS);
+  }, [all]);
   if (products.length === 0) return null;
 
   const scrollTo = (next: number) => {
@@ -35,7 +54,11 @@ export function HorizontalProductsView({
     if (card && line.current)
       line.current.scrollTo({ left: card.offsetLeft - line.current.offsetLeft - 20, behavior: 'smooth' });
   };
-  const move = (direction: 1 | -1) => scrollTo(nextRowIndex(index, products.length, direction));
+  const move = (direction: 1 | -1) => {
+    // The arrows may go to any card (the left one wraps to the last): it must be there to scroll to.
+    if (!all) flushSync(() => setDrawn(Number.POSITIVE_INFINITY));
+    scrollTo(nextRowIndex(index, products.length, direction));
+  };
 
   return (
     <section className="sf-row" data-testid={testId ?? 'products-row'} aria-label={title}>
@@ -67,7 +90,7 @@ export function HorizontalProductsView({
         </div>
       </div>
       <div className="sf-row__line" ref={line}>
-        {products.map((product, i) => (
+        {products.slice(0, drawn).map((product, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: a row may list one product twice
           <div className="sf-row__cell" key={`${product.id}:${i}`}>
             <ProductCard
