@@ -7,6 +7,7 @@ import { AppConfigError } from '../core/config/app_config';
 import { Container } from '../core/container/container';
 import { ContainerScope } from '../core/container/react_bindings';
 import { UiErrorReporter } from '../core/crash/ui_error_reporter';
+import { localeNotifierProvider } from '../localization/shared/localization_providers';
 import type { PushMessage } from '../platform/firebase';
 import { createPlatformServices, type PlatformServices } from '../platform/platform_services';
 import { PushNotificationService } from '../push_notifications/infrastructure/push_notification_service';
@@ -58,11 +59,14 @@ export async function bootstrap(builder: () => ReactNode | Promise<ReactNode>): 
     const container = new Container(AppInjections.overrides(injections, platform));
     // The reference block takes up the shop data call start-up sent.
     container.read(referenceNotifierProvider);
+    // The stored language, read before the first drawing so the screens do not wait for it.
+    const languageRead = container.read(localeNotifierProvider).fetched;
     platform.network.onConnectionBack(() => ConnectionBack.notify());
     await platform.orientation.lockPortrait();
     const reporter = new UiErrorReporter(platform.crashReports);
     reporter.installWindowHooks();
     const screen = await builder();
+    await languageRead;
     createRoot(rootElement, {
       onCaughtError: (error) => reporter.report(error, 'react.caught'),
       onUncaughtError: (error) => reporter.report(error, 'react.uncaught'),

@@ -19,6 +19,11 @@ import { LoadingPage } from './loading_page';
 // The gallery brings the whole slider library; it loads when a photo is first opened.
 const PhotoViewRoute = lazy(() => import('./photo_view_route').then((m) => ({ default: m.PhotoViewRoute })));
 
+/** Starts loading the screen the app opens on, so that it is there when the shop data is. */
+export function preloadFirstScreen(): void {
+  void storefrontPages.home.preload().catch(() => undefined);
+}
+
 /** Every route's screen: the features' own, the router's loading and error pages. */
 export const PAGES: PageRegistry = {
   ...productsPages,

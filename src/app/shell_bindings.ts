@@ -4,6 +4,7 @@ import { cartItemsNotifierProvider, cartNotifierProvider } from '../cart/shared/
 import { useContainer, useEntry, useNotifierSelect } from '../core/container/react_bindings';
 import { useAppLocalizations } from '../core/ui/l10n/localizations_context';
 import { useRunAfterFirstFrame } from '../core/ui/views/run_after_first_frame';
+import { productsPages } from '../products/presentation/products_pages';
 import { userNotifierProvider } from '../profile/shared/profile_providers';
 import { pushNotificationServiceProvider } from '../push_notifications/shared/push_notifications_providers';
 import { referenceNotifierProvider } from '../reference/shared/reference_providers';
@@ -41,7 +42,7 @@ export function useProfileReload(): void {
 }
 
 // The product page's code, fetched ahead of the first tap on a card.
-const loadProductPage = () => import('../products/presentation/product_page');
+const loadProductPage = () => productsPages.product.preload();
 
 /** How long the prefetch waits at most for the first screen's own pictures. */
 const FIRST_PICTURES_MS = 5000;

@@ -1,4 +1,5 @@
-import { type ComponentType, lazy } from 'react';
+import type { ComponentType } from 'react';
+import { lazyScreen } from '../../core/ui/components/lazy_screen';
 import type { RouteName } from '../../router/domain/app_route';
 
 /**
@@ -6,5 +7,5 @@ import type { RouteName } from '../../router/domain/app_route';
  * Routes: auth.
  */
 export const authPages = {
-  auth: lazy(() => import('./sign_in_page').then((m) => ({ default: m.SignInPage }))),
+  auth: lazyScreen(() => import('./sign_in_page').then((m) => ({ default: m.SignInPage }))),
 } satisfies Partial<Record<RouteName, ComponentType>>;

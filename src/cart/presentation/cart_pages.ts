@@ -1,4 +1,5 @@
-import { type ComponentType, lazy } from 'react';
+import type { ComponentType } from 'react';
+import { lazyScreen } from '../../core/ui/components/lazy_screen';
 import type { RouteName } from '../../router/domain/app_route';
 
 /**
@@ -6,5 +7,5 @@ import type { RouteName } from '../../router/domain/app_route';
  * Routes: cart.
  */
 export const cartPages = {
-  cart: lazy(() => import('./cart_page').then((m) => ({ default: m.CartPage }))),
+  cart: lazyScreen(() => import('./cart_page').then((m) => ({ default: m.CartPage }))),
 } satisfies Partial<Record<RouteName, ComponentType>>;

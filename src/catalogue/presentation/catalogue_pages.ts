@@ -1,4 +1,5 @@
-import { type ComponentType, lazy } from 'react';
+import type { ComponentType } from 'react';
+import { lazyScreen } from '../../core/ui/components/lazy_screen';
 import type { RouteName } from '../../router/domain/app_route';
 
 /**
@@ -6,6 +7,6 @@ import type { RouteName } from '../../router/domain/app_route';
  * Routes: catalog, subCatalog.
  */
 export const cataloguePages = {
-  catalog: lazy(() => import('./catalog_page').then((m) => ({ default: m.CatalogPage }))),
-  subCatalog: lazy(() => import('./sub_catalog_page').then((m) => ({ default: m.SubCatalogPage }))),
+  catalog: lazyScreen(() => import('./catalog_page').then((m) => ({ default: m.CatalogPage }))),
+  subCatalog: lazyScreen(() => import('./sub_catalog_page').then((m) => ({ default: m.SubCatalogPage }))),
 } satisfies Partial<Record<RouteName, ComponentType>>;

@@ -1,4 +1,5 @@
-import { type ComponentType, lazy } from 'react';
+import type { ComponentType } from 'react';
+import { lazyScreen } from '../../core/ui/components/lazy_screen';
 import type { RouteName } from '../../router/domain/app_route';
 
 /**
@@ -6,7 +7,9 @@ import type { RouteName } from '../../router/domain/app_route';
  * Routes: checkout, map, orderSuccess.
  */
 export const checkoutPages = {
-  checkout: lazy(() => import('./checkout_page').then((m) => ({ default: m.CheckoutPage }))),
-  map: lazy(() => import('./maps_page').then((m) => ({ default: m.MapsPage }))),
-  orderSuccess: lazy(() => import('./order_success_page').then((m) => ({ default: m.OrderSuccessPage }))),
+  checkout: lazyScreen(() => import('./checkout_page').then((m) => ({ default: m.CheckoutPage }))),
+  map: lazyScreen(() => import('./maps_page').then((m) => ({ default: m.MapsPage }))),
+  orderSuccess: lazyScreen(() =>
+    import('./order_success_page').then((m) => ({ default: m.OrderSuccessPage })),
+  ),
 } satisfies Partial<Record<RouteName, ComponentType>>;

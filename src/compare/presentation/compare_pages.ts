@@ -1,4 +1,5 @@
-import { type ComponentType, lazy } from 'react';
+import type { ComponentType } from 'react';
+import { lazyScreen } from '../../core/ui/components/lazy_screen';
 import type { RouteName } from '../../router/domain/app_route';
 
 /**
@@ -6,5 +7,5 @@ import type { RouteName } from '../../router/domain/app_route';
  * Routes: compare.
  */
 export const comparePages = {
-  compare: lazy(() => import('./compare_page').then((m) => ({ default: m.ComparePage }))),
+  compare: lazyScreen(() => import('./compare_page').then((m) => ({ default: m.ComparePage }))),
 } satisfies Partial<Record<RouteName, ComponentType>>;

@@ -1,4 +1,5 @@
-import { type ComponentType, lazy } from 'react';
+import type { ComponentType } from 'react';
+import { lazyScreen } from '../../core/ui/components/lazy_screen';
 import type { RouteName } from '../../router/domain/app_route';
 
 /**
@@ -6,8 +7,10 @@ import type { RouteName } from '../../router/domain/app_route';
  * Routes: sendFeedback, htmlPage, blogs, blog.
  */
 export const contentPages = {
-  sendFeedback: lazy(() => import('./send_feedback_page').then((m) => ({ default: m.SendFeedbackPage }))),
-  htmlPage: lazy(() => import('./common_html_page').then((m) => ({ default: m.CommonHtmlPage }))),
-  blogs: lazy(() => import('./blogs_page').then((m) => ({ default: m.BlogsPage }))),
-  blog: lazy(() => import('./single_blog_page').then((m) => ({ default: m.SingleBlogPage }))),
+  sendFeedback: lazyScreen(() =>
+    import('./send_feedback_page').then((m) => ({ default: m.SendFeedbackPage })),
+  ),
+  htmlPage: lazyScreen(() => import('./common_html_page').then((m) => ({ default: m.CommonHtmlPage }))),
+  blogs: lazyScreen(() => import('./blogs_page').then((m) => ({ default: m.BlogsPage }))),
+  blog: lazyScreen(() => import('./single_blog_page').then((m) => ({ default: m.SingleBlogPage }))),
 } satisfies Partial<Record<RouteName, ComponentType>>;

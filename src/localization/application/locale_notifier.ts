@@ -7,10 +7,18 @@ import { AppLocale, Locale } from '../domain/app_locale';
 export class LocaleNotifier extends Notifier<Locale> {
   /** Settles once the stored choice has been read, so the first screen shows the right texts at once. */
   readonly fetched: Promise<void>;
+  private settled = false;
 
   constructor(private readonly sharedPrefs: PreferencesStore) {
     super(Locale.russian);
-    this.fetched = this.fetchLocale();
+    this.fetched = this.fetchLocale().then(() => {
+      this.settled = true;
+    });
+  }
+
+  /** True once the stored choice has been read (`fetched` has settled). */
+  get isFetched(): boolean {
+    return this.settled;
   }
 
   async fetchLocale(): Promise<void> {

@@ -12,7 +12,9 @@ import { localeNotifierProvider } from '../shared/localization_providers';
  */
 export function LocalizationScope({ children }: { children: ReactNode }) {
   const [locale, notifier] = useWatch<Locale, LocaleNotifier>(localeNotifierProvider);
-  use(notifier.fetched);
+  // Start-up reads the language before the first drawing; suspending on a settled read would still
+  // cost that drawing a fallback and React's delay before it shows what follows.
+  if (!notifier.isFetched) use(notifier.fetched);
   const localizations = useMemo(() => AppLocalizationsSource.resolve(locale), [locale]);
   useLayoutEffect(() => {
     document.documentElement.lang = localizations.localeName;

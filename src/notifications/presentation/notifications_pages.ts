@@ -1,4 +1,5 @@
-import { type ComponentType, lazy } from 'react';
+import type { ComponentType } from 'react';
+import { lazyScreen } from '../../core/ui/components/lazy_screen';
 import type { RouteName } from '../../router/domain/app_route';
 
 /**
@@ -6,8 +7,10 @@ import type { RouteName } from '../../router/domain/app_route';
  * Routes: notifications, notification.
  */
 export const notificationsPages = {
-  notifications: lazy(() => import('./notifications_page').then((m) => ({ default: m.NotificationsPage }))),
-  notification: lazy(() =>
+  notifications: lazyScreen(() =>
+    import('./notifications_page').then((m) => ({ default: m.NotificationsPage })),
+  ),
+  notification: lazyScreen(() =>
     import('./single_notification_page').then((m) => ({ default: m.SingleNotificatonPage })),
   ),
 } satisfies Partial<Record<RouteName, ComponentType>>;

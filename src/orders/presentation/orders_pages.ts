@@ -1,4 +1,5 @@
-import { type ComponentType, lazy } from 'react';
+import type { ComponentType } from 'react';
+import { lazyScreen } from '../../core/ui/components/lazy_screen';
 import type { RouteName } from '../../router/domain/app_route';
 
 /**
@@ -6,6 +7,6 @@ import type { RouteName } from '../../router/domain/app_route';
  * Routes: orders, order.
  */
 export const ordersPages = {
-  orders: lazy(() => import('./orders_page').then((m) => ({ default: m.OrdersPage }))),
-  order: lazy(() => import('./active_order_page').then((m) => ({ default: m.ActiveOrderPage }))),
+  orders: lazyScreen(() => import('./orders_page').then((m) => ({ default: m.OrdersPage }))),
+  order: lazyScreen(() => import('./active_order_page').then((m) => ({ default: m.ActiveOrderPage }))),
 } satisfies Partial<Record<RouteName, ComponentType>>;

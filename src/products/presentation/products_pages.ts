@@ -1,4 +1,5 @@
-import { type ComponentType, lazy } from 'react';
+import type { ComponentType } from 'react';
+import { lazyScreen } from '../../core/ui/components/lazy_screen';
 import type { RouteName } from '../../router/domain/app_route';
 
 /**
@@ -6,9 +7,11 @@ import type { RouteName } from '../../router/domain/app_route';
  * Routes: products, search, filter, product, productConfig.
  */
 export const productsPages = {
-  products: lazy(() => import('./products_page').then((m) => ({ default: m.ProductsPage }))),
-  search: lazy(() => import('./search_products_page').then((m) => ({ default: m.SearchProductsPage }))),
-  filter: lazy(() => import('./product_filters_page').then((m) => ({ default: m.ProductFiltersPage }))),
-  product: lazy(() => import('./product_page').then((m) => ({ default: m.ProductPage }))),
-  productConfig: lazy(() => import('./product_config_page').then((m) => ({ default: m.ProductConfigPage }))),
+  products: lazyScreen(() => import('./products_page').then((m) => ({ default: m.ProductsPage }))),
+  search: lazyScreen(() => import('./search_products_page').then((m) => ({ default: m.SearchProductsPage }))),
+  filter: lazyScreen(() => import('./product_filters_page').then((m) => ({ default: m.ProductFiltersPage }))),
+  product: lazyScreen(() => import('./product_page').then((m) => ({ default: m.ProductPage }))),
+  productConfig: lazyScreen(() =>
+    import('./product_config_page').then((m) => ({ default: m.ProductConfigPage })),
+  ),
 } satisfies Partial<Record<RouteName, ComponentType>>;

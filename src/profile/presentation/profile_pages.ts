@@ -1,4 +1,5 @@
-import { type ComponentType, lazy } from 'react';
+import type { ComponentType } from 'react';
+import { lazyScreen } from '../../core/ui/components/lazy_screen';
 import type { RouteName } from '../../router/domain/app_route';
 
 /**
@@ -6,8 +7,8 @@ import type { RouteName } from '../../router/domain/app_route';
  * Routes: profile, peronalSettings.
  */
 export const profilePages = {
-  profile: lazy(() => import('./profile_page').then((m) => ({ default: m.ProfilePage }))),
-  peronalSettings: lazy(() =>
+  profile: lazyScreen(() => import('./profile_page').then((m) => ({ default: m.ProfilePage }))),
+  peronalSettings: lazyScreen(() =>
     import('./personal_settings_page').then((m) => ({ default: m.PersonalSettingsPage })),
   ),
 } satisfies Partial<Record<RouteName, ComponentType>>;

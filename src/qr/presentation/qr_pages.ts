@@ -1,4 +1,5 @@
-import { type ComponentType, lazy } from 'react';
+import type { ComponentType } from 'react';
+import { lazyScreen } from '../../core/ui/components/lazy_screen';
 import type { RouteName } from '../../router/domain/app_route';
 
 /**
@@ -6,6 +7,6 @@ import type { RouteName } from '../../router/domain/app_route';
  * Routes: qrCode, profileQR.
  */
 export const qrPages = {
-  qrCode: lazy(() => import('./qr_page').then((m) => ({ default: m.QRTabPage }))),
-  profileQR: lazy(() => import('./qr_page').then((m) => ({ default: m.QRPage }))),
+  qrCode: lazyScreen(() => import('./qr_page').then((m) => ({ default: m.QRTabPage }))),
+  profileQR: lazyScreen(() => import('./qr_page').then((m) => ({ default: m.QRPage }))),
 } satisfies Partial<Record<RouteName, ComponentType>>;

@@ -1,4 +1,5 @@
-import { type ComponentType, lazy } from 'react';
+import type { ComponentType } from 'react';
+import { lazyScreen } from '../../core/ui/components/lazy_screen';
 import type { RouteName } from '../../router/domain/app_route';
 
 /**
@@ -6,6 +7,8 @@ import type { RouteName } from '../../router/domain/app_route';
  * Routes: showRooms, showRoom.
  */
 export const showroomsPages = {
-  showRooms: lazy(() => import('./show_rooms_page').then((m) => ({ default: m.ShowRoomsPage }))),
-  showRoom: lazy(() => import('./single_show_room_page').then((m) => ({ default: m.SingleShowRoomPage }))),
+  showRooms: lazyScreen(() => import('./show_rooms_page').then((m) => ({ default: m.ShowRoomsPage }))),
+  showRoom: lazyScreen(() =>
+    import('./single_show_room_page').then((m) => ({ default: m.SingleShowRoomPage })),
+  ),
 } satisfies Partial<Record<RouteName, ComponentType>>;

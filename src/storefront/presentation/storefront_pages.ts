@@ -1,4 +1,5 @@
-import { type ComponentType, lazy } from 'react';
+import type { ComponentType } from 'react';
+import { lazyScreen } from '../../core/ui/components/lazy_screen';
 import type { RouteName } from '../../router/domain/app_route';
 
 /**
@@ -6,7 +7,7 @@ import type { RouteName } from '../../router/domain/app_route';
  * Routes: home, collections, ideas.
  */
 export const storefrontPages = {
-  home: lazy(() => import('./main_page').then((m) => ({ default: m.MainPage }))),
-  collections: lazy(() => import('./collections_page').then((m) => ({ default: m.CollectionsPage }))),
-  ideas: lazy(() => import('./idea_page').then((m) => ({ default: m.IdeaPage }))),
+  home: lazyScreen(() => import('./main_page').then((m) => ({ default: m.MainPage }))),
+  collections: lazyScreen(() => import('./collections_page').then((m) => ({ default: m.CollectionsPage }))),
+  ideas: lazyScreen(() => import('./idea_page').then((m) => ({ default: m.IdeaPage }))),
 } satisfies Partial<Record<RouteName, ComponentType>>;
