@@ -15,7 +15,9 @@ const CARD_WIDTH = 160;
 const REST_IDLE_MS = 1000;
 
 function cardsOnScreen(): number {
-  return Math.ceil((typeof window === 'undefined' ? 1024 : window.innerWidth) / CARD_WIDTH) + 1;
+  // The screen's width, not the window's: reading the window's would force a layout mid-render.
+  const width = typeof screen === 'undefined' ? 1024 : screen.width;
+  return Math.ceil(width / CARD_WIDTH) + 1;
 }
 
 /**

@@ -78,7 +78,8 @@ function TabbedPager<T>({
   useLayoutEffect(() => {
     const el = track.current;
     if (!autoHeight || !el) return;
-    fitHeight();
+    // The observer's first report comes after the frame's layout and before its paint; measuring here
+    // would force a layout of the whole page in the middle of drawing it.
     const observer = new ResizeObserver(fitHeight);
     for (const page of el.children) observer.observe(page);
     return () => observer.disconnect();
