@@ -1,7 +1,9 @@
+import { firstPicturesLoaded } from './first_pictures';
+
 /**
  * Registers the web build's service worker (made by the build; see vite.config.ts), in a browser only:
- * inside the Android app the files are already on the device. It waits for the page to finish loading,
- * so its downloads never compete with the first screen.
+ * inside the Android app the files are already on the device. It waits for the page to finish loading
+ * and for the first screen's own pictures, so its downloads (the whole app) never compete with them.
  */
 export function registerServiceWorker(isNative: boolean): void {
   if (isNative || !import.meta.env.PROD || !('serviceWorker' in navigator)) return;
@@ -10,6 +12,7 @@ export function registerServiceWorker(isNative: boolean): void {
       .register(`${import.meta.env.BASE_URL}sw.js`, { scope: import.meta.env.BASE_URL })
       .catch((error: unknown) => console.warn('the service worker could not be registered', error));
   };
-  if (document.readyState === 'complete') register();
-  else window.addEventListener('load', register, { once: true });
+  const afterPictures = () => void firstPicturesLoaded().then(register);
+  if (document.readyState === 'complete') afterPictures();
+  else window.addEventListener('load', afterPictures, { once: true });
 }

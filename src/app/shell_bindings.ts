@@ -11,6 +11,7 @@ import { referenceNotifierProvider } from '../reference/shared/reference_provide
 import { TAB_BASE } from '../router/domain/app_route';
 import { currentRouteProvider } from '../router/shared/router_providers';
 import { deferredStartUp } from './after_first_frame';
+import { firstPicturesLoaded } from './first_pictures';
 
 // What the shell needs from other features, one hook each; each feature wires its own when it lands.
 
@@ -43,46 +44,6 @@ export function useProfileReload(): void {
 
 // The product page's code, fetched ahead of the first tap on a card.
 const loadProductPage = () => productsPages.product.preload();
-
-/** How long the prefetch waits at most for the first screen's own pictures. */
-const FIRST_PICTURES_MS = 5000;
-
-/**
- * Settles once the pictures the screen asks for first (the largest on it) have appeared and loaded or
- * failed, so code fetched ahead does not share the line with them; after a while at most.
- */
-function firstPicturesLoaded(): Promise<void> {
-  return new Promise((resolve) => {
-    let observer: MutationObserver | undefined;
-    const finish = () => {
-      clearTimeout(timer);
-      observer?.disconnect();
-      resolve();
-    };
-    const timer = setTimeout(finish, FIRST_PICTURES_MS);
-    // True once the pictures are there (and then waited for).
-    const waitForPictures = (): boolean => {
-      const first = [...document.querySelectorAll<HTMLImageElement>('img[fetchpriority="high"]')];
-      if (first.length === 0) return false;
-      observer?.disconnect();
-      const pending = first.filter((img) => !img.complete);
-      let left = pending.length;
-      if (left === 0) finish();
-      const one = () => {
-        left -= 1;
-        if (left === 0) finish();
-      };
-      for (const img of pending) {
-        img.addEventListener('load', one, { once: true });
-        img.addEventListener('error', one, { once: true });
-      }
-      return true;
-    };
-    if (waitForPictures()) return;
-    observer = new MutationObserver(() => void waitForPictures());
-    observer.observe(document.body, { childList: true, subtree: true });
-  });
-}
 
 /**
  * Once the shop window has its data, has been drawn and its first pictures are in, the product page's
