@@ -82,3 +82,36 @@ test("fetches the product page's code only once the first screen's own pictures 
   release();
   await expect.poll(() => asked.length, { timeout: 10_000 }).toBe(1);
 });
+
+test('registers the service worker only once the first screen’s own pictures are in', async ({ page }) => {
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(/\/images\/(sliders|settings)\//, async (route) => {
+    await held;
+    await route.fallback();
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('product-card').first()).toBeVisible();
+  const registered = () =>
+    page.evaluate(async () => (await navigator.serviceWorker.getRegistration()) !== undefined);
+  await page.waitForTimeout(1500);
+  expect(await registered()).toBe(false);
+  release();
+  await expect.poll(registered, { timeout: 10_000 }).toBe(true);
+});
+
+test('the bestsellers row draws the cards on screen first and every bestseller soon after; the left arrow reaches the last', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  const data = page.waitForResponse((response) => new URL(response.url()).pathname === '/get-data');
+  await page.goto('/');
+  const bestsellers = ((await (await data).json()) as { bestseller: unknown[] }).bestseller.length;
+  expect(bestsellers).toBeGreaterThan(4);
+  const row = page.getByTestId('row-bestsellers');
+  await expect(row.getByTestId('product-card')).toHaveCount(bestsellers);
+  await row.getByRole('button', { name: 'Назад' }).click();
+  await expect(row.getByTestId('product-card').last()).toBeInViewport();
+});

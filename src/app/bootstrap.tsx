@@ -13,6 +13,7 @@ import { createPlatformServices, type PlatformServices } from '../platform/platf
 import { PushNotificationService } from '../push_notifications/infrastructure/push_notification_service';
 import { referenceNotifierProvider } from '../reference/shared/reference_providers';
 import { deferStartUpSteps } from './after_first_frame';
+import { preloadShopWindowPictures } from './first_pictures';
 import { AppInjections, Injection } from './injection';
 import { registerServiceWorker } from './service_worker';
 
@@ -61,6 +62,7 @@ export async function bootstrap(builder: () => ReactNode | Promise<ReactNode>): 
     container.read(referenceNotifierProvider);
     // The stored language, read before the first drawing so the screens do not wait for it.
     const languageRead = container.read(localeNotifierProvider).fetched;
+    preloadShopWindowPictures(container);
     platform.network.onConnectionBack(() => ConnectionBack.notify());
     await platform.orientation.lockPortrait();
     const reporter = new UiErrorReporter(platform.crashReports);

@@ -1,3 +1,10 @@
+import type { Container } from '../core/container/container';
+import { AppLocalizationsSource } from '../localization/domain/app_localizations_source';
+import { localeNotifierProvider } from '../localization/shared/localization_providers';
+import { referenceNotifierProvider } from '../reference/shared/reference_providers';
+import { TAB_BASE } from '../router/domain/app_route';
+import { shopWindowPictures } from '../storefront/presentation/shop_window_pictures';
+
 /** How long a wait for the first screen's own pictures lasts at most. */
 const FIRST_PICTURES_MS = 5000;
 
@@ -35,5 +42,37 @@ export function firstPicturesLoaded(): Promise<void> {
     if (waitForPictures()) return;
     observer = new MutationObserver(() => void waitForPictures());
     observer.observe(document.body, { childList: true, subtree: true });
+  });
+}
+
+/**
+ * Asks for the main page's own pictures as soon as the shop data is in, while the page is still being
+ * built: they are what the first screen is judged by, and each waits a round trip on a slow network.
+ */
+export function preloadShopWindowPictures(container: Container, at: Location = window.location): void {
+  // Only a start on the main page shows them.
+  const path = at.pathname.slice(import.meta.env.BASE_URL.length - 1);
+  if (path !== '/' && path !== TAB_BASE.home) return;
+  const reference = container.read(referenceNotifierProvider);
+  const locale = container.read(localeNotifierProvider);
+  const preload = () => {
+    const state = reference.state;
+    if (state.kind !== 'data') return false;
+    void locale.fetched.then(() => {
+      const language = AppLocalizationsSource.resolve(locale.state).localeName;
+      for (const href of shopWindowPictures(state.value, language)) {
+        const link = document.createElement('link');
+        link.rel = 'preload';
+        link.as = 'image';
+        link.href = href;
+        link.setAttribute('fetchpriority', 'high');
+        document.head.append(link);
+      }
+    });
+    return true;
+  };
+  if (preload()) return;
+  const unsubscribe = reference.subscribe(() => {
+    if (preload()) unsubscribe();
   });
 }
