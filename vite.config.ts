@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { contentSecurityPolicyPlugin } from './scripts/content_security_policy.js';
+import { firstScreenChunk } from './scripts/first_screen_chunk.js';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -73,10 +74,10 @@ function ionicComponentsApart(): Plugin {
 // What the first screen loads as soon as the app runs: the main script (the page's own script starts it
 // once the shop data call is out), the home tab's screen, the browser adapters of the Capacitor plugins
 // start-up calls, and the helpers Ionic's app and router outlet load when they start.
-const FIRST_SCREEN = [
-  /[\\/]src[\\/]main\.tsx$/,
-  /[\\/]src[\\/]storefront[\\/]presentation[\\/]main_page\.tsx$/,
-];
+const EARLY_START = 'src/app/early_start.ts';
+const START_UP = /[\\/]src[\\/]main\.tsx$/;
+const MAIN_PAGE = /[\\/]src[\\/]storefront[\\/]presentation[\\/]main_page\.tsx$/;
+const FIRST_SCREEN = [START_UP, MAIN_PAGE];
 const STARTUP_PLUGINS =
   /[\\/]@capacitor[\\/](device|preferences|screen-orientation)[\\/]dist[\\/]esm[\\/]web\.js$/;
 const IONIC_SHELL = /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-(app|router-outlet)\.js$/;
@@ -231,6 +232,7 @@ export default defineConfig({
     contentSecurityPolicyPlugin(),
     ionicComponentsApart(),
     preloadFirstScreen(),
+    firstScreenChunk({ startUp: START_UP, screens: [MAIN_PAGE], early: EARLY_START }),
     installableWebApp(),
   ],
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },

@@ -38,6 +38,8 @@ test.describe('pull to refresh', () => {
     await expect.poll(() => standIn.requests('/get-data').length).toBeGreaterThan(0);
     const before = standIn.requests('/get-data').length;
     standIn.fault('/get-data', { delayMs: 800 });
+    // The refresher is drawn once the first screen has been painted.
+    await expect(main.getByTestId('pull-to-refresh')).toHaveCount(1);
 
     await pullDown(page, main.getByTestId('main-page-content'));
     await expect.poll(() => standIn.requests('/get-data').length).toBe(before + 1);
@@ -78,6 +80,7 @@ test.describe('pull to refresh', () => {
     await expect.poll(() => standIn.requests('/get-products').length).toBe(1);
     const first = standIn.requests('/get-products')[0];
     standIn.fault('/get-products', { delayMs: 800 });
+    await expect(list.getByTestId('pull-to-refresh')).toHaveCount(1);
 
     await pullDown(page, list.getByTestId('product-list'));
     await expect.poll(() => standIn.requests('/get-products').length).toBe(2);

@@ -1,7 +1,6 @@
 import { CartBox } from '../cart/infrastructure/cart_box';
 import { cartNotifierProvider } from '../cart/shared/cart_providers';
 import { CompareBox } from '../compare/infrastructure/compare_box';
-import { CompareToggle } from '../compare/shared/compare_toggle';
 import type { ApiClient } from '../core/api/api_client';
 import { BoxDataStore } from '../core/box_store/box_data_store';
 import { AppConfig } from '../core/config/app_config';
@@ -17,7 +16,6 @@ import {
 } from '../core/container/root_entries';
 import { DeviceDetails, DeviceInfoDetails } from '../core/device/device_details';
 import { KeptPictures } from '../core/ui/components/kept_pictures';
-import { PictureStore } from '../core/ui/components/picture_store';
 import { DevServices, devServicesBase } from '../platform/dev_services';
 import type { PlatformServices } from '../platform/platform_services';
 import type { PreferencesStore } from '../platform/preferences';
@@ -27,6 +25,7 @@ import { productViewedProvider } from '../products/shared/product_viewed';
 import { ViewedBox } from '../recently_viewed/infrastructure/viewed_box';
 import { recentlyViewedNotifierProvider } from '../recently_viewed/shared/recently_viewed_providers';
 import { KeptDataBox } from '../reference/shared/kept_shop_data';
+import { DeferredCompareToggle } from './deferred_views';
 import { startUpCalls } from './start_up_calls';
 
 export type AppInjections = {
@@ -55,7 +54,7 @@ export const AppInjections = {
     override(platformServicesProvider, platform),
     override(productCartProvider, cartNotifierProvider),
     override(productViewedProvider, recentlyViewedNotifierProvider),
-    override(productCompareToggleProvider, CompareToggle),
+    override(productCompareToggleProvider, DeferredCompareToggle),
   ],
 };
 
@@ -71,13 +70,25 @@ export const Injection = {
     // A configuration error is the one reported when both fail.
     storeOpened.catch(() => undefined);
     const detailsRead = DeviceInfoDetails.getDeviceDetails(platform.deviceInfo);
+    // Only the Android app keeps pictures itself; a browser build's first route goes without that code.
+    const pictureFiles = platform.pictureFiles;
+    const pictureStore =
+      pictureFiles &&
+      import('../core/ui/components/picture_store').then(
+        (module) => new module.PictureStore(pictureFiles),
+        (error: unknown) => {
+          // Pictures then go unkept, as in a browser; the app itself is not stopped for them.
+          console.error(error);
+          return undefined;
+        },
+      );
     const appConfig = await calls.config;
     DevServices.setBase(devServicesBase(DeploymentSettings.devServicesUrl, appConfig.baseApiUrl));
     DeploymentSettings.setStandInBase(appConfig.baseApiUrl);
     const apiClient = await calls.apiClient;
     const details = await detailsRead;
     await storeOpened;
-    KeptPictures.install(platform.pictureFiles && new PictureStore(platform.pictureFiles));
+    KeptPictures.install(await pictureStore);
     const sharedPrefs = platform.preferences;
     return { appConfig, details, dataStore, sharedPrefs, apiClient };
   },

@@ -1,16 +1,19 @@
 import { useCallback, useEffect } from 'react';
-import { appUpdateCheckProvider } from '../app_update/shared/app_update_providers';
-import { cartItemsNotifierProvider, cartNotifierProvider } from '../cart/shared/cart_providers';
+import { CART_ITEMS_NAME } from '../cart/shared/cart_items_name';
+import { cartNotifierProvider } from '../cart/shared/cart_providers';
+import { ConnectionBack } from '../core/api/connection_back';
+import type { EntryValue } from '../core/container/container';
 import { useContainer, useEntry, useNotifierSelect } from '../core/container/react_bindings';
 import { useAppLocalizations } from '../core/ui/l10n/localizations_context';
 import { useRunAfterFirstFrame } from '../core/ui/views/run_after_first_frame';
+import { preloadLanguagesSheet } from '../localization/shared/languages_sheet';
 import { productsPages } from '../products/presentation/products_pages';
-import { userNotifierProvider } from '../profile/shared/profile_providers';
-import { pushNotificationServiceProvider } from '../push_notifications/shared/push_notifications_providers';
+import { USER_NOTIFIER_NAME } from '../profile/shared/user_notifier_name';
 import { referenceNotifierProvider } from '../reference/shared/reference_providers';
 import { TAB_BASE } from '../router/domain/app_route';
 import { currentRouteProvider } from '../router/shared/router_providers';
 import { deferredStartUp } from './after_first_frame';
+import { preloadCompareToggle } from './deferred_views';
 import { firstPicturesLoaded } from './first_pictures';
 
 // What the shell needs from other features, one hook each; each feature wires its own when it lands.
@@ -25,7 +28,8 @@ export function useCartCount(): number {
 /** Runs on every tap of the cart tab: the cart loads its items afresh. */
 export function useCartTap(): () => void {
   const container = useContainer();
-  return useCallback(() => container.invalidate(cartItemsNotifierProvider), [container]);
+  // By name: the cart screen's code is not loaded for it, and items never fetched need no rebuild.
+  return useCallback(() => container.invalidateNamed(CART_ITEMS_NAME), [container]);
 }
 
 /** Whenever the location becomes the profile tab, the profile data is loaded again. */
@@ -36,14 +40,21 @@ export function useProfileReload(): void {
     let previous = currentRoute.state;
     return currentRoute.subscribe(() => {
       const next = currentRoute.state;
-      if (next === PROFILE_PATH && previous !== PROFILE_PATH) container.invalidate(userNotifierProvider);
+      // By name: the profile's code is not loaded for it, and a snapshot never built needs no reload.
+      if (next === PROFILE_PATH && previous !== PROFILE_PATH) container.invalidateNamed(USER_NOTIFIER_NAME);
       previous = next;
     });
   }, [container, currentRoute]);
 }
 
-// The product page's code, fetched ahead of the first tap on a card.
-const loadProductPage = () => productsPages.product.preload();
+// The product page's code, fetched ahead of the first tap on a card, with the comparison toggle it draws,
+// and the language sheet's.
+const loadProductPage = () =>
+  Promise.all([
+    productsPages.product.preload(),
+    preloadCompareToggle(),
+    preloadLanguagesSheet(),
+  ]);
 
 /**
  * Once the shop window has its data, has been drawn and its first pictures are in, the product page's
@@ -82,6 +93,55 @@ function useProductPagePrefetch(): void {
   }, [reference]);
 }
 
+// The update check (its dialog, the remote configuration) and push handling start after the first
+// frame, so their code is fetched then rather than with the first screen.
+const loadUpdateCheck = () => import('../app_update/shared/app_update_providers');
+const loadPushHandling = () => import('../push_notifications/shared/push_notifications_providers');
+
+/** Loads `load`, asking again each time the connection comes back after a failed download (a browser that
+ * keeps the failed module, as Chromium does, brings it on the next start). */
+async function loadWhenConnected<T>(load: () => Promise<T>): Promise<T> {
+  for (;;) {
+    try {
+      return await load();
+    } catch {
+      await new Promise<void>((resolve) => {
+        const unsubscribe = ConnectionBack.subscribe(() => {
+          unsubscribe();
+          resolve();
+        });
+      });
+    }
+  }
+}
+
+/** How long to wait for a frame in a tab that draws none (hidden), before going on anyway. */
+const NO_FRAME_MS = 1000;
+
+/**
+ * Settles once the shop data has arrived (or failed) and the screen drawn from it has been painted, so
+ * what starts then does not share the line with the first screen's code and data.
+ */
+function shopWindowDrawn(reference: EntryValue<typeof referenceNotifierProvider>): Promise<void> {
+  return new Promise((resolve) => {
+    const painted = () => {
+      const timer = setTimeout(resolve, NO_FRAME_MS);
+      requestAnimationFrame(() =>
+        requestAnimationFrame(() => {
+          clearTimeout(timer);
+          resolve();
+        }),
+      );
+    };
+    if (reference.state.kind !== 'loading') return painted();
+    const unsubscribe = reference.subscribe(() => {
+      if (reference.state.kind === 'loading') return;
+      unsubscribe();
+      painted();
+    });
+  });
+}
+
 /** Once per shell: the update check (and its prompt), then push handling; the product page's code. */
 export function useShellStartTasks(): void {
   useProductPagePrefetch();
@@ -89,14 +149,19 @@ export function useShellStartTasks(): void {
   const l10n = useAppLocalizations();
   useRunAfterFirstFrame(() => {
     void (async () => {
-      // Both need Firebase, which start-up sets up after the first frame.
+      // Both need Firebase, which start-up sets up after the first frame; they wait for the shop
+      // window and its first pictures too, so their code is not fetched beside the first screen's.
       await deferredStartUp();
+      await shopWindowDrawn(container.read(referenceNotifierProvider));
+      await firstPicturesLoaded();
       try {
+        const { appUpdateCheckProvider } = await loadUpdateCheck();
         await container.read(appUpdateCheckProvider)(l10n);
       } catch (error) {
         // The check never stands between the customer and the app.
         console.debug('update check failed', error);
       }
+      const { pushNotificationServiceProvider } = await loadWhenConnected(loadPushHandling);
       container.read(pushNotificationServiceProvider).handlePushes();
     })();
   });

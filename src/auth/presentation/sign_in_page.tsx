@@ -14,11 +14,8 @@ import {
   type SignInStep,
   signInStepAfter,
 } from '../application/sign_in_form_state';
-import {
-  authNotifierProvider,
-  registerNotifierProvider,
-  signInFormNotifierProvider,
-} from '../shared/auth_providers';
+import { authNotifierProvider } from '../shared/auth_providers';
+import { registerNotifierProvider, signInFormNotifierProvider } from '../shared/sign_in_providers';
 import { GetCodePage } from './get_code_page';
 import { OtpPage } from './otp_page';
 import { RegisterPage } from './register_page';

@@ -5,13 +5,12 @@ import {
   deviceDetailsProvider,
 } from '../../core/container/root_entries';
 import { AuthNotifier } from '../application/auth_notifier';
-import { RegisterNotifier } from '../application/register_notifier';
-import { SignInFormNotifier } from '../application/sign_in_form_notifier';
 import { AuthLocalService } from '../infrastructure/auth_local_service';
 import { AuthRemoteService } from '../infrastructure/auth_remote_service';
 import { AuthRepository } from '../infrastructure/auth_repository';
 
-// The account core lives as long as the app; the sign-in screens' holders come with those screens.
+// The account core lives as long as the app; the sign-in screens' holders come with those screens
+// (sign_in_providers.ts, loaded with them).
 
 const authLocalServiceProvider = provider(
   'authLocalServiceProvider',
@@ -28,14 +27,4 @@ export const authRepositoryProvider = provider(
 export const authNotifierProvider = provider(
   'authNotifierProvider',
   (ref) => new AuthNotifier(ref.read(authRepositoryProvider)),
-);
-export const signInFormNotifierProvider = provider(
-  'signInFormNotifierProvider',
-  (ref) => new SignInFormNotifier(ref.read(authRepositoryProvider)),
-  { lifetime: 'watched' },
-);
-export const registerNotifierProvider = provider(
-  'registerNotifierProvider',
-  (ref) => new RegisterNotifier(ref.read(authRepositoryProvider)),
-  { lifetime: 'watched' },
 );

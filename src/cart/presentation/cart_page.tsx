@@ -18,7 +18,8 @@ import { currentRouteProvider } from '../../router/shared/router_providers';
 import type { CartNotifier } from '../application/cart_notifier';
 import type { CartItemModel } from '../domain/cart_item_model';
 import type { CartModel } from '../domain/cart_model';
-import { cartItemsNotifierProvider, cartNotifierProvider } from '../shared/cart_providers';
+import { cartItemsNotifierProvider } from '../shared/cart_items_providers';
+import { cartNotifierProvider } from '../shared/cart_providers';
 import { CartTexts } from './cart_texts';
 import './cart.css';
 

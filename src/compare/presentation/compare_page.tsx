@@ -19,8 +19,9 @@ import { ProductModel } from '../../reference/domain/product_model';
 import { referenceNotifierProvider } from '../../reference/shared/reference_providers';
 import { useAppNavigation } from '../../router/shared/navigation';
 import { type CompareRow, differs, leadingLabels, mergeRows } from '../domain/compare_rows';
-import { comparedProductsNotifierProvider, compareNotifierProvider } from '../shared/compare_providers';
+import { compareNotifierProvider } from '../shared/compare_providers';
 import { CompareTexts } from '../shared/compare_texts';
+import { comparedProductsNotifierProvider } from '../shared/compared_products_providers';
 import './compare_page.css';
 
 const NO_NAMES: ProductCharacteristics = { ru: [], uz: [], en: [] };

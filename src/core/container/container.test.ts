@@ -94,6 +94,21 @@ describe('Container', () => {
     expect(heard).toHaveBeenCalledOnce();
     expect(container.read(derived)).toBe('v2');
   });
+
+  it('invalidateNamed drops a built entry by its name and leaves one never built unbuilt', () => {
+    let built = 0;
+    const base = provider('base', () => ++built);
+    const derived = provider('derived', (ref) => `v${ref.read(base)}`);
+    const container = new Container();
+    container.invalidateNamed('base');
+    expect(container.isAlive(base)).toBe(false);
+    expect(container.read(derived)).toBe('v1');
+    container.invalidateNamed('base');
+    expect(container.isAlive(derived)).toBe(false);
+    expect(container.read(derived)).toBe('v2');
+    container.invalidateNamed('nothing of that name');
+    expect(container.read(derived)).toBe('v2');
+  });
 });
 
 describe('family', () => {

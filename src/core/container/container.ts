@@ -136,6 +136,15 @@ export class Container {
     return () => set.delete(listener);
   }
 
+  /**
+   * `invalidate` for the entry of that name, if it has been built: for a caller that must not load the
+   * entry's code (and all it imports) only to reload it. An entry never built has nothing to drop.
+   */
+  invalidateNamed(name: string): void {
+    const entry = [...this.slots.keys()].find((built) => built.name === name);
+    if (entry) this.invalidate(entry);
+  }
+
   isAlive(entry: Entry<unknown>): boolean {
     return this.roots.has(entry) || this.slots.has(entry);
   }

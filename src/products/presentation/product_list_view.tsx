@@ -5,7 +5,7 @@ import { useRefreshOnConnectionBack } from '../../core/ui/views/refresh_on_conne
 import { EmptyView } from '../../core/ui/views/state_views';
 import type { ProductsNotifier } from '../application/products_notifier';
 import type { ProductQueryModel } from '../domain/product_query_model';
-import { productsListNotifierProvider } from '../shared/products_providers';
+import { productsListNotifierProvider } from '../shared/products_list_providers';
 import { PaginatedProductsGrid } from './paginated_products_grid';
 import './product_list_view.css';
 

@@ -1,4 +1,12 @@
-import { IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { afterFirstPaint } from '../../core/ui/components/after_first_paint';
+import { DeferredCode, useDeferredCode } from '../../core/ui/components/deferred_code';
+
+// Ionic's refresher, its spinner and icons are not drawn before a finger pulls, so they stay off the
+// first screen's path: fetched once the screen has been painted.
+const refresher = new DeferredCode(
+  () => import('./pull_to_refresh_view').then((module) => module.PullToRefreshView),
+  afterFirstPaint,
+);
 
 /**
  * Pull down at the top of a screen to ask again for what it shows; the spinner stays until the answer is
@@ -6,12 +14,6 @@ import { IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@i
  * is replaced, as it binds to the one there when it is shown.
  */
 export function PullToRefresh({ onRefresh }: { onRefresh: () => Promise<void> }) {
-  const refresh = (event: CustomEvent<RefresherEventDetail>) => {
-    void onRefresh().finally(() => event.detail.complete());
-  };
-  return (
-    <IonRefresher slot="fixed" onIonRefresh={refresh} data-testid="pull-to-refresh">
-      <IonRefresherContent />
-    </IonRefresher>
-  );
+  const View = useDeferredCode(refresher);
+  return View ? <View onRefresh={onRefresh} /> : null;
 }

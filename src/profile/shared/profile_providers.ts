@@ -4,6 +4,7 @@ import { apiClientProvider } from '../../core/container/root_entries';
 import { UpdateAccountNotifier } from '../application/update_account_notifier';
 import { UserNotifier } from '../application/user_notifier';
 import { ProfileRepository } from '../infrastructure/profile_repository';
+import { USER_NOTIFIER_NAME } from './user_notifier_name';
 
 // The repository and the snapshot live for the app; every screen's own holder goes with its screen.
 
@@ -13,7 +14,7 @@ export const profileRepositoryProvider = provider(
 );
 /** The snapshot starts afresh whenever the account changes, so one customer never sees another's. */
 export const userNotifierProvider = provider(
-  'userNotifierProvider',
+  USER_NOTIFIER_NAME,
   (ref) => new UserNotifier(ref.read(profileRepositoryProvider), ref.read(authNotifierProvider)),
 );
 export const updateAccountNotifierProvider = provider(

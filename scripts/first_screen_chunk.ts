@@ -1,0 +1,157 @@
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
+import type { Plugin } from 'vite';
+
+// The first screen's own code in one chunk. Left to itself, the bundler gives the main page, its rows,
+// cards and their helpers about thirty small chunks, all fetched with the first screen, each importing
+// the others by file name; as one chunk they compress far better (about 7 KB gzip less).
+
+const CHUNK_NAME = 'main_page';
+
+type ModuleGraph = {
+  ids: readonly string[];
+  info(id: string): { importedIds: readonly string[]; isEntry: boolean } | null;
+};
+
+function staticClosure(graph: ModuleGraph, from: readonly string[]): Set<string> {
+  const seen = new Set<string>();
+  const next = [...from];
+  for (let id = next.pop(); id !== undefined; id = next.pop()) {
+    if (seen.has(id)) continue;
+    seen.add(id);
+    next.push(...(graph.info(id)?.importedIds ?? []));
+  }
+  return seen;
+}
+
+/**
+ * The modules the first screen imports, directly or not, that neither the start-up script nor an entry
+ * imports: what is fetched only when that screen loads.
+ */
+export function firstScreenModules(
+  graph: ModuleGraph,
+  screens: readonly RegExp[],
+  startUp: RegExp,
+): Set<string> {
+  const shared = staticClosure(
+    graph,
+    graph.ids.filter((id) => graph.info(id)?.isEntry || startUp.test(id)),
+  );
+  const screen = staticClosure(
+    graph,
+    graph.ids.filter((id) => screens.some((pattern) => pattern.test(id))),
+  );
+  return new Set([...screen].filter((id) => !shared.has(id)));
+}
+
+/** What the start-up script imports, directly or not. */
+export function startUpModules(graph: ModuleGraph, startUp: RegExp): Set<string> {
+  return staticClosure(
+    graph,
+    graph.ids.filter((id) => startUp.test(id)),
+  );
+}
+
+/** What the early script (the module ending in `early`) imports: it keeps its own chunks. */
+export function earlyModules(graph: ModuleGraph, early: string): Set<string> {
+  return staticClosure(
+    graph,
+    // The page's own script: the page's entry imports it, so it need not be an entry itself.
+    graph.ids.filter((id) => id.endsWith(early)),
+  );
+}
+
+type Options = {
+  /** The start-up script, which the early entry runs once the shop data call is out. */
+  readonly startUp: RegExp;
+  /** The first screen's own modules. */
+  readonly screens: readonly RegExp[];
+  /** The early entry's path from the project root. */
+  readonly early: string;
+};
+
+const START_UP_CHUNK = 'main';
+// Ionic's components and their wrappers are all in the start-up script's reach through Ionic's index,
+// used or not: the bundler places them with their users.
+const IONIC_PARTS = /[\\/]@ionic[\\/]core[\\/]components[\\/]|ionic-react-component/;
+
+/**
+ * Puts `firstScreenModules` into one chunk, named `main_page` for the screen it draws. The start-up
+ * script's modules are named as a group too (`main`), or the bundler would split out of the start-up
+ * chunk everything it shares with that one; the early entry's modules are left out of it, so that
+ * entry never waits for the start-up chunk. Only the app's own page, the one with the early entry, is
+ * built so (not the benchmark's floor).
+ */
+export function firstScreenChunk({ startUp, screens, early }: Options): Plugin {
+  let members = new Set<string>();
+  let startUpOnes = new Set<string>();
+  let earlyOnes = new Set<string>();
+  let enabled = false;
+  return {
+    name: 'tavio-first-screen-chunk',
+    apply: 'build',
+    configResolved(config) {
+      enabled = existsSync(resolve(config.root, early));
+    },
+    buildEnd() {
+      const graph: ModuleGraph = {
+        ids: [...this.getModuleIds()],
+        info: (id) => this.getModuleInfo(id),
+      };
+      members = firstScreenModules(graph, screens, startUp);
+      startUpOnes = startUpModules(graph, startUp);
+      earlyOnes = earlyModules(graph, early);
+    },
+    generateBundle(_options, bundle) {
+      if (members.size === 0) return;
+      const chunks = Object.values(bundle).filter((file) => file.type === 'chunk');
+      const reaches = (from: string, to: (name: string) => boolean, seen = new Set<string>()): boolean => {
+        if (seen.has(from)) return false;
+        seen.add(from);
+        const chunk = chunks.find((c) => c.fileName === from);
+        return (chunk?.imports ?? []).some((next) => to(next) || reaches(next, to, seen));
+      };
+      const named = (name: string) => (file: string) =>
+        chunks.some((c) => c.fileName === file && c.name === name);
+      const isEntry = (file: string) => chunks.some((c) => c.fileName === file && c.isEntry);
+      // The early entry must never wait on start-up's chunk, nor start-up on the screen's.
+      for (const chunk of chunks.filter((c) => c.isEntry || c.name === START_UP_CHUNK)) {
+        if (reaches(chunk.fileName, named(CHUNK_NAME)))
+          this.warn(`${chunk.fileName} imports the first screen's chunk`);
+        if (chunk.isEntry && reaches(chunk.fileName, named(START_UP_CHUNK)))
+          this.warn(`${chunk.fileName} imports the start-up chunk`);
+        // The start-up chunk shares the early entry's modules; an entry must import no other one.
+        if (chunk.isEntry && reaches(chunk.fileName, isEntry))
+          this.warn(`${chunk.fileName} imports an entry`);
+      }
+    },
+    outputOptions(options) {
+      // A build without the early entry (the benchmark's floor) keeps the bundler's own chunks.
+      if (!enabled) return null;
+      const splitting = typeof options.codeSplitting === 'object' ? options.codeSplitting : {};
+      return {
+        ...options,
+        codeSplitting: {
+          ...splitting,
+          groups: [
+            ...(splitting.groups ?? []),
+            {
+              name: START_UP_CHUNK,
+              debugName: 'start-up',
+              test: (id: string) => startUpOnes.has(id) && !earlyOnes.has(id) && !IONIC_PARTS.test(id),
+              includeDependenciesRecursively: false,
+              priority: 2,
+            },
+            {
+              name: (id: string) => (members.has(id) ? CHUNK_NAME : null),
+              debugName: 'first screen',
+              // Only the modules named: what they import is start-up's or one of theirs.
+              includeDependenciesRecursively: false,
+              priority: 1,
+            },
+          ],
+        },
+      };
+    },
+  };
+}
