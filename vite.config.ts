@@ -75,6 +75,7 @@ function ionicComponentsApart(): Plugin {
 // once the shop data call is out), the home tab's screen, the browser adapters of the Capacitor plugins
 // start-up calls, and the helpers Ionic's app and router outlet load when they start.
 const EARLY_START = 'src/app/early_start.ts';
+const START_UP_FILE = 'src/main.tsx';
 const START_UP = /[\\/]src[\\/]main\.tsx$/;
 const MAIN_PAGE = /[\\/]src[\\/]storefront[\\/]presentation[\\/]main_page\.tsx$/;
 const FIRST_SCREEN = [START_UP, MAIN_PAGE];
@@ -108,7 +109,7 @@ function preloadFirstScreen(): Plugin {
     },
     transformIndexHtml: {
       order: 'post',
-      handler(_html, ctx) {
+      handler(html, ctx) {
         const chunks = Object.values(ctx.bundle ?? {}).filter((o) => o.type === 'chunk');
         const wanted = new Set<string>();
         for (const [id, imported] of dynamicImports) {
@@ -116,7 +117,8 @@ function preloadFirstScreen(): Plugin {
           if (IONIC_SHELL.test(id)) for (const target of imported) wanted.add(target);
         }
         const loaded = new Set<string>();
-        const entry = chunks.find((c) => c.isEntry);
+        // The page's own script (the start-up script is an entry too, but the page does not run it).
+        const entry = chunks.find((c) => c.isEntry && html.includes(`${base}${c.fileName}`));
         const visit = (file: string, into: Set<string>) => {
           if (into.has(file)) return;
           into.add(file);
@@ -232,7 +234,7 @@ export default defineConfig({
     contentSecurityPolicyPlugin(),
     ionicComponentsApart(),
     preloadFirstScreen(),
-    firstScreenChunk({ startUp: START_UP, screens: [MAIN_PAGE], early: EARLY_START }),
+    firstScreenChunk({ startUp: START_UP_FILE, screens: [MAIN_PAGE], early: EARLY_START }),
     installableWebApp(),
   ],
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },

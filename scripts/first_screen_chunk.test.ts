@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { earlyModules, firstScreenModules, startUpModules } from './first_screen_chunk';
+import { firstScreenModules, pageModules } from './first_screen_chunk';
 
 /** A module graph from "importer: imported…" lines; names ending in "!" are entries. */
 function graph(lines: readonly string[]) {
@@ -15,12 +15,11 @@ function graph(lines: readonly string[]) {
   return { ids: [...modules.keys()], info: (id: string) => modules.get(id) ?? null };
 }
 
-const START_UP = /main\.tsx$/;
-
 const app = graph([
-  // The page's own script runs the start-up script by a dynamic import: not an edge either.
-  'src/app/early_start.ts!: start_up_calls.ts',
-  'main.tsx: react app_router.tsx start_up_calls.ts',
+  'index.html!: src/app/early_start.ts polyfill.js',
+  // The page's own script runs the start-up script, an entry of its own, by a dynamic import.
+  'src/app/early_start.ts: start_up_calls.ts',
+  'main.tsx!: react app_router.tsx start_up_calls.ts',
   'app_router.tsx: react pages.ts',
   // The page table imports the main page lazily: not an edge of the static graph.
   'pages.ts:',
@@ -33,7 +32,7 @@ const app = graph([
 
 describe('the first screen chunk', () => {
   it('takes what only the first screen imports, however deep, and leaves what an entry imports', () => {
-    expect([...firstScreenModules(app, [/main_page\.tsx$/], START_UP)].sort()).toEqual([
+    expect([...firstScreenModules(app, [/main_page\.tsx$/])].sort()).toEqual([
       'card.tsx',
       'row.tsx',
       'src/storefront/main_page.tsx',
@@ -45,23 +44,14 @@ describe('the first screen chunk', () => {
     ['no such screen (the floor)', [/nothing_here\.tsx$/]],
     ['a screen the start-up imports itself', [/app_router\.tsx$/]],
   ])('is empty for %s', (_, screens) => {
-    expect(firstScreenModules(app, screens, START_UP).size).toBe(0);
+    expect(firstScreenModules(app, screens).size).toBe(0);
   });
 
-  it('names what the start-up script imports, the early entry’s shared modules included', () => {
-    expect([...startUpModules(app, START_UP)].sort()).toEqual([
-      'app_router.tsx',
+  it('names what the page loads itself (its own script and what that imports), and nothing of the start-up', () => {
+    expect([...pageModules(app, 'main.tsx')].sort()).toEqual([
+      'index.html',
       'json.ts',
-      'main.tsx',
-      'pages.ts',
-      'react',
-      'start_up_calls.ts',
-    ]);
-  });
-
-  it('names the early entry with what it imports, and nothing of the start-up', () => {
-    expect([...earlyModules(app, 'src/app/early_start.ts')].sort()).toEqual([
-      'json.ts',
+      'polyfill.js',
       'src/app/early_start.ts',
       'start_up_calls.ts',
     ]);

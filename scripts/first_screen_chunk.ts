@@ -25,45 +25,36 @@ function staticClosure(graph: ModuleGraph, from: readonly string[]): Set<string>
 }
 
 /**
- * The modules the first screen imports, directly or not, that neither the start-up script nor an entry
- * imports: what is fetched only when that screen loads.
+ * The modules the first screen imports, directly or not, that no entry imports: what is fetched only
+ * when that screen loads. Counted on the whole module graph, so anything an entry might import stays
+ * with the entries.
  */
-export function firstScreenModules(
-  graph: ModuleGraph,
-  screens: readonly RegExp[],
-  startUp: RegExp,
-): Set<string> {
-  const shared = staticClosure(
+export function firstScreenModules(graph: ModuleGraph, screens: readonly RegExp[]): Set<string> {
+  const entries = staticClosure(
     graph,
-    graph.ids.filter((id) => graph.info(id)?.isEntry || startUp.test(id)),
+    graph.ids.filter((id) => graph.info(id)?.isEntry),
   );
   const screen = staticClosure(
     graph,
     graph.ids.filter((id) => screens.some((pattern) => pattern.test(id))),
   );
-  return new Set([...screen].filter((id) => !shared.has(id)));
+  return new Set([...screen].filter((id) => !entries.has(id)));
 }
 
-/** What the start-up script imports, directly or not. */
-export function startUpModules(graph: ModuleGraph, startUp: RegExp): Set<string> {
+/**
+ * What the page itself loads: every entry but the start-up script (the page, its own small script and
+ * what they import). It keeps its own chunks, so the page's script never waits for start-up's.
+ */
+export function pageModules(graph: ModuleGraph, startUp: string): Set<string> {
   return staticClosure(
     graph,
-    graph.ids.filter((id) => startUp.test(id)),
-  );
-}
-
-/** What the early script (the module ending in `early`) imports: it keeps its own chunks. */
-export function earlyModules(graph: ModuleGraph, early: string): Set<string> {
-  return staticClosure(
-    graph,
-    // The page's own script: the page's entry imports it, so it need not be an entry itself.
-    graph.ids.filter((id) => id.endsWith(early)),
+    graph.ids.filter((id) => graph.info(id)?.isEntry && !id.endsWith(startUp)),
   );
 }
 
 type Options = {
-  /** The start-up script, which the early entry runs once the shop data call is out. */
-  readonly startUp: RegExp;
+  /** The start-up script's path from the project root: the early entry runs it once the shop data call is out. */
+  readonly startUp: string;
   /** The first screen's own modules. */
   readonly screens: readonly RegExp[];
   /** The early entry's path from the project root. */
@@ -71,10 +62,6 @@ type Options = {
 };
 
 const START_UP_CHUNK = 'main';
-// Ionic's components and their wrappers are all in the start-up script's reach through Ionic's index,
-// used or not: the bundler places them with their users.
-const IONIC_PARTS = /[\\/]@ionic[\\/]core[\\/]components[\\/]|ionic-react-component/;
-
 /**
  * Puts `firstScreenModules` into one chunk, named `main_page` for the screen it draws. The start-up
  * script's modules are named as a group too (`main`), or the bundler would split out of the start-up
@@ -84,12 +71,22 @@ const IONIC_PARTS = /[\\/]@ionic[\\/]core[\\/]components[\\/]|ionic-react-compon
  */
 export function firstScreenChunk({ startUp, screens, early }: Options): Plugin {
   let members = new Set<string>();
-  let startUpOnes = new Set<string>();
-  let earlyOnes = new Set<string>();
+  let pageOnes = new Set<string>();
   let enabled = false;
   return {
     name: 'tavio-first-screen-chunk',
     apply: 'build',
+    config(config) {
+      // The start-up script is an entry of its own, which the page's script imports when it is due: the
+      // bundler then keeps in its chunk exactly what it uses.
+      const root = resolve(config.root ?? process.cwd());
+      if (!existsSync(resolve(root, early))) return;
+      return {
+        build: {
+          rolldownOptions: { input: { index: resolve(root, 'index.html'), main: resolve(root, startUp) } },
+        },
+      };
+    },
     configResolved(config) {
       enabled = existsSync(resolve(config.root, early));
     },
@@ -98,9 +95,8 @@ export function firstScreenChunk({ startUp, screens, early }: Options): Plugin {
         ids: [...this.getModuleIds()],
         info: (id) => this.getModuleInfo(id),
       };
-      members = firstScreenModules(graph, screens, startUp);
-      startUpOnes = startUpModules(graph, startUp);
-      earlyOnes = earlyModules(graph, early);
+      members = firstScreenModules(graph, screens);
+      pageOnes = pageModules(graph, startUp);
     },
     generateBundle(_options, bundle) {
       if (members.size === 0) return;
@@ -138,7 +134,8 @@ export function firstScreenChunk({ startUp, screens, early }: Options): Plugin {
             {
               name: START_UP_CHUNK,
               debugName: 'start-up',
-              test: (id: string) => startUpOnes.has(id) && !earlyOnes.has(id) && !IONIC_PARTS.test(id),
+              tags: ['$initial'],
+              test: (id: string) => !pageOnes.has(id),
               includeDependenciesRecursively: false,
               priority: 2,
             },
