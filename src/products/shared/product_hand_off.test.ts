@@ -58,7 +58,7 @@ describe("the product page drawn from the tapped card's product", () => {
     const { container, hand } = setUp();
     hand('chair');
     const handOff = container.read(productHandOffProvider);
-    expect(handOff.take('chair')?.url).toBe('chair');
+    expect(handOff.take('chair')?.product.url).toBe('chair');
     expect(handOff.take('chair')).toBeUndefined();
   });
 
