@@ -1,4 +1,5 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
+import { afterFirstPaint } from '../../core/ui/components/after_first_paint';
 import { CommonSvgPicture } from '../../core/ui/components/common_svg_picture';
 import { CommonExpandablePanel } from '../../core/ui/components/marks';
 import { kPriceFormatter } from '../../core/ui/formatters/price_formatter';
@@ -150,6 +151,10 @@ export function ProductView({
   ].filter(([, text]) => text !== '');
   const rows = ProductCharsModel.rows(ProductCharsModel.fromProduct(details), reference ?? NO_LISTS, lang);
   const delivery = reference ? SettingsModel.deliveryLocalize(reference.settings, lang) : '';
+  // The two product rows lie below the first screen: drawn after the frame that shows the product and
+  // its buy bar, so that frame does not wait for their cards.
+  const [related, setRelated] = useState(false);
+  useEffect(() => afterFirstPaint(() => setRelated(true)), []);
 
   return (
     <div className="sf-product" data-testid="product-view" data-url={p.url}>
@@ -213,18 +218,22 @@ export function ProductView({
           <p className="sf-panel-text">{delivery}</p>
         </CommonExpandablePanel>
       </div>
-      <HorizontalProductsView
-        products={details.similar}
-        title={t.similar}
-        onLoadInPage={(product) => onLoad(product.url)}
-        testId="similar-row"
-      />
-      <HorizontalProductsView
-        products={details.recommended}
-        title={t.recommendedWith}
-        onLoadInPage={(product) => onLoad(product.url)}
-        testId="recommended-row"
-      />
+      {related && (
+        <>
+          <HorizontalProductsView
+            products={details.similar}
+            title={t.similar}
+            onLoadInPage={(product) => onLoad(product.url)}
+            testId="similar-row"
+          />
+          <HorizontalProductsView
+            products={details.recommended}
+            title={t.recommendedWith}
+            onLoadInPage={(product) => onLoad(product.url)}
+            testId="recommended-row"
+          />
+        </>
+      )}
     </div>
   );
 }
