@@ -4,7 +4,7 @@ import type { ProductModel } from '../../reference/domain/product_model';
 import type { ProductDetailsModel } from '../domain/product_details_model';
 
 /** What a tapped card hands to the page it opens. */
-export type HandedProduct = {
+type HandedProduct = {
   /** The card's product, drawn while the details load. */
   readonly product: ProductModel;
   /** The details, asked for at the tap, before the page is built. */

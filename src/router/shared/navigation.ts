@@ -21,7 +21,7 @@ import {
   tabOfPath,
 } from '../domain/app_route';
 
-export type AppNavigation = {
+type AppNavigation = {
   /** Opens a route on top of the current stack. */
   push(name: RouteName, args?: RouteArgs): void;
   /** Goes to a route, replacing the current location. */
