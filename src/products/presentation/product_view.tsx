@@ -152,9 +152,12 @@ export function ProductView({
   const rows = ProductCharsModel.rows(ProductCharsModel.fromProduct(details), reference ?? NO_LISTS, lang);
   const delivery = reference ? SettingsModel.deliveryLocalize(reference.settings, lang) : '';
   // The two product rows lie below the first screen: drawn after the frame that shows the product and
-  // its buy bar, so that frame does not wait for their cards.
-  const [related, setRelated] = useState(false);
-  useEffect(() => afterFirstPaint(() => setRelated(true)), []);
+  // its buy bar, so that frame does not wait for their cards, and one per frame, so neither makes a long
+  // task of the other's.
+  const [rowsShown, setRowsShown] = useState(0);
+  useEffect(() => {
+    if (rowsShown < 2) return afterFirstPaint(() => setRowsShown(rowsShown + 1));
+  }, [rowsShown]);
 
   return (
     <div className="sf-product" data-testid="product-view" data-url={p.url}>
@@ -218,21 +221,21 @@ export function ProductView({
           <p className="sf-panel-text">{delivery}</p>
         </CommonExpandablePanel>
       </div>
-      {related && (
-        <>
-          <HorizontalProductsView
-            products={details.similar}
-            title={t.similar}
-            onLoadInPage={(product) => onLoad(product.url)}
-            testId="similar-row"
-          />
-          <HorizontalProductsView
-            products={details.recommended}
-            title={t.recommendedWith}
-            onLoadInPage={(product) => onLoad(product.url)}
-            testId="recommended-row"
-          />
-        </>
+      {rowsShown > 0 && (
+        <HorizontalProductsView
+          products={details.similar}
+          title={t.similar}
+          onLoadInPage={(product) => onLoad(product.url)}
+          testId="similar-row"
+        />
+      )}
+      {rowsShown > 1 && (
+        <HorizontalProductsView
+          products={details.recommended}
+          title={t.recommendedWith}
+          onLoadInPage={(product) => onLoad(product.url)}
+          testId="recommended-row"
+        />
       )}
     </div>
   );
