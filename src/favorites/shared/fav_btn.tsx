@@ -1,5 +1,4 @@
 import { useEntry, useNotifierSelect } from '../../core/container/react_bindings';
-import { afterFirstPaint } from '../../core/ui/components/after_first_paint';
 import { showAppToast } from '../../core/ui/dialogs/app_toast';
 import { useScreenTexts } from '../../core/ui/l10n/localizations_context';
 import { favNotifierProvider } from './favorites_providers';
@@ -18,8 +17,7 @@ export function FavBtn({ url }: { url: string }) {
   const toggle = async () => {
     try {
       const added = await notifier.addOrRemoveFav(url);
-      // The tap's frame carries the heart alone; the toast follows in the next one.
-      afterFirstPaint(() => showAppToast(added ? t.added : t.removed));
+      showAppToast(added ? t.added : t.removed);
     } catch (error) {
       // The box could not be written: the heart stays as it was.
       console.error('favourite could not be saved', error);
