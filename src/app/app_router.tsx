@@ -10,6 +10,7 @@ import { productsFilterNotifierProvider } from '../products/shared/products_prov
 import { ROUTES, type RouteName, routePattern, TAB_BASE } from '../router/domain/app_route';
 import { AppLinkOpener } from '../router/shared/app_link_opener';
 import { leavesProductsList, useAppNavigation } from '../router/shared/navigation';
+import { NavigationScope } from '../router/shared/navigation_scope';
 import { currentRouteProvider } from '../router/shared/router_providers';
 import { HomePage } from './home_shell';
 import { referenceRedirectLogicProvider } from './redirect_providers';
@@ -120,12 +121,14 @@ export function AppRouter({ pages }: { pages: PageRegistry }) {
   const routes = useMemo(() => allRoutes(pages), [pages]);
   return (
     <IonReactRouter>
-      <CurrentRouteTracker />
-      <AppLinkOpener />
-      <ProductsFilterReset />
-      <IonicBackNavigation>
-        <HomePage routes={routes} />
-      </IonicBackNavigation>
+      <NavigationScope>
+        <CurrentRouteTracker />
+        <AppLinkOpener />
+        <ProductsFilterReset />
+        <IonicBackNavigation>
+          <HomePage routes={routes} />
+        </IonicBackNavigation>
+      </NavigationScope>
     </IonReactRouter>
   );
 }

@@ -1,6 +1,7 @@
 import { AsyncValue } from '../../core/async_value';
 import { Notifier } from '../../core/container/notifier';
 import { Failure } from '../../core/failure';
+import type { Result } from '../../core/result';
 import type { ProductModel } from '../../reference/domain/product_model';
 import type { ProductDetailsModel } from '../domain/product_details_model';
 import type { ProductsRepository } from '../infrastructure/products_repository';
@@ -10,10 +11,14 @@ export class ProductNotifier extends Notifier<AsyncValue<ProductDetailsModel>> {
   private latest = 0;
   private asked: string | undefined;
 
-  /** `card`: what the tapped card showed of the product, drawn while the details load. */
+  /**
+   * `card`: what the tapped card showed of the product, drawn while the details load; `early`: the
+   * card's product asked for at the tap, the answer of the first load of that product.
+   */
   constructor(
     private readonly repository: Pick<ProductsRepository, 'getProduct'>,
     private readonly card?: ProductModel,
+    private early?: Promise<Result<ProductDetailsModel>>,
   ) {
     super(AsyncValue.loading);
   }
@@ -39,7 +44,9 @@ export class ProductNotifier extends Notifier<AsyncValue<ProductDetailsModel>> {
     // No product is named: nothing to ask the shop for.
     if (url === '') return this.emit(AsyncValue.error(Failure.fatalError));
     this.emit(AsyncValue.loading);
-    const result = await this.repository.getProduct(url);
+    const early = url === this.card?.url ? this.early : undefined;
+    this.early = undefined;
+    const result = await (early ?? this.repository.getProduct(url));
     if (ticket === this.latest) this.emit(AsyncValue.fromResult(result));
   }
 

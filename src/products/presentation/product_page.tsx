@@ -141,7 +141,10 @@ export function ProductPage() {
   // Each product shown, on each visit, becomes the newest of the recently viewed.
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new visit may show the same product's state again
   useEffect(() => {
-    if (state.kind === 'data') viewed.recordViewed(state.value.product.url);
+    if (state.kind !== 'data') return;
+    const url = state.value.product.url;
+    // After the frame that shows it: the pages below follow the list, and redraw for it.
+    return afterFirstPaint(() => viewed.recordViewed(url));
   }, [state, address.key, viewed]);
   return (
     <IonPage className="sf-floating" data-testid="product-page">

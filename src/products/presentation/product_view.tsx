@@ -1,4 +1,5 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
+import { afterFirstPaint } from '../../core/ui/components/after_first_paint';
 import { CommonSvgPicture } from '../../core/ui/components/common_svg_picture';
 import { CommonExpandablePanel } from '../../core/ui/components/marks';
 import { kPriceFormatter } from '../../core/ui/formatters/price_formatter';
@@ -150,6 +151,13 @@ export function ProductView({
   ].filter(([, text]) => text !== '');
   const rows = ProductCharsModel.rows(ProductCharsModel.fromProduct(details), reference ?? NO_LISTS, lang);
   const delivery = reference ? SettingsModel.deliveryLocalize(reference.settings, lang) : '';
+  // The two product rows lie below the first screen: drawn after the frame that shows the product and
+  // its buy bar, so that frame does not wait for their cards, and one per frame, so neither makes a long
+  // task of the other's.
+  const [rowsShown, setRowsShown] = useState(0);
+  useEffect(() => {
+    if (rowsShown < 2) return afterFirstPaint(() => setRowsShown(rowsShown + 1));
+  }, [rowsShown]);
 
   return (
     <div className="sf-product" data-testid="product-view" data-url={p.url}>
@@ -213,18 +221,22 @@ export function ProductView({
           <p className="sf-panel-text">{delivery}</p>
         </CommonExpandablePanel>
       </div>
-      <HorizontalProductsView
-        products={details.similar}
-        title={t.similar}
-        onLoadInPage={(product) => onLoad(product.url)}
-        testId="similar-row"
-      />
-      <HorizontalProductsView
-        products={details.recommended}
-        title={t.recommendedWith}
-        onLoadInPage={(product) => onLoad(product.url)}
-        testId="recommended-row"
-      />
+      {rowsShown > 0 && (
+        <HorizontalProductsView
+          products={details.similar}
+          title={t.similar}
+          onLoadInPage={(product) => onLoad(product.url)}
+          testId="similar-row"
+        />
+      )}
+      {rowsShown > 1 && (
+        <HorizontalProductsView
+          products={details.recommended}
+          title={t.recommendedWith}
+          onLoadInPage={(product) => onLoad(product.url)}
+          testId="recommended-row"
+        />
+      )}
     </div>
   );
 }

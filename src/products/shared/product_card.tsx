@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { useContainer } from '../../core/container/react_bindings';
 import { SecondaryButton } from '../../core/ui/buttons/buttons';
+import { afterFirstPaint } from '../../core/ui/components/after_first_paint';
 import { CachedImage } from '../../core/ui/components/cached_image';
 import { kPriceFormatter } from '../../core/ui/formatters/price_formatter';
 import { UiUtils } from '../../core/ui/formatters/ui_utils';
@@ -10,6 +11,7 @@ import { ProductModel } from '../../reference/domain/product_model';
 import { useAppNavigation } from '../../router/shared/navigation';
 import { ListingTexts } from './listing_texts';
 import { productHandOffProvider } from './product_hand_off';
+import { productsRepositoryProvider } from './products_providers';
 import './product_card.css';
 
 // The instalment figure: the price raised by 44 % and spread over twelve months.
@@ -19,6 +21,9 @@ const INSTALLMENT_MONTHS = 12;
 export function monthlyPayment(price: number): number {
   return (INSTALLMENT_FACTOR * price) / INSTALLMENT_MONTHS;
 }
+
+// The card whose product is on its way: until its page is pushed, no other tap opens one.
+let opening = false;
 
 type ProductCardProps = {
   product: ProductModel;
@@ -36,10 +41,20 @@ export const ProductCard = memo(function ProductCard({ product, popHome = false,
   const container = useContainer();
   const name = ProductModel.nameLocalize(product, l10n.localeName);
   const open = () => {
-    // The page draws what the card shows while it asks for the rest.
-    container.read(productHandOffProvider).hand(product);
-    if (onTap) onTap();
-    else navigation.push('product', { query: { url: product.url, popHome } });
+    if (opening) return;
+    opening = true;
+    // The page draws what the card shows; the details are asked for now, not once the page is built.
+    const handOff = container.read(productHandOffProvider);
+    handOff.hand(product, container.read(productsRepositoryProvider).getProduct(product.url));
+    // The tap's own frame is painted first; the page is built after it, unless a tap in between has
+    // already gone elsewhere.
+    const from = window.location.href;
+    afterFirstPaint(() => {
+      opening = false;
+      if (window.location.href !== from) return handOff.drop(product);
+      if (onTap) onTap();
+      else navigation.push('product', { query: { url: product.url, popHome } });
+    });
   };
   const discounted = product.discount >= 1;
   return (

@@ -16,8 +16,12 @@ const details = (url: string) =>
 /** A container whose product answers the test releases. */
 function setUp() {
   const answers = new Map<string, (r: Result<ProductDetailsModel>) => void>();
+  const asked: string[] = [];
   const repository: Pick<ProductsRepository, 'getProduct'> = {
-    getProduct: (url) => new Promise((resolve) => answers.set(url, resolve)),
+    getProduct: (url) => {
+      asked.push(url);
+      return new Promise((resolve) => answers.set(url, resolve));
+    },
   };
   const container = new Container([override(productsRepositoryProvider, repository as ProductsRepository)]);
   const open = (url: string) => container.read(productNotifierProvider(url));
@@ -27,7 +31,10 @@ function setUp() {
   };
   return {
     container,
+    asked,
     hand: (url: string) => container.read(productHandOffProvider).hand(card(url)),
+    handAsked: (url: string) =>
+      container.read(productHandOffProvider).hand(card(url), repository.getProduct(url)),
     open,
     answer,
   };
@@ -58,7 +65,7 @@ describe("the product page drawn from the tapped card's product", () => {
     const { container, hand } = setUp();
     hand('chair');
     const handOff = container.read(productHandOffProvider);
-    expect(handOff.take('chair')?.url).toBe('chair');
+    expect(handOff.take('chair')?.product.url).toBe('chair');
     expect(handOff.take('chair')).toBeUndefined();
   });
 
@@ -80,5 +87,31 @@ describe("the product page drawn from the tapped card's product", () => {
     void notifier.getProduct('desk');
     expect(notifier.state.kind).toBe('loading');
     expect(notifier.preview).toBeUndefined();
+  });
+
+  it('the details asked for at the tap are the first load; a retry after a failure asks again', async () => {
+    const { handAsked, open, answer, asked } = setUp();
+    handAsked('chair');
+    const notifier = open('chair');
+    expect(asked).toEqual(['chair']);
+    await answer('chair', { ok: false, failure: { kind: 'noConnection' } });
+    expect(notifier.state.kind).toBe('error');
+    void notifier.getProduct('chair');
+    expect(asked).toEqual(['chair', 'chair']);
+    await answer('chair', { ok: true, value: details('chair') });
+    expect(notifier.state.kind).toBe('data');
+  });
+
+  it('a tap that opened nothing leaves no card and no answer for a later page of that product', () => {
+    const { container, open, asked } = setUp();
+    const handOff = container.read(productHandOffProvider);
+    const first = card('chair');
+    handOff.hand(first, new Promise(() => {}));
+    // Only the tap's own product is dropped: a later tap of the same product keeps its hand-off.
+    handOff.drop(card('chair'));
+    handOff.drop(first);
+    const notifier = open('chair');
+    expect(notifier.preview).toBeUndefined();
+    expect(asked).toEqual(['chair']);
   });
 });

@@ -14,7 +14,7 @@ export const productNotifierProvider = family(
   (slug: string) => slug,
   (ref, slug) => {
     const card = ref.read(productHandOffProvider).take(slug);
-    const notifier = new ProductNotifier(ref.read(productsRepositoryProvider), card);
+    const notifier = new ProductNotifier(ref.read(productsRepositoryProvider), card?.product, card?.answer);
     void notifier.getProduct(slug);
     return notifier;
   },

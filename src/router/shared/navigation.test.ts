@@ -1,5 +1,6 @@
+import type { UseIonRouterResult } from '@ionic/react';
 import { describe, expect, it } from 'vitest';
-import { leavesProductsList, readRouteRecord, routeOfPath } from './navigation';
+import { appNavigation, leavesProductsList, readRouteRecord, routeOfPath } from './navigation';
 
 describe('routeOfPath', () => {
   it.each([
@@ -52,5 +53,32 @@ describe('readRouteRecord', () => {
     ['a readable record', '{"id":7}', { id: 7 }],
   ])('%s', (_, text, expected) => {
     expect(readRouteRecord(text, fromJson)).toEqual(expected);
+  });
+});
+
+describe('appNavigation', () => {
+  it('builds each location from the router and path of the moment it is called, not of its making', () => {
+    const calls: string[] = [];
+    const router = (canGoBack: boolean) =>
+      ({
+        push: (to: string, direction: string) => calls.push(`push ${to} ${direction}`),
+        navigateRoot: (to: string) => calls.push(`root ${to}`),
+        goBack: () => calls.push('back'),
+        canGoBack: () => canGoBack,
+      }) as unknown as UseIonRouterResult;
+    let current = { router: router(true), pathname: '/home' };
+    const navigation = appNavigation(() => current);
+    navigation.push('product', { query: { url: 'chair' } });
+    // The same object, after a tab switch: the product opens in the tab shown now.
+    current = { router: router(false), pathname: '/catalog/products' };
+    navigation.push('product', { query: { url: 'chair' } });
+    navigation.back();
+    navigation.go('cart');
+    expect(calls).toEqual([
+      'push /home/products/product?url=chair forward',
+      'push /catalog/products/product?url=chair forward',
+      'root /home',
+      'root /cart',
+    ]);
   });
 });

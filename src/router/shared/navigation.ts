@@ -1,6 +1,15 @@
-import { useIonRouter } from '@ionic/react';
-import { type Dispatch, type SetStateAction, useCallback, useMemo, useRef, useState } from 'react';
-import { matchPath, useLocation } from 'react-router-dom';
+import { type UseIonRouterResult, useIonRouter } from '@ionic/react';
+import {
+  createContext,
+  type Dispatch,
+  type SetStateAction,
+  useCallback,
+  useContext,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import { matchPath } from 'react-router-dom';
 import { BottomTabItem } from '../../core/tabs/bottom_tab_item';
 import {
   ROUTES,
@@ -21,24 +30,40 @@ type AppNavigation = {
   back(fallback?: RouteName): void;
 };
 
+type NavigationSource = { readonly router: UseIonRouterResult; readonly pathname: string };
+
+/**
+ * The app's navigation over the router and location of the moment it is called: `current` is read at
+ * each call, so the object itself never changes.
+ */
+export function appNavigation(current: () => NavigationSource): AppNavigation {
+  const at = (name: RouteName, args?: RouteArgs) => routeLocation(name, args, current().pathname);
+  return {
+    push: (name, args) => current().router.push(at(name, args), 'forward', 'push'),
+    // Ionic's own replace turns into a step back when the target equals the entry before, which can
+    // walk the browser out of the app; a root navigation replaces without that.
+    go: (name, args) => current().router.navigateRoot(at(name, args)),
+    // A page opened straight from its address has nothing below it: the arrow still leads somewhere.
+    back: (fallback = 'home') => {
+      const { router } = current();
+      if (router.canGoBack()) router.goBack();
+      else router.navigateRoot(at(fallback));
+    },
+  };
+}
+
+/**
+ * The one navigation object of the screens, given by `NavigationScope`. It stays the same across
+ * navigations, so a screen (a product card in a list) that only navigates on a tap is not redrawn by
+ * every change of location.
+ */
+export const NavigationContext = createContext<AppNavigation | null>(null);
+
 /** Screens navigate by route name; the location is built from the route table. */
 export function useAppNavigation(): AppNavigation {
-  const router = useIonRouter();
-  const { pathname } = useLocation();
-  return useMemo(
-    () => ({
-      push: (name, args) => router.push(routeLocation(name, args, pathname), 'forward', 'push'),
-      // Ionic's own replace turns into a step back when the target equals the entry before, which can
-      // walk the browser out of the app; a root navigation replaces without that.
-      go: (name, args) => router.navigateRoot(routeLocation(name, args, pathname)),
-      // A page opened straight from its address has nothing below it: the arrow still leads somewhere.
-      back: (fallback = 'home') =>
-        router.canGoBack()
-          ? router.goBack()
-          : router.navigateRoot(routeLocation(fallback, undefined, pathname)),
-    }),
-    [router, pathname],
-  );
+  const navigation = useContext(NavigationContext);
+  if (!navigation) throw new Error('useAppNavigation is used outside NavigationScope');
+  return navigation;
 }
 
 type RouteMatch = {

@@ -4,6 +4,7 @@ import { assetUrl } from './asset_url';
 import { ImageCache } from './image_cache';
 import { ImageLoadState, type ImagePhase } from './image_load_state';
 import { KeptPictures } from './kept_pictures';
+import { moveWhileInView } from './shimmer_in_view';
 import './cached_image.css';
 
 type Fit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
@@ -61,7 +62,9 @@ export function CachedImage({
   };
   return (
     <span className={`kit-image ${className ?? ''}`} style={box}>
-      {phase === 'loading' && <span className="kit-shimmer" data-testid="image-shimmer" aria-hidden="true" />}
+      {phase === 'loading' && (
+        <span className="kit-shimmer" ref={moveWhileInView} data-testid="image-shimmer" aria-hidden="true" />
+      )}
       {phase !== 'failed' && (
         <img
           // One element per address: its events and its complete flag speak of that address only.
