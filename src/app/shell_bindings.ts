@@ -50,11 +50,7 @@ export function useProfileReload(): void {
 // The product page's code, fetched ahead of the first tap on a card, with the comparison toggle it draws,
 // and the language sheet's.
 const loadProductPage = () =>
-  Promise.all([
-    productsPages.product.preload(),
-    preloadCompareToggle(),
-    preloadLanguagesSheet(),
-  ]);
+  Promise.all([productsPages.product.preload(), preloadCompareToggle(), preloadLanguagesSheet()]);
 
 /**
  * Once the shop window has its data, has been drawn and its first pictures are in, the product page's
