@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { expect, screenshot, test } from './fixtures';
 
 // Pictures are asked of the image server's default address; send them to this worker's stand-in.
@@ -61,12 +62,8 @@ test("the page preloads the home screen's code beside the start-up script", asyn
   expect(html).toMatch(/rel="modulepreload"[^>]*href="[^"]*\/main_page-[^"]*\.js"/);
 });
 
-test("fetches the product page's code only once the first screen's own pictures are in", async ({ page }) => {
-  const asked: string[] = [];
-  page.on('request', (request) => {
-    if (/\/product_page-[^/]*\.js$/.test(new URL(request.url()).pathname)) asked.push(request.url());
-  });
-  // Hold back the first slide and the first banner, the pictures the first screen asks for first.
+/** Holds back the first slide and the first banner, the pictures the first screen asks for first. */
+async function holdFirstPictures(page: Page): Promise<() => void> {
   let release: () => void = () => {};
   const held = new Promise<void>((resolve) => {
     release = resolve;
@@ -75,6 +72,15 @@ test("fetches the product page's code only once the first screen's own pictures 
     await held;
     await route.fallback();
   });
+  return release;
+}
+
+test("fetches the product page's code only once the first screen's own pictures are in", async ({ page }) => {
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    if (/\/product_page-[^/]*\.js$/.test(new URL(request.url()).pathname)) asked.push(request.url());
+  });
+  const release = await holdFirstPictures(page);
   await page.goto('/');
   await expect(page.getByTestId('product-card').first()).toBeVisible();
   await page.waitForTimeout(1500);
@@ -84,14 +90,7 @@ test("fetches the product page's code only once the first screen's own pictures 
 });
 
 test('registers the service worker only once the first screen’s own pictures are in', async ({ page }) => {
-  let release: () => void = () => {};
-  const held = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  await page.route(/\/images\/(sliders|settings)\//, async (route) => {
-    await held;
-    await route.fallback();
-  });
+  const release = await holdFirstPictures(page);
   await page.goto('/');
   await expect(page.getByTestId('product-card').first()).toBeVisible();
   const registered = () =>
