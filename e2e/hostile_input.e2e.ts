@@ -140,14 +140,13 @@ test('slides whose links are not web addresses open nothing', async ({ page, sta
   const carousel = page.locator('[data-testid=carousel] .swiper');
   const count = await slides.count();
   for (let i = 0; i < Math.min(count, HOSTILE_LINKS.length); i++) {
+    // The carousel waits while the pointer is over it.
+    await carousel.hover();
     await carousel.evaluate((el, index) => {
-      const swiper = (
-        el as HTMLElement & {
-          swiper: { autoplay: { stop(): void }; slideToLoop(i: number, ms: number): void };
-        }
-      ).swiper;
-      swiper.autoplay.stop();
-      swiper.slideToLoop(index, 0);
+      (el as HTMLElement & { swiper: { slideToLoop(i: number, ms: number): void } }).swiper.slideToLoop(
+        index,
+        0,
+      );
     }, i);
     await page.locator('[data-testid=slide].swiper-slide-active').click();
     await expect(page).toHaveURL(/\/home$/);

@@ -169,9 +169,13 @@ test.describe('recently viewed', () => {
   ] as [Lang, string][]) {
     test(`the row in ${lang}, at both phone sizes, passes axe`, async ({ page }) => {
       await setLanguage(page, lang);
+      const written = () => viewedBoxBytes(page).catch(() => 0);
       for (const p of PRODUCTS.slice(10, 13)) {
+        const before = await written();
         await page.goto(`/home/products/product?url=${p.url}`);
         await expect(shownPage(page, 'product-page').getByTestId('product-view')).toBeVisible();
+        // The product joins the list a frame after it is shown: the next address must not come first.
+        await expect.poll(written).not.toBe(before);
       }
       await page.goto('/home');
       await scrollToEnd(page);

@@ -58,14 +58,12 @@ async function cartFile(page: Page): Promise<string> {
   });
 }
 
-/** Holds the carousel on its first slide, so a tap does not race the four-second autoplay. */
+/** Holds the carousel on its first slide, so a tap does not race its four-second move: it waits while the pointer is over it. */
 async function holdCarousel(page: Page) {
-  await page.locator('[data-testid=carousel] .swiper').evaluate((el) => {
-    const swiper = (
-      el as HTMLElement & { swiper: { autoplay: { stop(): void }; slideToLoop(i: number, ms: number): void } }
-    ).swiper;
-    swiper.autoplay.stop();
-    swiper.slideToLoop(0, 0);
+  const carousel = page.locator('[data-testid=carousel] .swiper');
+  await carousel.hover();
+  await carousel.evaluate((el) => {
+    (el as HTMLElement & { swiper: { slideToLoop(i: number, ms: number): void } }).swiper.slideToLoop(0, 0);
   });
 }
 

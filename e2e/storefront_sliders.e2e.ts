@@ -163,3 +163,36 @@ test('the gallery shows its first photo at once and moves before its slider star
   await page.goBack();
   await expect(photos.locator('.swiper-slide-active img')).toHaveJSProperty('complete', true);
 });
+
+test('the carousel moves on by a timer: the resting main page asks for no animation frame, and a pointer over the slides holds them', async ({
+  page,
+  standIn,
+}) => {
+  await routeImages(page, standIn);
+  await page.addInitScript(() => {
+    const counted = window as unknown as { framesAsked: number };
+    counted.framesAsked = 0;
+    const ask = window.requestAnimationFrame.bind(window);
+    window.requestAnimationFrame = (callback) => {
+      counted.framesAsked += 1;
+      return ask(callback);
+    };
+  });
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.goto('/');
+  const carousel = page.locator('[data-testid=carousel]');
+  await expect(carousel.locator('.swiper-initialized')).toBeVisible();
+  const counter = carousel.getByTestId('page-indicator');
+  await expect(counter).toHaveText('2/4', { timeout: 8000 });
+  // Between two moves nothing on the resting page asks for frames.
+  await page.waitForTimeout(1000);
+  const asked = () => page.evaluate(() => (window as unknown as { framesAsked: number }).framesAsked);
+  const before = await asked();
+  await page.waitForTimeout(1500);
+  expect((await asked()) - before).toBeLessThan(5);
+  await carousel.locator('.swiper').hover();
+  await page.waitForTimeout(5000);
+  await expect(counter).toHaveText('2/4');
+  await page.mouse.move(5, 800);
+  await expect(counter).toHaveText('3/4', { timeout: 6000 });
+});

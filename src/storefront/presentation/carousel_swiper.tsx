@@ -1,11 +1,20 @@
-import type { ReactNode } from 'react';
-import { Autoplay } from 'swiper/modules';
+import { type ReactNode, useEffect, useRef } from 'react';
+import type { Swiper as SwiperCore } from 'swiper';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
+
+/** How long a slide stays before the carousel moves on by itself. */
+const SLIDE_DELAY_MS = 4000;
+const MOVE_MS = 800;
 
 /**
  * The carousel's moving pager: endless, centred, 1.25 pages across, advancing by itself. Loaded after
  * the main page's first paint; until then the carousel draws its first pages standing still.
+ *
+ * It advances on a plain timer rather than the slider's autoplay, whose countdown asks for every
+ * animation frame for as long as the page lives and so keeps the main thread drawing even when
+ * nothing moves. The timer starts again after every move, the customer's too, and waits while the
+ * pointer is over the slides, a finger is on them or the page is covered.
  */
 export function CarouselSwiper({
   count,
@@ -17,25 +26,53 @@ export function CarouselSwiper({
   pages: readonly { key: string; testId: string; node: ReactNode }[];
   onPage: (index: number) => void;
 }) {
+  const slider = useRef<SwiperCore | undefined>(undefined);
+  const timer = useRef<number | undefined>(undefined);
+  const touching = useRef(false);
+  const moves = pages.length > 1;
+
+  const schedule = () => {
+    window.clearTimeout(timer.current);
+    if (!moves) return;
+    timer.current = window.setTimeout(() => {
+      const swiper = slider.current;
+      if (!swiper || swiper.destroyed) return;
+      const held =
+        touching.current ||
+        swiper.animating ||
+        swiper.el.matches(':hover') ||
+        swiper.el.closest('.ion-page-hidden') !== null;
+      if (held) schedule();
+      else swiper.slideNext(MOVE_MS);
+    }, SLIDE_DELAY_MS);
+  };
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the timer starts once, then after each move
+  useEffect(() => {
+    schedule();
+    return () => window.clearTimeout(timer.current);
+  }, []);
+
   return (
     <Swiper
-      modules={[Autoplay]}
       slidesPerView={1.25}
       centeredSlides
       spaceBetween={12}
-      loop={pages.length > 1}
-      speed={800}
-      autoplay={{ delay: 4000, disableOnInteraction: false, pauseOnMouseEnter: true }}
-      onSlideChange={(swiper) => onPage(swiper.realIndex % count)}
-      onAutoplayPause={(swiper) =>
-        // The loop's set-up pauses the autoplay for a slide move that never runs, and only a resize of
-        // the box used to release it; with the box sized from the first frame there is none. A pause
-        // with no move under way and no pointer over the slides is released.
-        window.setTimeout(() => {
-          if (swiper.destroyed || !swiper.autoplay?.running || !swiper.autoplay.paused) return;
-          if (!swiper.animating && !swiper.el.matches(':hover')) swiper.autoplay.resume();
-        }, 100)
-      }
+      loop={moves}
+      speed={MOVE_MS}
+      onSwiper={(swiper) => {
+        slider.current = swiper;
+      }}
+      onTouchStart={() => {
+        touching.current = true;
+      }}
+      onTouchEnd={() => {
+        touching.current = false;
+        schedule();
+      }}
+      onSlideChange={(swiper) => {
+        onPage(swiper.realIndex % count);
+        schedule();
+      }}
     >
       {pages.map((page) => (
         <SwiperSlide key={page.key} data-testid={page.testId}>
