@@ -1,5 +1,5 @@
-import { IonContent, IonPage, useIonViewWillEnter } from '@ionic/react';
-import { useEffect, useMemo } from 'react';
+import { IonContent, IonPage, useIonViewDidLeave, useIonViewWillEnter } from '@ionic/react';
+import { useEffect, useMemo, useRef } from 'react';
 import { ConnectionBack } from '../../core/api/connection_back';
 import type { AsyncValue } from '../../core/async_value';
 import { useEntry, useNotifierState } from '../../core/container/react_bindings';
@@ -47,10 +47,20 @@ export function ComparePage() {
   const reference = useNotifierState(useEntry(referenceNotifierProvider));
   const lists = reference.kind === 'data' ? reference.value : NO_LISTS;
 
-  // Every visit asks the shop again; the first one starts here as well, whichever fires first.
-  useIonViewWillEnter(() => products.loadAll(compare.state));
+  // Every visit asks the shop again, once: the first one starts at mount, since Ionic may report its
+  // entering after the answer is in (a second ask then could turn shown figures into an error).
+  const askedThisVisit = useRef(false);
+  const askOnce = () => {
+    if (askedThisVisit.current) return;
+    askedThisVisit.current = true;
+    products.loadAll(compare.state);
+  };
+  useIonViewWillEnter(askOnce);
+  useIonViewDidLeave(() => {
+    askedThisVisit.current = false;
+  });
   // biome-ignore lint/correctness/useExhaustiveDependencies: once, for the first visit
-  useEffect(() => products.loadAll(compare.state), []);
+  useEffect(askOnce, []);
   useEffect(() => products.loadMissing(urls), [products, urls]);
 
   const columns = useMemo<Column[]>(
