@@ -8,11 +8,19 @@ import { shopWindowPictures } from '../storefront/presentation/shop_window_pictu
 /** How long a wait for the first screen's own pictures lasts at most. */
 const FIRST_PICTURES_MS = 5000;
 
+let firstPictures: Promise<void> | undefined;
+
 /**
  * Settles once the pictures the screen asks for first (the largest on it) have appeared and loaded or
- * failed, so what is fetched ahead does not share the line with them; after a while at most.
+ * failed, so what is fetched ahead does not share the line with them; after a while at most. One wait
+ * for every caller: each would otherwise watch the whole page's changes during start-up.
  */
 export function firstPicturesLoaded(): Promise<void> {
+  firstPictures ??= waitForFirstPictures();
+  return firstPictures;
+}
+
+function waitForFirstPictures(): Promise<void> {
   return new Promise((resolve) => {
     let observer: MutationObserver | undefined;
     const finish = () => {
