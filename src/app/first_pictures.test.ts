@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Container, override } from '../core/container/container';
 import { Notifier } from '../core/container/notifier';
 import { LocaleNotifier } from '../localization/application/locale_notifier';
@@ -27,7 +27,6 @@ class ShopData extends Notifier<unknown> {
 }
 
 function start(path: string, language: string, kind: 'loading' | 'data') {
-  document.head.innerHTML = '';
   const reference = new ShopData(kind === 'data' ? { kind: 'data', value: data } : { kind: 'loading' });
   const prefs = { getString: async () => language, setString: async () => undefined };
   const locale = new LocaleNotifier(prefs as never);
@@ -39,12 +38,23 @@ function start(path: string, language: string, kind: 'loading' | 'data') {
   return { reference, locale };
 }
 
-const preloaded = () =>
-  [...document.head.querySelectorAll('link[rel="preload"]')].map((link) => [
-    (link as HTMLLinkElement).href.replace(/^.*\/(sliders|settings)\//, '$1/'),
-    (link as HTMLLinkElement).as,
-    link.getAttribute('fetchpriority'),
-  ]);
+// The pictures asked for ahead: address and priority, as the page's own elements will ask.
+let asked: string[][] = [];
+beforeEach(() => {
+  asked = [];
+  vi.stubGlobal(
+    'Image',
+    class {
+      fetchPriority = 'auto';
+      set src(href: string) {
+        asked.push([href.replace(/^.*\/(sliders|settings)\//, '$1/'), this.fetchPriority]);
+      }
+      decode = () => Promise.resolve();
+    },
+  );
+});
+afterEach(() => vi.unstubAllGlobals());
+const preloaded = () => asked;
 
 describe('preloadShopWindowPictures', () => {
   it('asks for the first slide in the stored language and the first banner shown, once the shop data is in', async () => {
@@ -56,8 +66,8 @@ describe('preloadShopWindowPictures', () => {
     await Promise.resolve();
     expect(locale.state).toEqual(Locale.of('uz'));
     expect(preloaded()).toEqual([
-      ['sliders/week-uz.png', 'image', 'high'],
-      ['settings/sale.png', 'image', 'high'],
+      ['sliders/week-uz.png', 'high'],
+      ['settings/sale.png', 'high'],
     ]);
   });
 

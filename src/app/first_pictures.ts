@@ -57,6 +57,13 @@ function waitForFirstPictures(): Promise<void> {
  * Asks for the main page's own pictures as soon as the shop data is in, while the page is still being
  * built: they are what the first screen is judged by, and each waits a round trip on a slow network.
  */
+/**
+ * Kept while the page is built. A picture this document has loaded itself is drawn by the page's own
+ * element in its first frame; one preloaded by a link waits for a load task of its own, and then for
+ * another frame.
+ */
+const picturesAhead: HTMLImageElement[] = [];
+
 export function preloadShopWindowPictures(container: Container, at: Location = window.location): void {
   // Only a start on the main page shows them.
   const path = at.pathname.slice(import.meta.env.BASE_URL.length - 1);
@@ -69,12 +76,12 @@ export function preloadShopWindowPictures(container: Container, at: Location = w
     void locale.fetched.then(() => {
       const language = AppLocalizationsSource.resolve(locale.state).localeName;
       for (const href of shopWindowPictures(state.value, language)) {
-        const link = document.createElement('link');
-        link.rel = 'preload';
-        link.as = 'image';
-        link.href = href;
-        link.setAttribute('fetchpriority', 'high');
-        document.head.append(link);
+        const picture = new Image();
+        picture.fetchPriority = 'high';
+        picture.src = href;
+        // Decoded ahead, so the first frame that shows it does not wait for that either.
+        picture.decode().catch(() => undefined);
+        picturesAhead.push(picture);
       }
     });
     return true;
