@@ -128,11 +128,18 @@ export function ProductPage() {
   // A product arriving, or the card of one about to, starts at the top; the one shown refreshed in place
   // stays where it is.
   const arrived = state.kind === 'data' ? state.value.product.url : preview?.url;
+  // Whether the page has shown a product yet: the first one is at the top already.
+  const opened = useRef(false);
   useEffect(() => {
     const box = content.current;
     if (!arrived || !box) return;
-    // Already at the top (a page just opened) there is nothing to move: the animation would only set
-    // the same offset on every frame while the page is still being built.
+    // A page just opened is at the top; asking would lay out the whole page in the middle of its
+    // opening. Later, at the top already there is nothing to move: the animation would only set the
+    // same offset on every frame while the page is still being built.
+    if (!opened.current) {
+      opened.current = true;
+      return;
+    }
     void box.getScrollElement().then((scroller) => {
       if (scroller.scrollTop > 0) void box.scrollToTop(200);
     });
