@@ -36,6 +36,8 @@ const FLOOR_DIST = `${OUT}/floor`;
 const SKIP_INSTALLED = process.env.BENCH_SKIP_INSTALLED === '1';
 const SKIP_LIGHTHOUSE = process.env.BENCH_SKIP_LIGHTHOUSE === '1';
 const LIGHTHOUSE_RUNS = 3;
+// Taps of each kind: a tap lasts a few frames, so one frame more or less moves a median of few.
+const TAP_ROUNDS = 5;
 
 const CARD = '[data-testid="product-card"]';
 const started = Date.now();
@@ -299,13 +301,13 @@ try {
   const floorSession = floor.last.session;
   console.log(`cold starts done (${elapsed()})`);
 
-  const appTaps = await appInteractions(homeSession.page, 3);
+  const appTaps = await appInteractions(homeSession.page, TAP_ROUNDS);
   const unregistered = new Set([
     ...home.all.flatMap((r) => r.unregistered),
     ...productPage.all.flatMap((r) => r.unregistered),
     ...(await homeSession.page.evaluate(undefinedIonicElements)),
   ]);
-  const floorTaps = await floorInteractions(floorSession.page, 3);
+  const floorTaps = await floorInteractions(floorSession.page, TAP_ROUNDS);
   await homeSession.context.close();
   await floorSession.context.close();
   console.log(`interactions done (${elapsed()})`);
@@ -569,7 +571,7 @@ if (lighthouseRows.length) {
 }
 for (const note of notes) console.log(`· ${note}`);
 console.log(
-  `(cold starts: median of ${RUNS}; taps: 3 rounds each, Event Timing duration or, under its 16 ms floor, pointer down to after the next paint)`,
+  `(cold starts: median of ${RUNS}; taps: ${TAP_ROUNDS} rounds each, Event Timing duration or, under its 16 ms floor, pointer down to after the next paint)`,
 );
 results.rows = [...rows, ...lighthouseRows];
 
