@@ -58,9 +58,9 @@ function waitForFirstPictures(): Promise<void> {
  * built: they are what the first screen is judged by, and each waits a round trip on a slow network.
  */
 /**
- * Kept while the page is built. A picture this document has loaded itself is drawn by the page's own
- * element in its first frame; one preloaded by a link waits for a load task of its own, and then for
- * another frame.
+ * Kept until the page's own elements have them. A picture this document has loaded itself is drawn by
+ * the page's element in its first frame; one preloaded by a link waits for a load task of its own, and
+ * then for another frame.
  */
 const picturesAhead: HTMLImageElement[] = [];
 
@@ -83,6 +83,7 @@ export function preloadShopWindowPictures(container: Container, at: Location = w
         picture.decode().catch(() => undefined);
         picturesAhead.push(picture);
       }
+      void firstPicturesLoaded().then(() => picturesAhead.splice(0));
     });
     return true;
   };
