@@ -144,8 +144,12 @@ test.describe('recently viewed', () => {
     standIn,
   }) => {
     const listed = PRODUCTS[5];
+    const written = () => viewedBoxBytes(page).catch(() => 0);
+    const before = await written();
     await page.goto(`/home/products/product?url=${listed.url}`);
     await expect(shownPage(page, 'product-page').getByTestId('product-view')).toBeVisible();
+    // The product joins the list a frame after it is shown: the next address must not come first.
+    await expect.poll(written).not.toBe(before);
     await page.goto(`/home/products/product?url=no-such-chair`);
     await expect(shownPage(page, 'product-page').getByTestId('error-with-retry')).toBeVisible();
 

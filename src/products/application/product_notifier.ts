@@ -11,16 +11,25 @@ export class ProductNotifier extends Notifier<AsyncValue<ProductDetailsModel>> {
   private latest = 0;
   private asked: string | undefined;
 
+  private readonly card: ProductModel | undefined;
+  private early: { readonly url: string; readonly answer: Promise<Result<ProductDetailsModel>> } | undefined;
+
   /**
-   * `card`: what the tapped card showed of the product, drawn while the details load; `early`: the
-   * card's product asked for at the tap, the answer of the first load of that product.
+   * `handed.product`: what the tapped card showed of the product, drawn while the details load;
+   * `handed.answer`: the product asked for before the page was built, the answer of the first load of
+   * that product.
    */
   constructor(
     private readonly repository: Pick<ProductsRepository, 'getProduct'>,
-    private readonly card?: ProductModel,
-    private early?: Promise<Result<ProductDetailsModel>>,
+    handed?: {
+      readonly url: string;
+      readonly product?: ProductModel;
+      readonly answer?: Promise<Result<ProductDetailsModel>>;
+    },
   ) {
     super(AsyncValue.loading);
+    this.card = handed?.product;
+    this.early = handed?.answer && { url: handed.url, answer: handed.answer };
   }
 
   /** The card's product while the details load; never a card of another product than the one asked for. */
@@ -44,7 +53,7 @@ export class ProductNotifier extends Notifier<AsyncValue<ProductDetailsModel>> {
     // No product is named: nothing to ask the shop for.
     if (url === '') return this.emit(AsyncValue.error(Failure.fatalError));
     this.emit(AsyncValue.loading);
-    const early = url === this.card?.url ? this.early : undefined;
+    const early = url === this.early?.url ? this.early.answer : undefined;
     this.early = undefined;
     const result = await (early ?? this.repository.getProduct(url));
     if (ticket === this.latest) this.emit(AsyncValue.fromResult(result));

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Container, override } from '../../core/container/container';
 import type { Result } from '../../core/result';
 import { ProductModel } from '../../reference/domain/product_model';
@@ -12,6 +12,8 @@ const card = (url: string) =>
   ProductModel.fromJson({ id: url, article: 'A', url, discount: 0, name_ru: `Кресло ${url}` });
 const details = (url: string) =>
   ProductDetailsModel.fromJson({ product: { id: url, article: 'A', url, discount: 0 }, details: [] });
+
+const repositoryOf = (container: Container) => container.read(productsRepositoryProvider);
 
 /** A container whose product answers the test releases. */
 function setUp() {
@@ -65,7 +67,7 @@ describe("the product page drawn from the tapped card's product", () => {
     const { container, hand } = setUp();
     hand('chair');
     const handOff = container.read(productHandOffProvider);
-    expect(handOff.take('chair')?.product.url).toBe('chair');
+    expect(handOff.take('chair')?.product?.url).toBe('chair');
     expect(handOff.take('chair')).toBeUndefined();
   });
 
@@ -115,3 +117,31 @@ describe("the product page drawn from the tapped card's product", () => {
     expect(asked).toEqual(['chair']);
   });
 });
+
+describe('a product opened by its address, asked for ahead of its page', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it("is the page's first load, asked once; a tap's hand-off of the same product is kept and not asked again", async () => {
+    const { container, handAsked, open, answer, asked } = setUp();
+    const handOff = container.read(productHandOffProvider);
+    handOff.askAhead('desk', () => repositoryOf(container).getProduct('desk'));
+    const desk = open('desk');
+    expect(desk.preview).toBeUndefined();
+    await answer('desk', { ok: true, value: details('desk') });
+    expect(desk.state.kind).toBe('data');
+    handAsked('chair');
+    handOff.askAhead('chair', () => repositoryOf(container).getProduct('chair'));
+    expect(open('chair').preview?.url).toBe('chair');
+    expect(asked).toEqual(['desk', 'chair']);
+  });
+
+  it('an answer no page took within seconds is not a later page\'s: that page asks afresh', () => {
+    vi.useFakeTimers();
+    const { container, open, asked } = setUp();
+    container.read(productHandOffProvider).askAhead('desk', () => repositoryOf(container).getProduct('desk'));
+    vi.advanceTimersByTime(11_000);
+    open('desk');
+    expect(asked).toEqual(['desk', 'desk']);
+  });
+});
+

@@ -3,31 +3,49 @@ import type { Result } from '../../core/result';
 import type { ProductModel } from '../../reference/domain/product_model';
 import type { ProductDetailsModel } from '../domain/product_details_model';
 
-/** What a tapped card hands to the page it opens. */
+/** What the opening of a product hands to the page it opens. */
 type HandedProduct = {
-  /** The card's product, drawn while the details load. */
-  readonly product: ProductModel;
-  /** The details, asked for at the tap, before the page is built. */
+  readonly url: string;
+  /** The tapped card's product, drawn while the details load. */
+  readonly product?: ProductModel;
+  /** The details, asked for before the page is built. */
   readonly answer?: Promise<Result<ProductDetailsModel>>;
 };
 
 /**
- * The product of the card last tapped, handed to the product page that the tap opens (or loads in
- * place), so the page can draw the card's name, picture and price before the details arrive.
+ * A page takes what it was handed within this time or not at all: its code arrives within seconds on
+ * any network, and a hand-off no page took (a page already open for that product, a download that
+ * failed) must not become a later page's old answer.
+ */
+const HANDED_FOR_MS = 10_000;
+
+/**
+ * The product about to be opened, handed to the product page that shows it: the card last tapped (the
+ * page draws the card's name, picture and price before the details arrive), or the details asked for
+ * while the page's code is still on its way.
  */
 class ProductHandOff {
-  private held: HandedProduct | undefined;
+  private held: (HandedProduct & { readonly at: number }) | undefined;
 
   hand(product: ProductModel, answer?: Promise<Result<ProductDetailsModel>>): void {
-    this.held = { product, answer };
+    this.held = { url: product.url, product, answer, at: Date.now() };
   }
 
-  /** The card's product when it was tapped for `url`; it is handed over once. */
+  /**
+   * Asks for a product opened by its address ahead of its page, unless a tap has handed that product
+   * over already (and asked for it).
+   */
+  askAhead(url: string, ask: () => Promise<Result<ProductDetailsModel>>): void {
+    if (this.held?.url === url && Date.now() - this.held.at < HANDED_FOR_MS) return;
+    this.held = { url, answer: ask(), at: Date.now() };
+  }
+
+  /** What was handed for `url`; it is handed over once. */
   take(url: string): HandedProduct | undefined {
     const held = this.held;
-    if (held === undefined || held.product.url !== url) return undefined;
+    if (held === undefined || held.url !== url) return undefined;
     this.held = undefined;
-    return held;
+    return Date.now() - held.at < HANDED_FOR_MS ? held : undefined;
   }
 
   /** A tap that opens nothing after all leaves nothing behind for a later page. */

@@ -7,14 +7,14 @@ import { productsRepositoryProvider } from './products_providers';
 
 /**
  * One product's holder, keyed by its slug: it asks for the product as soon as it is made, and takes
- * the tapped card's product when that card was this product's.
+ * what the opening handed over for this product (the tapped card, the details asked for ahead).
  */
 export const productNotifierProvider = family(
   'productNotifierProvider',
   (slug: string) => slug,
   (ref, slug) => {
-    const card = ref.read(productHandOffProvider).take(slug);
-    const notifier = new ProductNotifier(ref.read(productsRepositoryProvider), card?.product, card?.answer);
+    const handed = ref.read(productHandOffProvider).take(slug);
+    const notifier = new ProductNotifier(ref.read(productsRepositoryProvider), handed);
     void notifier.getProduct(slug);
     return notifier;
   },

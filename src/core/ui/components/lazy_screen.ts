@@ -5,6 +5,8 @@ type ScreenModule<T> = { default: T };
 type LazyScreen<T extends ComponentType> = LazyExoticComponent<T> & {
   /** Loads the screen's code ahead of its first drawing. */
   preload(): Promise<void>;
+  /** Whether the screen's code is there, so a drawing now shows the screen at once. */
+  isLoaded(): boolean;
 };
 
 /**
@@ -38,5 +40,8 @@ export function lazyScreen<T extends ComponentType>(load: () => Promise<ScreenMo
     const answered = { then: (take: (value: ScreenModule<T>) => void) => take(module) };
     return answered as unknown as Promise<ScreenModule<T>>;
   });
-  return Object.assign(screen, { preload: () => start().then(() => undefined) });
+  return Object.assign(screen, {
+    preload: () => start().then(() => undefined),
+    isLoaded: () => loaded !== undefined,
+  });
 }

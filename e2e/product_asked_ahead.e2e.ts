@@ -1,0 +1,28 @@
+import type { Route } from '@playwright/test';
+import { PRODUCTS } from '../server/src/seed/products';
+import { expect, test } from './fixtures';
+import { shownPage } from './fixtures/shown_page';
+
+test('a product opened cold by its address is asked for while the page’s code is still on its way, once', async ({
+  page,
+  standIn,
+}) => {
+  const product = PRODUCTS[3];
+  // The product page's own code is held back, as a slow line holds it.
+  const heldCode: Route[] = [];
+  await page.route(/\/assets\/product_page-[\w-]+\.js$/, (route) => void heldCode.push(route));
+  const asked: string[] = [];
+  await page.route(`${standIn.url}/get-product?**`, (route) => {
+    asked.push(new URL(route.request().url()).searchParams.get('url') ?? '');
+    return route.fallback();
+  });
+  await page.goto(`/home/products/product?url=${encodeURIComponent(product.url)}`);
+  await expect.poll(() => heldCode.length).toBeGreaterThan(0);
+  await expect.poll(() => asked).toEqual([product.url]);
+
+  for (const route of heldCode.splice(0)) await route.fallback();
+  const view = shownPage(page, 'product-page').getByTestId('product-view');
+  await expect(view).toHaveAttribute('data-url', product.url);
+  await expect(shownPage(page, 'product-page').getByTestId('buy')).toBeVisible();
+  expect(asked).toEqual([product.url]);
+});

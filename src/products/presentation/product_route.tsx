@@ -1,0 +1,26 @@
+import { useState } from 'react';
+import { useContainer } from '../../core/container/react_bindings';
+import { lazyScreen } from '../../core/ui/components/lazy_screen';
+import { usePageAddress } from '../../router/shared/navigation';
+import { productHandOffProvider } from '../shared/product_hand_off';
+import { productsRepositoryProvider } from '../shared/products_providers';
+
+const ProductScreen = lazyScreen(() => import('./product_page').then((m) => ({ default: m.ProductPage })));
+
+/**
+ * The product page's route. When the page's code is still on its way (a shared link opened cold, a
+ * product opened from a notification before the code was fetched ahead), the product is asked for
+ * meanwhile rather than once that code has arrived and run.
+ */
+function ProductRoute() {
+  const container = useContainer();
+  const url = usePageAddress('product').query.get('url') ?? '';
+  useState(() => {
+    if (url === '' || ProductScreen.isLoaded()) return;
+    const repository = container.read(productsRepositoryProvider);
+    container.read(productHandOffProvider).askAhead(url, () => repository.getProduct(url));
+  });
+  return <ProductScreen />;
+}
+
+export const ProductRouteScreen = Object.assign(ProductRoute, { preload: ProductScreen.preload });
