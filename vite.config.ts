@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { capacitorCoreApart } from './scripts/capacitor_core_apart.js';
 import { contentSecurityPolicyPlugin } from './scripts/content_security_policy.js';
 import { firstScreenChunk } from './scripts/first_screen_chunk.js';
 
@@ -233,6 +234,7 @@ export default defineConfig({
     react(),
     contentSecurityPolicyPlugin(),
     ionicComponentsApart(),
+    capacitorCoreApart(),
     preloadFirstScreen(),
     firstScreenChunk({ startUp: START_UP_FILE, screens: [MAIN_PAGE], early: EARLY_START }),
     installableWebApp(),
