@@ -5,6 +5,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { capacitorCoreApart } from './scripts/capacitor_core_apart.js';
 import { contentSecurityPolicyPlugin } from './scripts/content_security_policy.js';
 import { firstScreenChunk } from './scripts/first_screen_chunk.js';
+import { ionicContentApart } from './scripts/ionic_content_apart.js';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -235,6 +236,7 @@ export default defineConfig({
     contentSecurityPolicyPlugin(),
     ionicComponentsApart(),
     capacitorCoreApart(),
+    ionicContentApart(),
     preloadFirstScreen(),
     firstScreenChunk({ startUp: START_UP_FILE, screens: [MAIN_PAGE], early: EARLY_START }),
     installableWebApp(),
