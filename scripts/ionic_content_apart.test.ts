@@ -8,7 +8,7 @@ const index = createRequire(import.meta.url).resolve('@ionic/core/components/ind
 const file = overlaysFile(readFileSync(index, 'utf8'));
 
 describe("the content component's copy of the overlays' height helper", () => {
-  const helper = file && heightKindHelper(readFileSync(join(dirname(index), file), 'utf8'));
+  const helper = file ? heightKindHelper(readFileSync(join(dirname(index), file), 'utf8')) : undefined;
 
   it('is found in the installed Ionic and tells the height kinds as the original does', () => {
     expect(helper).toBeDefined();
