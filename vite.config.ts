@@ -246,6 +246,9 @@ export default defineConfig({
   preview: { host: '127.0.0.1', port: 4173, strictPort: false },
   build: {
     target: 'es2022',
+    // Chromium (and so the Android WebView) preloads modules itself; a browser that does not (Safari
+    // before 17) fetches those files when they are imported, a little later, instead of at once.
+    modulePreload: { polyfill: false },
     rolldownOptions: {
       // The Firebase plugins' browser code is never loaded (browsers use the dev adapters); keep the
       // optional Firebase JS SDK out of the build.
