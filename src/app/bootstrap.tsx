@@ -12,7 +12,7 @@ import type { PushMessage } from '../platform/firebase';
 import { createPlatformServices, type PlatformServices } from '../platform/platform_services';
 import { referenceNotifierProvider } from '../reference/shared/reference_providers';
 import { deferStartUpSteps } from './after_first_frame';
-import { preloadShopWindowPictures } from './first_pictures';
+import { firstPicturesLoaded, preloadShopWindowPictures } from './first_pictures';
 import { AppInjections, Injection } from './injection';
 import { registerServiceWorker } from './service_worker';
 
@@ -78,6 +78,8 @@ export async function bootstrap(builder: () => ReactNode | Promise<ReactNode>): 
     registerServiceWorker(platform.isNative);
     void deferStartUpSteps(
       [
+        // Their code is fetched once the first screen's pictures are in, not beside them.
+        () => firstPicturesLoaded(),
         () => platform.firebaseCore.initializeApp(),
         () => platform.messaging.registerBackgroundHandler(_firebaseMessagingBackgroundHandler),
         async () => (await pushNotifications()).PushNotificationService.setupLocalNotifications(platform),
