@@ -2,8 +2,10 @@ import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { capacitorCoreApart } from './scripts/capacitor_core_apart.js';
 import { contentSecurityPolicyPlugin } from './scripts/content_security_policy.js';
 import { firstScreenChunk } from './scripts/first_screen_chunk.js';
+import { ionicContentApart } from './scripts/ionic_content_apart.js';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -233,6 +235,8 @@ export default defineConfig({
     react(),
     contentSecurityPolicyPlugin(),
     ionicComponentsApart(),
+    capacitorCoreApart(),
+    ionicContentApart(),
     preloadFirstScreen(),
     firstScreenChunk({ startUp: START_UP_FILE, screens: [MAIN_PAGE], early: EARLY_START }),
     installableWebApp(),
@@ -242,6 +246,9 @@ export default defineConfig({
   preview: { host: '127.0.0.1', port: 4173, strictPort: false },
   build: {
     target: 'es2022',
+    // Chromium (and so the Android WebView) preloads modules itself; a browser that does not (Safari
+    // before 17) fetches those files when they are imported, a little later, instead of at once.
+    modulePreload: { polyfill: false },
     rolldownOptions: {
       // The Firebase plugins' browser code is never loaded (browsers use the dev adapters); keep the
       // optional Firebase JS SDK out of the build.

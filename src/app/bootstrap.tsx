@@ -10,20 +10,21 @@ import { UiErrorReporter } from '../core/crash/ui_error_reporter';
 import { localeNotifierProvider } from '../localization/shared/localization_providers';
 import type { PushMessage } from '../platform/firebase';
 import { createPlatformServices, type PlatformServices } from '../platform/platform_services';
-import { PushNotificationService } from '../push_notifications/infrastructure/push_notification_service';
 import { referenceNotifierProvider } from '../reference/shared/reference_providers';
 import { deferStartUpSteps } from './after_first_frame';
-import { preloadShopWindowPictures } from './first_pictures';
+import { firstPicturesLoaded, preloadShopWindowPictures } from './first_pictures';
 import { AppInjections, Injection } from './injection';
 import { registerServiceWorker } from './service_worker';
 
 let platformForBackground: PlatformServices | undefined;
 
+const pushNotifications = () => import('../push_notifications/infrastructure/push_notification_service');
+
 /** Runs for a push message that arrives while the app is not in the foreground. */
 async function _firebaseMessagingBackgroundHandler(_message: PushMessage): Promise<void> {
   if (!platformForBackground) return;
   await platformForBackground.firebaseCore.initializeApp();
-  await PushNotificationService.setupLocalNotifications(platformForBackground);
+  await (await pushNotifications()).PushNotificationService.setupLocalNotifications(platformForBackground);
 }
 
 function showStartFailure(root: HTMLElement, error: unknown): void {
@@ -77,9 +78,11 @@ export async function bootstrap(builder: () => ReactNode | Promise<ReactNode>): 
     registerServiceWorker(platform.isNative);
     void deferStartUpSteps(
       [
+        // Their code is fetched once the first screen's pictures are in, not beside them.
+        () => firstPicturesLoaded(),
         () => platform.firebaseCore.initializeApp(),
         () => platform.messaging.registerBackgroundHandler(_firebaseMessagingBackgroundHandler),
-        () => PushNotificationService.setupLocalNotifications(platform),
+        async () => (await pushNotifications()).PushNotificationService.setupLocalNotifications(platform),
       ],
       // The app is on screen by now: the failure goes to the console, as a failed start-up did.
       (error) => console.error(error),

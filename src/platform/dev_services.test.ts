@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { DevCrashReports } from './crash_reports_dev';
 import { DevServices, devServicesBase } from './dev_services';
-import { DevCrashReports, DevMessaging, DevRemoteConfig } from './firebase_dev';
+import { DevMessaging, DevRemoteConfig } from './firebase_dev';
 import { DevGeocoder } from './geocoder_dev';
 
 const BACKEND = 'https://api.shop.uz/v1/';

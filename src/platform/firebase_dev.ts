@@ -1,12 +1,5 @@
 import { DevServices } from './dev_services';
-import type {
-  CrashReport,
-  CrashReportPort,
-  FirebaseCorePort,
-  MessagingPort,
-  PushMessage,
-  RemoteConfigPort,
-} from './firebase';
+import type { FirebaseCorePort, MessagingPort, PushMessage, RemoteConfigPort } from './firebase';
 
 export class DevFirebaseCore implements FirebaseCorePort {
   async initializeApp(): Promise<void> {}
@@ -89,18 +82,5 @@ export class DevRemoteConfig implements RemoteConfigPort {
 
   async getString(key: string): Promise<string> {
     return this.active[key] ?? '';
-  }
-}
-
-/** Keeps reports on the console and hands them to the stand-in, where tests can see them. */
-export class DevCrashReports implements CrashReportPort {
-  async recordError(report: CrashReport): Promise<void> {
-    console.error(`[crash report] ${report.source}: ${report.message}`);
-    if (!DevServices.ready) return;
-    await fetch(DevServices.url('/dev/crash-reports'), {
-      method: 'POST',
-      headers: { 'content-type': 'text/plain' },
-      body: JSON.stringify(report),
-    }).catch(() => undefined);
   }
 }

@@ -1,12 +1,12 @@
 import { Capacitor } from '@capacitor/core';
 import { DeploymentSettings } from '../core/config/deployment_settings';
+import { DevCrashReports } from './crash_reports_dev';
 import { AndroidDeviceInfo, type DeviceInfoPort, WebDeviceInfo } from './device_info';
 import type { FilePort } from './files';
 import { createWebFilePort } from './files_web';
 import type { CrashReportPort, FirebaseCorePort, MessagingPort, RemoteConfigPort } from './firebase';
-import { DevCrashReports, DevFirebaseCore, DevMessaging, DevRemoteConfig } from './firebase_dev';
+import { lazyPort } from './lazy_port';
 import type { LocalNotificationsPort } from './local_notifications';
-import { WebLocalNotifications } from './local_notifications_web';
 import { BrowserNetwork, type NetworkPort } from './network';
 import { CapacitorOrientation, type OrientationPort } from './orientation';
 import { CapacitorPreferencesStore, type PreferencesStore } from './preferences';
@@ -71,6 +71,8 @@ export async function createPlatformServices(): Promise<PlatformServices> {
       share: new CapacitorSharePort(),
     };
   }
+  // Firebase's stand-ins and the notifications are first used once the first screen is drawn.
+  const dev = () => import('./firebase_dev');
   return {
     ...common,
     isNative: false,
@@ -79,13 +81,16 @@ export async function createPlatformServices(): Promise<PlatformServices> {
       versionName: DeploymentSettings.appVersion,
       buildNumber: DeploymentSettings.buildNumber,
     }),
-    firebaseCore: new DevFirebaseCore(),
-    messaging: new DevMessaging(),
-    remoteConfig: new DevRemoteConfig(),
+    firebaseCore: lazyPort(() => dev().then((m) => new m.DevFirebaseCore())),
+    messaging: lazyPort(() => dev().then((m) => new m.DevMessaging())),
+    remoteConfig: lazyPort(() => dev().then((m) => new m.DevRemoteConfig())),
     crashReports: new DevCrashReports(),
-    localNotifications: new WebLocalNotifications(),
+    localNotifications: lazyPort(() =>
+      import('./local_notifications_web').then((m) => new m.WebLocalNotifications()),
+    ),
     statusBar: selectStatusBar(false),
     network: new BrowserNetwork(),
+    // Loaded with the rest: the browser lets a page share only just after a tap, not after a download.
     share: new WebSharePort(),
   };
 }

@@ -1,5 +1,4 @@
 import type { FilePort } from '../../platform/files';
-import { MemoryFilePort } from '../../platform/files_memory';
 import type { UserModel } from '../user/user_model';
 import { GenderAdapter } from './adapters/gender_adapter';
 import { TimeOfDayAdapter } from './adapters/time_of_day_adapter';
@@ -38,10 +37,12 @@ export class BoxDataStore {
 
   /** A store over memory, already open: for tests of code that uses the boxes. */
   static async inMemory(
-    files: FilePort = new MemoryFilePort(),
+    files?: FilePort,
     features: readonly FeatureBox<unknown>[] = [],
   ): Promise<BoxDataStore> {
-    const store = new BoxDataStore(files, { log: () => {} }, features);
+    // Loaded only here, so the app's start-up script goes without it.
+    const folder = files ?? new (await import('../../platform/files_memory')).MemoryFilePort();
+    const store = new BoxDataStore(folder, { log: () => {} }, features);
     await store.init();
     return store;
   }
