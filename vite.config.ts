@@ -84,6 +84,11 @@ const FIRST_SCREEN = [START_UP, MAIN_PAGE];
 const STARTUP_PLUGINS =
   /[\\/]@capacitor[\\/](device|preferences|screen-orientation)[\\/]dist[\\/]esm[\\/]web\.js$/;
 const IONIC_SHELL = /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-(app|router-outlet)\.js$/;
+// A start on a product's address (a shared link) fetches that page's code beside the start-up script;
+// the page lists its files, and the page's own script asks for them on such a start.
+const PRODUCT_PAGE = /[\\/]src[\\/]products[\\/]presentation[\\/]product_page\.tsx$/;
+// The id is read by src/app/screen_files_ahead.ts.
+const PRODUCT_PAGE_FILES_ID = 'tavio-product-page-files';
 
 /**
  * Each of those chunks would otherwise be asked for only when the code before it has run, one round
@@ -132,12 +137,29 @@ function preloadFirstScreen(): Plugin {
           if (chunk.moduleIds.some((id) => wanted.has(id)) && !loaded.has(chunk.fileName))
             visit(chunk.fileName, scripts);
         for (const file of loaded) scripts.delete(file);
-        const styles = new Set(
-          [...scripts].flatMap((file) => [
-            ...(chunks.find((c) => c.fileName === file)?.viteMetadata?.importedCss ?? []),
-          ]),
-        );
+        const cssOf = (files: Iterable<string>) =>
+          new Set(
+            [...files].flatMap((file) => [
+              ...(chunks.find((c) => c.fileName === file)?.viteMetadata?.importedCss ?? []),
+            ]),
+          );
+        const styles = cssOf(scripts);
+        const productScripts = new Set<string>();
+        for (const chunk of chunks)
+          if (chunk.moduleIds.some((id) => PRODUCT_PAGE.test(id))) visit(chunk.fileName, productScripts);
+        for (const file of [...loaded, ...scripts]) productScripts.delete(file);
+        const productStyles = [...cssOf(productScripts)].filter((file) => !styles.has(file));
         return [
+          ...(productScripts.size
+            ? [
+                {
+                  tag: 'script',
+                  attrs: { type: 'application/json', id: PRODUCT_PAGE_FILES_ID },
+                  children: JSON.stringify({ scripts: [...productScripts], styles: productStyles }),
+                  injectTo: 'head' as const,
+                },
+              ]
+            : []),
           ...[...scripts].map((file) => ({
             tag: 'link',
             attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` },

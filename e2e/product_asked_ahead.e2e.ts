@@ -26,3 +26,28 @@ test('a product opened cold by its address is asked for while the page’s code 
   await expect(shownPage(page, 'product-page').getByTestId('buy')).toBeVisible();
   expect(asked).toEqual([product.url]);
 });
+
+test("a start at a product's address fetches the product page's code beside the start-up script, a start at the main page does not", async ({
+  page,
+}) => {
+  const product = PRODUCTS[4];
+  // The start-up script is held back: what is asked for meanwhile is what the page itself asked for.
+  const heldStart: Route[] = [];
+  await page.route(/\/assets\/main-[\w-]+\.js$/, (route) => void heldStart.push(route));
+  const productCode: string[] = [];
+  page.on('request', (request) => {
+    if (/\/assets\/product_page-[\w-]+\.(js|css)$/.test(request.url())) productCode.push(request.url());
+  });
+  await page.goto('/');
+  await expect.poll(() => heldStart.length).toBeGreaterThan(0);
+  await page.waitForTimeout(300);
+  expect(productCode).toEqual([]);
+
+  await page.goto(`/home/products/product?url=${encodeURIComponent(product.url)}`);
+  await expect.poll(() => productCode.length).toBe(2);
+  for (const route of heldStart.splice(0)) await route.fallback();
+  await expect(shownPage(page, 'product-page').getByTestId('product-view')).toHaveAttribute(
+    'data-url',
+    product.url,
+  );
+});
