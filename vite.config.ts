@@ -110,9 +110,9 @@ function preloadFirstScreen(): Plugin {
       // A screen that moved would silently lose its preload (a build of another page has none).
       const ids = [...dynamicImports.keys()];
       const appPage = ids.some((id) => /[\\/]src[\\/]app[\\/]pages\.tsx$/.test(id));
-      for (const pattern of FIRST_SCREEN)
+      for (const pattern of [...FIRST_SCREEN, PRODUCT_PAGE])
         if (appPage && !ids.some((id) => pattern.test(id)))
-          this.warn(`no module matches the first screen's ${pattern}; it is not preloaded`);
+          this.warn(`no module matches the screen's ${pattern}; it is not fetched ahead`);
     },
     transformIndexHtml: {
       order: 'post',

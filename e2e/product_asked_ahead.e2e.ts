@@ -38,9 +38,11 @@ test("a start at a product's address fetches the product page's code beside the 
   page.on('request', (request) => {
     if (/\/assets\/product_page-[\w-]+\.(js|css)$/.test(request.url())) productCode.push(request.url());
   });
+  // The page's own script asks for the configuration and, in the same step, for what the page needs.
+  const configAsked = page.waitForRequest(/\/assets\/config\/main\.json$/);
   await page.goto('/');
-  await expect.poll(() => heldStart.length).toBeGreaterThan(0);
-  await page.waitForTimeout(300);
+  await configAsked;
+  await expect(page.locator('link[href*="/product_page-"]')).toHaveCount(0);
   expect(productCode).toEqual([]);
 
   await page.goto(`/home/products/product?url=${encodeURIComponent(product.url)}`);
@@ -50,4 +52,6 @@ test("a start at a product's address fetches the product page's code beside the 
     'data-url',
     product.url,
   );
+  // The page used the copies asked for ahead.
+  expect(productCode).toHaveLength(2);
 });

@@ -5,31 +5,32 @@ import { describe, expect, it } from 'vitest';
 import { pureRegistrations } from './capacitor_core_apart';
 
 describe("@capacitor/core's own plugin registrations", () => {
-  it('marks each module-level registration pure, once, and leaves the rest as it is', () => {
+  it('marks those three registrations pure and leaves every other one, and says which it did not find', () => {
     const code = [
-      "const WebView = /*#__PURE__*/ registerPlugin('WebView');",
+      "const WebView = registerPlugin('WebView');",
       "const CapacitorHttp = registerPlugin('CapacitorHttp', {",
       '    web: () => new CapacitorHttpPluginWeb(),',
       '});',
-      "    const inner = registerPlugin('Nested');",
-      'const registerPlugin = Capacitor.registerPlugin;',
+      "const SystemBars = /*#__PURE__*/ registerPlugin('SystemBars');",
+      "    const CapacitorCookies = registerPlugin('CapacitorCookies');",
     ].join('\n');
     const annotated = pureRegistrations(code);
-    expect(annotated.split('\n')).toEqual([
-      "const WebView = /*#__PURE__*/ registerPlugin('WebView');",
+    expect(annotated.code.split('\n')).toEqual([
+      "const WebView = registerPlugin('WebView');",
       "const CapacitorHttp = /*#__PURE__*/ registerPlugin('CapacitorHttp', {",
       '    web: () => new CapacitorHttpPluginWeb(),',
       '});',
-      "    const inner = registerPlugin('Nested');",
-      'const registerPlugin = Capacitor.registerPlugin;',
+      "const SystemBars = /*#__PURE__*/ registerPlugin('SystemBars');",
+      "    const CapacitorCookies = registerPlugin('CapacitorCookies');",
     ]);
-    expect(pureRegistrations(annotated)).toBe(annotated);
+    expect(annotated.missing).toEqual(['CapacitorCookies', 'SystemBars']);
   });
 
   it('finds the cookies, HTTP and system bars registrations in the installed version', () => {
     const manifest = createRequire(import.meta.url).resolve('@capacitor/core/package.json');
     const annotated = pureRegistrations(readFileSync(join(dirname(manifest), 'dist/index.js'), 'utf8'));
+    expect(annotated.missing).toEqual([]);
     for (const name of ['CapacitorCookies', 'CapacitorHttp', 'SystemBars'])
-      expect(annotated).toContain(`const ${name} = /*#__PURE__*/ registerPlugin('${name}'`);
+      expect(annotated.code).toContain(`const ${name} = /*#__PURE__*/ registerPlugin('${name}'`);
   });
 });

@@ -7,9 +7,23 @@ import type { Plugin } from 'vite';
 
 const CORE = /[\\/]node_modules[\\/]@capacitor[\\/]core[\\/]dist[\\/]index\.js$/;
 
-/** Annotates the module-level `const X = registerPlugin(` calls that are not annotated yet. */
-export function pureRegistrations(code: string): string {
-  return code.replace(/^const (\w+) = registerPlugin\(/gm, 'const $1 = /*#__PURE__*/ registerPlugin(');
+// Only these: a registration added by a later version may have a side effect the app relies on.
+const UNUSED_BY_SCRIPT = ['CapacitorCookies', 'CapacitorHttp', 'SystemBars'];
+
+/**
+ * Annotates the module-level `const X = registerPlugin(` calls of the plugins above; the names it did
+ * not find (a version that renamed, removed or annotated them itself) come back too.
+ */
+export function pureRegistrations(code: string): { code: string; missing: string[] } {
+  const missing: string[] = [];
+  let annotated = code;
+  for (const name of UNUSED_BY_SCRIPT) {
+    const call = new RegExp(`^const ${name} = registerPlugin\\(`, 'm');
+    if (call.test(annotated))
+      annotated = annotated.replace(call, `const ${name} = /*#__PURE__*/ registerPlugin(`);
+    else missing.push(name);
+  }
+  return { code: annotated, missing };
 }
 
 export function capacitorCoreApart(): Plugin {
@@ -19,8 +33,9 @@ export function capacitorCoreApart(): Plugin {
     transform(code, id) {
       if (!CORE.test(id)) return null;
       const annotated = pureRegistrations(code);
-      if (annotated === code) this.warn('@capacitor/core: no plugin registration found to annotate');
-      return { code: annotated, map: null };
+      if (annotated.missing.length)
+        this.warn(`@capacitor/core: left as it is, not found unannotated: ${annotated.missing.join(', ')}`);
+      return { code: annotated.code, map: null };
     },
   };
 }

@@ -78,8 +78,9 @@ export async function bootstrap(builder: () => ReactNode | Promise<ReactNode>): 
     registerServiceWorker(platform.isNative);
     void deferStartUpSteps(
       [
-        // Their code is fetched once the first screen's pictures are in, not beside them.
-        () => firstPicturesLoaded(),
+        // In a browser their code is fetched once the first screen's pictures are in, not beside them;
+        // on the phone it is on the device.
+        () => (platform.isNative ? Promise.resolve() : firstPicturesLoaded()),
         () => platform.firebaseCore.initializeApp(),
         () => platform.messaging.registerBackgroundHandler(_firebaseMessagingBackgroundHandler),
         async () => (await pushNotifications()).PushNotificationService.setupLocalNotifications(platform),

@@ -54,16 +54,17 @@ function waitForFirstPictures(): Promise<void> {
 }
 
 /**
- * Asks for the main page's own pictures as soon as the shop data is in, while the page is still being
- * built: they are what the first screen is judged by, and each waits a round trip on a slow network.
- */
-/**
- * Kept until the page's own elements have them. A picture this document has loaded itself is drawn by
- * the page's element in its first frame; one preloaded by a link waits for a load task of its own, and
- * then for another frame.
+ * The pictures asked for ahead, kept until the page's own elements have them. They are loaded through
+ * image elements of this document: a new element then has such a picture at once and draws it in its
+ * first frame, where a picture preloaded by a link waits for a load task of its own, and then for
+ * another frame.
  */
 const picturesAhead: HTMLImageElement[] = [];
 
+/**
+ * Asks for the main page's own pictures as soon as the shop data is in, while the page is still being
+ * built: they are what the first screen is judged by, and each waits a round trip on a slow network.
+ */
 export function preloadShopWindowPictures(container: Container, at: Location = window.location): void {
   // Only a start on the main page shows them.
   const path = at.pathname.slice(import.meta.env.BASE_URL.length - 1);

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { fetchProductPageAhead } from './screen_files_ahead';
 
 const LISTED = JSON.stringify({
@@ -7,29 +7,40 @@ const LISTED = JSON.stringify({
   styles: ['assets/product_page-3.css'],
 });
 
+// A document of its own, which fetches nothing it is asked to preload.
+let doc: Document;
 function page(listed: string | null) {
-  document.head.innerHTML =
+  doc = document.implementation.createHTMLDocument('');
+  doc.head.innerHTML =
     listed === null ? '' : `<script type="application/json" id="tavio-product-page-files">${listed}</script>`;
 }
 
+// Anonymous like the module loader's own requests, or the preloaded copies would not be the ones used.
 const asked = () =>
-  [...document.head.querySelectorAll('link')].map((link) => [
+  [...doc.head.querySelectorAll('link')].map((link) => [
     link.rel,
     link.getAttribute('href'),
     link.as || undefined,
+    link.crossOrigin,
   ]);
 
 describe('fetchProductPageAhead', () => {
   beforeEach(() => page(LISTED));
+  // The test page has no server behind it: the preloaded style is not fetched.
+  beforeAll(() => {
+    (
+      window as unknown as { happyDOM: { settings: { disableCSSFileLoading: boolean } } }
+    ).happyDOM.settings.disableCSSFileLoading = true;
+  });
 
   it.each(['/home/products/product', '/catalog/products/product'])(
     'on a start at %s asks for the listed files',
     (path) => {
-      fetchProductPageAhead(document, { pathname: path } as Location);
+      fetchProductPageAhead(doc, { pathname: path } as Location);
       expect(asked()).toEqual([
-        ['modulepreload', '/assets/product_page-1.js', undefined],
-        ['modulepreload', '/assets/rows-2.js', undefined],
-        ['preload', '/assets/product_page-3.css', 'style'],
+        ['modulepreload', '/assets/product_page-1.js', undefined, ''],
+        ['modulepreload', '/assets/rows-2.js', undefined, ''],
+        ['preload', '/assets/product_page-3.css', 'style', ''],
       ]);
     },
   );
@@ -37,7 +48,7 @@ describe('fetchProductPageAhead', () => {
   it.each(['/', '/home', '/home/products', '/home/products/product/extra'])(
     'asks for nothing on a start at %s',
     (path) => {
-      fetchProductPageAhead(document, { pathname: path } as Location);
+      fetchProductPageAhead(doc, { pathname: path } as Location);
       expect(asked()).toEqual([]);
     },
   );
@@ -46,7 +57,7 @@ describe('fetchProductPageAhead', () => {
     'asks for nothing from a page without a readable list (%s)',
     (listed) => {
       page(listed);
-      fetchProductPageAhead(document, { pathname: '/home/products/product' } as Location);
+      fetchProductPageAhead(doc, { pathname: '/home/products/product' } as Location);
       expect(asked()).toEqual([]);
     },
   );

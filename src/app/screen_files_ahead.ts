@@ -7,6 +7,8 @@ const PRODUCT_PAGE_FILES_ID = 'tavio-product-page-files';
  */
 export function fetchProductPageAhead(doc: Document = document, at: Location = window.location): void {
   const path = at.pathname.slice(import.meta.env.BASE_URL.length - 1);
+  // The product route's path inside any tab (`ROUTES.product` in router/domain/app_route.ts); the
+  // route module itself stays out of this small script.
   if (!/^\/[^/]+\/products\/product\/?$/.test(path)) return;
   const listed = doc.getElementById(PRODUCT_PAGE_FILES_ID)?.textContent;
   if (!listed) return;

@@ -40,7 +40,22 @@ describe('a port loaded on its first call', () => {
     await expect(port.greet('Ali')).rejects.toThrow('offline');
     await expect(port.greet('Ali')).resolves.toBe('hello Ali');
     expect(load).toHaveBeenCalledTimes(2);
-    // The failure of a call whose result nobody holds is still on the console.
+    // The failed download is on the console, once.
+    expect(error).toHaveBeenCalledTimes(1);
     expect(error).toHaveBeenCalledWith(expect.objectContaining({ message: 'offline' }));
+    error.mockRestore();
+  });
+
+  it("leaves a method's own failure to its caller", async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const port = lazyPort<Port>(async () => ({
+      greet: async () => {
+        throw new Error('no answer');
+      },
+      listen: () => undefined,
+    }));
+    await expect(port.greet('Ali')).rejects.toThrow('no answer');
+    expect(error).not.toHaveBeenCalled();
+    error.mockRestore();
   });
 });

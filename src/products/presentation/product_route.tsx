@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useContainer } from '../../core/container/react_bindings';
 import { lazyScreen } from '../../core/ui/components/lazy_screen';
 import { usePageAddress } from '../../router/shared/navigation';
@@ -14,12 +14,17 @@ const ProductScreen = lazyScreen(() => import('./product_page').then((m) => ({ d
  */
 function ProductRoute() {
   const container = useContainer();
+  const handOff = container.read(productHandOffProvider);
   const url = usePageAddress('product').query.get('url') ?? '';
+  // While rendering, not in an effect: effects wait until the page's code has arrived. A render React
+  // throws away and does again asks once, since the hand-off holds that product's answer then.
   useState(() => {
     if (url === '' || ProductScreen.isLoaded()) return;
     const repository = container.read(productsRepositoryProvider);
-    container.read(productHandOffProvider).askAhead(url, () => repository.getProduct(url));
+    handOff.askAhead(url, () => repository.getProduct(url));
   });
+  // Runs once the page is drawn, after it took what was handed to it.
+  useEffect(() => handOff.dropFor(url), [handOff, url]);
   return <ProductScreen />;
 }
 

@@ -135,13 +135,28 @@ describe('a product opened by its address, asked for ahead of its page', () => {
     expect(asked).toEqual(['desk', 'chair']);
   });
 
-  it('an answer no page took within seconds is not a later page\'s: that page asks afresh', () => {
+  it("an answer asked ahead that no page took within seconds is not a later page's: that page asks afresh; a tap's hand-off waits for its page", () => {
     vi.useFakeTimers();
-    const { container, open, asked } = setUp();
+    const { container, hand, open, asked } = setUp();
     container.read(productHandOffProvider).askAhead('desk', () => repositoryOf(container).getProduct('desk'));
     vi.advanceTimersByTime(11_000);
     open('desk');
     expect(asked).toEqual(['desk', 'desk']);
+    hand('chair');
+    vi.advanceTimersByTime(11_000);
+    expect(open('chair').preview?.url).toBe('chair');
+  });
+
+  it("what the page drawn for a product did not take is dropped, a card's too", () => {
+    const { container, hand, open, asked } = setUp();
+    const handOff = container.read(productHandOffProvider);
+    handOff.askAhead('desk', () => repositoryOf(container).getProduct('desk'));
+    handOff.dropFor('chair');
+    handOff.dropFor('desk');
+    open('desk');
+    expect(asked).toEqual(['desk', 'desk']);
+    hand('chair');
+    handOff.dropFor('chair');
+    expect(open('chair').preview).toBeUndefined();
   });
 });
-

@@ -13,11 +13,10 @@ type HandedProduct = {
 };
 
 /**
- * A page takes what it was handed within this time or not at all: its code arrives within seconds on
- * any network, and a hand-off no page took (a page already open for that product, a download that
- * failed) must not become a later page's old answer.
+ * An answer asked for ahead is a page's first load only within this time: a download of the page's code
+ * that failed and was tried again minutes later must not show that old answer.
  */
-const HANDED_FOR_MS = 10_000;
+const AHEAD_FOR_MS = 10_000;
 
 /**
  * The product about to be opened, handed to the product page that shows it: the card last tapped (the
@@ -25,10 +24,10 @@ const HANDED_FOR_MS = 10_000;
  * while the page's code is still on its way.
  */
 class ProductHandOff {
-  private held: (HandedProduct & { readonly at: number }) | undefined;
+  private held: (HandedProduct & { readonly askedAt?: number }) | undefined;
 
   hand(product: ProductModel, answer?: Promise<Result<ProductDetailsModel>>): void {
-    this.held = { url: product.url, product, answer, at: Date.now() };
+    this.held = { url: product.url, product, answer };
   }
 
   /**
@@ -36,8 +35,8 @@ class ProductHandOff {
    * over already (and asked for it).
    */
   askAhead(url: string, ask: () => Promise<Result<ProductDetailsModel>>): void {
-    if (this.held?.url === url && Date.now() - this.held.at < HANDED_FOR_MS) return;
-    this.held = { url, answer: ask(), at: Date.now() };
+    if (this.held?.url === url && !expired(this.held)) return;
+    this.held = { url, answer: ask(), askedAt: Date.now() };
   }
 
   /** What was handed for `url`; it is handed over once. */
@@ -45,7 +44,15 @@ class ProductHandOff {
     const held = this.held;
     if (held === undefined || held.url !== url) return undefined;
     this.held = undefined;
-    return Date.now() - held.at < HANDED_FOR_MS ? held : undefined;
+    return expired(held) ? undefined : held;
+  }
+
+  /**
+   * Once the page for `url` is drawn, what it did not take (a page for that product was open already)
+   * is nobody's: it must not become a later page's old answer.
+   */
+  dropFor(url: string): void {
+    if (this.held?.url === url) this.held = undefined;
   }
 
   /** A tap that opens nothing after all leaves nothing behind for a later page. */
@@ -53,5 +60,8 @@ class ProductHandOff {
     if (this.held?.product === product) this.held = undefined;
   }
 }
+
+const expired = (held: { readonly askedAt?: number }) =>
+  held.askedAt !== undefined && Date.now() - held.askedAt >= AHEAD_FOR_MS;
 
 export const productHandOffProvider = provider('productHandOffProvider', () => new ProductHandOff());

@@ -54,8 +54,10 @@ export function CachedImage({
     settle('loaded');
     if (src === network) KeptPictures.loaded(network);
   };
-  const failed = () => {
+  const failed = (img: HTMLImageElement) => {
     if (!KeptPictures.enabled || src !== network) return settle('failed');
+    // The broken picture's icon and text must not lie over the shimmer while the kept copy is looked for.
+    img.style.visibility = 'hidden';
     void KeptPictures.fallback(network).then((copy) =>
       copy ? setKept({ url, src: copy }) : settle('failed'),
     );
@@ -77,10 +79,11 @@ export function CachedImage({
           loading={priority ? 'eager' : 'lazy'}
           fetchPriority={priority ? 'high' : undefined}
           decoding="async"
+          // Marks a picture still on its way (lying above the shimmer, so it shows once decoded).
           className={phase === 'loading' ? 'kit-image--loading' : undefined}
           style={{ objectFit: fit }}
           onLoad={loaded}
-          onError={failed}
+          onError={(event) => failed(event.currentTarget)}
         />
       )}
     </span>
