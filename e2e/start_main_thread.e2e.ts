@@ -57,8 +57,8 @@ test.describe('start-up main thread', () => {
     expect((await logo.evaluate(paintOf))?.fill).toBe('rgb(0, 160, 227)');
 
     await page.waitForTimeout(500);
-    // The browser's own tab icon aside (the page draws none of it).
-    expect(icons.filter((asked) => !asked.startsWith('other '))).toEqual([]);
+    // Nor is the browser's tab icon one: the page's main thread would decode it into a document too.
+    expect(icons).toEqual([]);
   });
 
   test("the gallery's code comes with the product page's, before a photo is tapped", async ({ page }) => {
