@@ -33,7 +33,7 @@ export const INLINE_ICON_FILES: Readonly<Record<string, string>> = {
 };
 
 /** An icon's drawing: its viewBox, and its content for the `<svg>` element's inner markup. */
-export type InlineIcon = { readonly viewBox: string; readonly markup: string };
+type InlineIcon = { readonly viewBox: string; readonly markup: string };
 
 const ICONS_DIR = /^(?:\.?\/)?assets\/icons\/([a-z0-9-]+\.svg)$/;
 
