@@ -1,6 +1,7 @@
 import { useLocation } from 'react-router-dom';
 import { BottomTabItem } from '../core/tabs/bottom_tab_item';
 import { assetUrl } from '../core/ui/components/asset_url';
+import { inlineIcon } from '../core/ui/components/inline_icons';
 import { TAB_BASE, tabOfPath } from '../router/domain/app_route';
 import './bottom_navbar.css';
 
@@ -16,6 +17,23 @@ type TabButtonProps = {
   readonly routeOptions?: unknown;
   readonly onClick?: (event: CustomEvent) => void;
 };
+
+/** A tab's icon in the current colour: inline when it is bundled with the code, else a mask of its file. */
+function NavIcon({ tab }: { tab: BottomTabItem }) {
+  const path = BottomTabItem.iconPath(tab);
+  const drawing = inlineIcon(path, true);
+  return drawing ? (
+    <svg
+      className="nav-icon"
+      viewBox={drawing.viewBox}
+      aria-hidden="true"
+      // biome-ignore lint/security/noDangerouslySetInnerHtml: one of the app's own bundled icons, never outside input
+      dangerouslySetInnerHTML={{ __html: drawing.markup }}
+    />
+  ) : (
+    <span className="nav-icon nav-icon--mask" style={{ maskImage: `url(${assetUrl(path)})` }} />
+  );
+}
 
 /**
  * One place of the tab bar. IonTabBar treats it as a tab button and gives it the tab's last location;
@@ -47,7 +65,7 @@ function NavTab({ tab, variant, label, badge, onTap, href, routeOptions, onClick
         onClick={tap}
         data-testid="tab-qr-fab"
       >
-        <span className="nav-icon" style={{ maskImage: `url(${assetUrl(BottomTabItem.iconPath(tab))})` }} />
+        <NavIcon tab={tab} />
       </button>
     );
   }
@@ -64,7 +82,7 @@ function NavTab({ tab, variant, label, badge, onTap, href, routeOptions, onClick
     >
       {variant === 'tab' && (
         <span className="nav-icon-wrap">
-          <span className="nav-icon" style={{ maskImage: `url(${assetUrl(BottomTabItem.iconPath(tab))})` }} />
+          <NavIcon tab={tab} />
           {badge !== undefined && badge > 0 && (
             <span className="nav-badge" data-testid="cart-badge">
               {badge}

@@ -1,4 +1,3 @@
-import { lazy } from 'react';
 import { authPages } from '../auth/presentation/auth_pages';
 import { cartPages } from '../cart/presentation/cart_pages';
 import { cataloguePages } from '../catalogue/presentation/catalogue_pages';
@@ -13,11 +12,9 @@ import { qrPages } from '../qr/presentation/qr_pages';
 import { showroomsPages } from '../showrooms/presentation/showrooms_pages';
 import { storefrontPages } from '../storefront/presentation/storefront_pages';
 import type { PageRegistry } from './app_router';
+import { PhotoViewScreen } from './deferred_views';
 import { ErrorPage } from './error_page';
 import { LoadingPage } from './loading_page';
-
-// The gallery brings the whole slider library; it loads when a photo is first opened.
-const PhotoViewRoute = lazy(() => import('./photo_view_route').then((m) => ({ default: m.PhotoViewRoute })));
 
 /** Starts loading the screen the app opens on, so that it is there when the shop data is. */
 export function preloadFirstScreen(): void {
@@ -40,6 +37,6 @@ export const PAGES: PageRegistry = {
   ...qrPages,
   ...notificationsPages,
   loading: LoadingPage,
-  photoView: PhotoViewRoute,
+  photoView: PhotoViewScreen,
   error: ErrorPage,
 };

@@ -13,7 +13,7 @@ import { referenceNotifierProvider } from '../reference/shared/reference_provide
 import { TAB_BASE } from '../router/domain/app_route';
 import { currentRouteProvider } from '../router/shared/router_providers';
 import { deferredStartUp } from './after_first_frame';
-import { preloadCompareToggle } from './deferred_views';
+import { PhotoViewScreen, preloadCompareToggle } from './deferred_views';
 import { firstPicturesLoaded } from './first_pictures';
 
 // What the shell needs from other features, one hook each; each feature wires its own when it lands.
@@ -47,10 +47,15 @@ export function useProfileReload(): void {
   }, [container, currentRoute]);
 }
 
-// The product page's code, fetched ahead of the first tap on a card, with the comparison toggle it draws,
-// and the language sheet's.
+// The product page's code, fetched ahead of the first tap on a card, with the comparison toggle it draws
+// and the gallery its photos open, and the language sheet's.
 const loadProductPage = () =>
-  Promise.all([productsPages.product.preload(), preloadCompareToggle(), preloadLanguagesSheet()]);
+  Promise.all([
+    productsPages.product.preload(),
+    preloadCompareToggle(),
+    PhotoViewScreen.preload(),
+    preloadLanguagesSheet(),
+  ]);
 
 /**
  * Once the shop window has its data, has been drawn and its first pictures are in, the product page's

@@ -20,6 +20,16 @@ describe('routeOfPath', () => {
     expect(routeOfPath('/home/products')?.pattern).toBe('/home/products');
     expect(routeOfPath('/cart/products')?.pattern).toBe('/cart/products');
   });
+
+  it('keeps its answers: the same one for a path asked again, right ones after many other paths', () => {
+    const first = routeOfPath('/catalog/41');
+    expect(routeOfPath('/catalog/41')).toBe(first);
+    for (let id = 0; id < 200; id++) expect(routeOfPath(`/catalog/${id}`)?.params).toEqual({ id: `${id}` });
+    expect(routeOfPath('/nowhere')).toBeUndefined();
+    expect(routeOfPath('/catalog/41')).toEqual(first);
+    // Shared by every page that asks, so none can change it for the others.
+    expect(Object.isFrozen(first?.params)).toBe(true);
+  });
 });
 
 describe('leavesProductsList', () => {

@@ -73,27 +73,45 @@ type RouteMatch = {
 };
 
 // Every route's patterns, fixed segments first, as the outlet matches them (/catalog/search is no category).
-const ALL_PATTERNS: readonly { name: RouteName; pattern: string }[] = (() => {
+// Built at the first match, not while the start-up script is evaluated.
+let allPatterns: readonly { name: RouteName; pattern: string }[] | undefined;
+
+function patterns(): readonly { name: RouteName; pattern: string }[] {
+  if (allPatterns) return allPatterns;
   const list: { name: RouteName; pattern: string }[] = [];
   for (const name of Object.keys(ROUTES) as RouteName[]) {
     const def = ROUTES[name];
     const tabs = def.tab === undefined ? [undefined] : def.anyTab ? BottomTabItem.values : [def.tab];
     for (const tab of tabs) list.push({ name, pattern: routePattern(name, tab) });
   }
-  return list.sort((a, b) => Number(a.pattern.includes(':')) - Number(b.pattern.includes(':')));
-})();
+  allPatterns = list.sort((a, b) => Number(a.pattern.includes(':')) - Number(b.pattern.includes(':')));
+  return allPatterns;
+}
 
-/** The route a path shows, with the pattern it matched (one per tab for pages that open in any tab). */
-export function routeOfPath(pathname: string): RouteMatch | undefined {
-  for (const { name, pattern } of ALL_PATTERNS) {
+// Every page on a stack matches the location again on each navigation; the answers are kept for the
+// last few paths (the route table never changes).
+const MATCHES_KEPT = 64;
+const matches = new Map<string, RouteMatch | undefined>();
+
+function matchRoute(pathname: string): RouteMatch | undefined {
+  for (const { name, pattern } of patterns()) {
     const match = matchPath({ path: pattern, end: true }, pathname);
     if (match) {
       const params: Record<string, string> = {};
       for (const [key, value] of Object.entries(match.params)) if (value !== undefined) params[key] = value;
-      return { name, pattern, params };
+      return { name, pattern, params: Object.freeze(params) };
     }
   }
   return undefined;
+}
+
+/** The route a path shows, with the pattern it matched (one per tab for pages that open in any tab). */
+export function routeOfPath(pathname: string): RouteMatch | undefined {
+  if (matches.has(pathname)) return matches.get(pathname);
+  const match = matchRoute(pathname);
+  if (matches.size >= MATCHES_KEPT) matches.delete(matches.keys().next().value as string);
+  matches.set(pathname, match);
+  return match;
 }
 
 type PageAddress = {

@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { assetUrl } from './asset_url';
+import { inlineIcon } from './inline_icons';
 import './common_svg_picture.css';
 
 /**
@@ -26,6 +27,21 @@ export function CommonSvgPicture({
   const w = width ?? size;
   const h = height ?? size;
   const a11y = label ? { role: 'img', 'aria-label': label } : { 'aria-hidden': true as const };
+  const drawing = inlineIcon(path, Boolean(color));
+  if (drawing) {
+    return (
+      <svg
+        className={`kit-svg ${className ?? ''}`}
+        width={w}
+        height={h}
+        viewBox={drawing.viewBox}
+        style={color ? { color } : undefined}
+        {...a11y}
+        // biome-ignore lint/security/noDangerouslySetInnerHtml: one of the app's own bundled icons, never outside input
+        dangerouslySetInnerHTML={{ __html: drawing.markup }}
+      />
+    );
+  }
   if (color) {
     const url = `url("${assetUrl(path)}")`;
     const style: CSSProperties = {

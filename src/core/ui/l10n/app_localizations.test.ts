@@ -8,6 +8,7 @@ import {
   missingTranslations,
   pickModelText,
   pickScreenText,
+  pickScreenTexts,
 } from './app_localizations';
 
 class OtherLocalizations extends AppLocalizations {
@@ -29,6 +30,24 @@ describe('text picking', () => {
     expect(pickModelText(new AppLocalizationsUz(), fields)).toBe('Stul');
     expect(pickModelText(new AppLocalizationsRu(), fields)).toBe('Стул');
     expect(pickModelText(new AppLocalizationsEn(), fields)).toBe('');
+  });
+});
+
+describe('screen tables', () => {
+  const table = {
+    back: { ru: 'Назад', uz: 'Orqaga', en: 'Back' },
+    next: { ru: 'Далее', uz: 'Keyingi', en: 'Next' },
+  };
+
+  it('are picked once per language and table, and each language keeps its own', () => {
+    const ru = new AppLocalizationsRu();
+    const picked = pickScreenTexts(ru, table);
+    expect(picked).toEqual({ back: 'Назад', next: 'Далее' });
+    expect(pickScreenTexts(ru, table)).toBe(picked);
+    expect(pickScreenTexts(new AppLocalizationsUz(), table)).toEqual({ back: 'Orqaga', next: 'Keyingi' });
+    expect(pickScreenTexts(ru, { back: table.back })).toEqual({ back: 'Назад' });
+    // Shared between every caller, so no caller can change it under the others.
+    expect(Object.isFrozen(picked)).toBe(true);
   });
 });
 

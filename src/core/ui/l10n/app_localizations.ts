@@ -31,14 +31,27 @@ export function pickScreenText(l10n: AppLocalizations, text: ScreenText): string
   return text.en;
 }
 
-/** Every text of a table in the current language, under the same keys. */
+// Each language's picked tables, shared: every card of a row would otherwise pick the same table again.
+const picked = new WeakMap<AppLocalizations, WeakMap<ScreenTexts, Readonly<Record<string, string>>>>();
+
+/** Every text of a table in the current language, under the same keys (one frozen object per pair). */
 export function pickScreenTexts<T extends ScreenTexts>(
   l10n: AppLocalizations,
   table: T,
 ): { readonly [K in keyof T]: string } {
-  const picked = {} as { [K in keyof T]: string };
-  for (const key of Object.keys(table) as (keyof T)[]) picked[key] = pickScreenText(l10n, table[key]);
-  return picked;
+  let tables = picked.get(l10n);
+  if (!tables) {
+    tables = new WeakMap();
+    picked.set(l10n, tables);
+  }
+  let texts = tables.get(table);
+  if (!texts) {
+    const fresh: Record<string, string> = {};
+    for (const key of Object.keys(table)) fresh[key] = pickScreenText(l10n, table[key]);
+    texts = Object.freeze(fresh);
+    tables.set(table, texts);
+  }
+  return texts as { readonly [K in keyof T]: string };
 }
 
 /**
