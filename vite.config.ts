@@ -87,8 +87,8 @@ const IONIC_SHELL = /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-(app|router-out
 // A start on a product's address (a shared link) fetches that page's code beside the start-up script;
 // the page lists its files, and the page's own script asks for them on such a start.
 const PRODUCT_PAGE = /[\\/]src[\\/]products[\\/]presentation[\\/]product_page\.tsx$/;
-// The id is read by src/app/screen_files_ahead.ts.
-const PRODUCT_PAGE_FILES_ID = 'tavio-product-page-files';
+// The name is read by src/app/screen_files_ahead.ts.
+const PRODUCT_PAGE_FILES = 'tavio-product-page-files';
 
 /**
  * Each of those chunks would otherwise be asked for only when the code before it has run, one round
@@ -153,9 +153,12 @@ function preloadFirstScreen(): Plugin {
           ...(productScripts.size
             ? [
                 {
-                  tag: 'script',
-                  attrs: { type: 'application/json', id: PRODUCT_PAGE_FILES_ID },
-                  children: JSON.stringify({ scripts: [...productScripts], styles: productStyles }),
+                  // Plain file names, space-separated: the page holds no script it does not run.
+                  tag: 'meta',
+                  attrs: {
+                    name: PRODUCT_PAGE_FILES,
+                    content: [...productScripts, ...productStyles].join(' '),
+                  },
                   injectTo: 'head' as const,
                 },
               ]

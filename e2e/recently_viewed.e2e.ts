@@ -192,12 +192,17 @@ test.describe('recently viewed', () => {
         await page.setViewportSize({ width: w, height: h });
         await scrollToEnd(page);
         await expectPicturesShown(recent(page));
-        // At the very end the clear action sits clear of the tab bar, where a finger can reach it.
+        // At the very end the clear action sits clear of the tab bar, where a finger can reach it. The
+        // end is asked for again until the page is still: a picture above that arrives late makes it longer.
         const clear = recent(page).getByTestId('recently-viewed-clear');
+        const gapAboveTabBar = async () => {
+          await scrollToEnd(page);
+          const tabBar = await page.locator('ion-tab-bar').boundingBox();
+          const box = await clear.boundingBox();
+          return (tabBar?.y ?? 0) - ((box?.y ?? 0) + (box?.height ?? 0));
+        };
+        await expect.poll(gapAboveTabBar).toBeGreaterThanOrEqual(0);
         await expect(clear).toBeInViewport({ ratio: 1 });
-        const tabBar = await page.locator('ion-tab-bar').boundingBox();
-        const box = await clear.boundingBox();
-        expect((box?.y ?? 0) + (box?.height ?? 0)).toBeLessThanOrEqual(tabBar?.y ?? 0);
         await page.screenshot({ path: `e2e/screens/recent-${lang}-${w}.png` });
       }
       const { default: AxeBuilder } = await import('@axe-core/playwright');

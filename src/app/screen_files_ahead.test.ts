@@ -2,17 +2,18 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { fetchProductPageAhead } from './screen_files_ahead';
 
-const LISTED = JSON.stringify({
-  scripts: ['assets/product_page-1.js', 'assets/rows-2.js'],
-  styles: ['assets/product_page-3.css'],
-});
+const LISTED = 'assets/product_page-1.js assets/rows-2.js assets/product_page-3.css';
 
 // A document of its own, which fetches nothing it is asked to preload.
 let doc: Document;
 function page(listed: string | null) {
   doc = document.implementation.createHTMLDocument('');
-  doc.head.innerHTML =
-    listed === null ? '' : `<script type="application/json" id="tavio-product-page-files">${listed}</script>`;
+  doc.head.innerHTML = '';
+  if (listed === null) return;
+  const meta = doc.createElement('meta');
+  meta.name = 'tavio-product-page-files';
+  meta.content = listed;
+  doc.head.append(meta);
 }
 
 // Anonymous like the module loader's own requests, or the preloaded copies would not be the ones used.
@@ -53,8 +54,9 @@ describe('fetchProductPageAhead', () => {
     },
   );
 
-  it.each([null, '', 'not json', '{"scripts":"x"}'])(
-    'asks for nothing from a page without a readable list (%s)',
+  // Only the build's own script and style files are asked for.
+  it.each([null, '', 'https://elsewhere.example/x.js', '../x.js', 'assets/x.svg', 'assets/a b.js'])(
+    'asks for nothing from a page without a list of its own files (%s)',
     (listed) => {
       page(listed);
       fetchProductPageAhead(doc, { pathname: '/home/products/product' } as Location);
