@@ -124,6 +124,14 @@ test.describe('offline, with the web app installed', () => {
     await keptAnswers(page, 4);
 
     await context.setOffline(true);
+    // A request already on its way when the line dropped still lands at the stand-in; the count starts
+    // once nothing has landed for a moment.
+    const landing = async () => {
+      const before = standIn.requests().length;
+      await page.waitForTimeout(300);
+      return standIn.requests().length - before;
+    };
+    await expect.poll(landing).toBe(0);
     const asked = standIn.requests().length;
     await page.reload();
     await expect(page).toHaveURL(/\/home$/);
