@@ -1,6 +1,7 @@
 import { useLocation } from 'react-router-dom';
 import { BottomTabItem } from '../core/tabs/bottom_tab_item';
 import { assetUrl } from '../core/ui/components/asset_url';
+import { InlineSvgIcon } from '../core/ui/components/common_svg_picture';
 import { inlineIcon } from '../core/ui/components/inline_icons';
 import { TAB_BASE, tabOfPath } from '../router/domain/app_route';
 import './bottom_navbar.css';
@@ -23,13 +24,7 @@ function NavIcon({ tab }: { tab: BottomTabItem }) {
   const path = BottomTabItem.iconPath(tab);
   const drawing = inlineIcon(path, true);
   return drawing ? (
-    <svg
-      className="nav-icon"
-      viewBox={drawing.viewBox}
-      aria-hidden="true"
-      // biome-ignore lint/security/noDangerouslySetInnerHtml: one of the app's own bundled icons, never outside input
-      dangerouslySetInnerHTML={{ __html: drawing.markup }}
-    />
+    <InlineSvgIcon drawing={drawing} className="nav-icon" aria-hidden="true" />
   ) : (
     <span className="nav-icon nav-icon--mask" style={{ maskImage: `url(${assetUrl(path)})` }} />
   );

@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import type { CSSProperties, SVGProps } from 'react';
 import { assetUrl } from './asset_url';
 import { inlineIcon } from './inline_icons';
 import './common_svg_picture.css';
@@ -30,15 +30,13 @@ export function CommonSvgPicture({
   const drawing = inlineIcon(path, Boolean(color));
   if (drawing) {
     return (
-      <svg
+      <InlineSvgIcon
+        drawing={drawing}
         className={`kit-svg ${className ?? ''}`}
         width={w}
         height={h}
-        viewBox={drawing.viewBox}
         style={color ? { color } : undefined}
         {...a11y}
-        // biome-ignore lint/security/noDangerouslySetInnerHtml: one of the app's own bundled icons, never outside input
-        dangerouslySetInnerHTML={{ __html: drawing.markup }}
       />
     );
   }
@@ -67,6 +65,21 @@ export function CommonSvgPicture({
       height={h}
       alt={label ?? ''}
       {...(label ? {} : { 'aria-hidden': true })}
+    />
+  );
+}
+
+/** A bundled icon's drawing as an inline `<svg>`: the one place an icon's markup enters the page. */
+export function InlineSvgIcon({
+  drawing,
+  ...svg
+}: { drawing: NonNullable<ReturnType<typeof inlineIcon>> } & SVGProps<SVGSVGElement>) {
+  return (
+    <svg
+      {...svg}
+      viewBox={drawing.viewBox}
+      // biome-ignore lint/security/noDangerouslySetInnerHtml: one of the app's own bundled icons, never outside input
+      dangerouslySetInnerHTML={{ __html: drawing.markup }}
     />
   );
 }
