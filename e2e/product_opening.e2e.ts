@@ -139,6 +139,40 @@ test.describe("opening a product draws the card's product at once", () => {
   });
 });
 
+test('a card held down asks for its product before the finger lifts; the page it opens asks nothing more', async ({
+  page,
+  standIn,
+}) => {
+  const calls = await holdProducts(page, standIn);
+  await page.goto('/');
+  const row = page.getByTestId('row-bestsellers').getByTestId('product-card');
+  const card = row.nth(1);
+  const url = (await card.getAttribute('data-url')) ?? '';
+  // The row mid-screen, clear of the tab bar.
+  await card.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+  // A press on the heart is no press on the product (lifted off the card, so it taps nothing).
+  const heart = await row.first().getByTestId('fav-btn').boundingBox();
+  if (!heart) throw new Error('no heart on screen');
+  await page.mouse.move(heart.x + heart.width / 2, heart.y + heart.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(300);
+  await page.mouse.move(5, 5);
+  await page.mouse.up();
+  expect(calls.asked).toEqual([]);
+
+  const picture = await card.locator('.product-card__image').boundingBox();
+  if (!picture) throw new Error('no card on screen');
+  await page.mouse.move(picture.x + picture.width / 2, picture.y + picture.height / 2);
+  await page.mouse.down();
+  await expect.poll(() => calls.asked).toEqual([url]);
+  await page.mouse.up();
+  await expect(productPage(page).getByTestId('product-preview')).toHaveAttribute('data-url', url);
+  await calls.release();
+  await expect(productPage(page).getByTestId('product-view')).toHaveAttribute('data-url', url);
+  await expect(productPage(page).getByTestId('buy')).toBeVisible();
+  expect(calls.asked).toEqual([url]);
+});
+
 test('a buy tap shows the toast and leaves; a second tap before the page has left buys nothing more', async ({
   page,
 }) => {

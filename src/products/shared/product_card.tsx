@@ -9,6 +9,7 @@ import { useAppLocalizations, useScreenTexts } from '../../core/ui/l10n/localiza
 import { FavBtn } from '../../favorites/shared/fav_btn';
 import { ProductModel } from '../../reference/domain/product_model';
 import { useAppNavigation } from '../../router/shared/navigation';
+import { pressBegan, pressEnded, pressLifted } from './card_press';
 import { ListingTexts } from './listing_texts';
 import { productHandOffProvider } from './product_hand_off';
 import { productsRepositoryProvider } from './products_providers';
@@ -40,12 +41,16 @@ export const ProductCard = memo(function ProductCard({ product, popHome = false,
   const navigation = useAppNavigation();
   const container = useContainer();
   const name = ProductModel.nameLocalize(product, l10n.localeName);
+  const askDetails = () => container.read(productsRepositoryProvider).getProduct(product.url);
+  const askOnPress = () => container.read(productHandOffProvider).press(product, askDetails);
   const open = () => {
+    pressEnded();
     if (opening) return;
     opening = true;
-    // The page draws what the card shows; the details are asked for now, not once the page is built.
+    // The page draws what the card shows; the details are asked for now (or were, at the press), not
+    // once the page is built.
     const handOff = container.read(productHandOffProvider);
-    handOff.hand(product, container.read(productsRepositoryProvider).getProduct(product.url));
+    handOff.hand(product, askDetails);
     // The tap's own frame is painted first; the page is built after it, unless a tap in between has
     // already gone elsewhere.
     const from = window.location.href;
@@ -69,6 +74,16 @@ export const ProductCard = memo(function ProductCard({ product, popHome = false,
         if ((event.target as Element).closest('.product-card__buy')) return;
         open();
       }}
+      onPointerDown={(event) => {
+        pressEnded();
+        // The heart does not open the product; a right or middle button opens nothing either.
+        if (!event.isPrimary || event.button > 0 || (event.target as Element).closest('.product-card__fav'))
+          return;
+        pressBegan(product, askOnPress);
+      }}
+      onPointerUp={() => pressLifted(product)}
+      onPointerCancel={pressEnded}
+      onPointerLeave={pressEnded}
     >
       <div className="product-card__image">
         <CachedImage

@@ -36,7 +36,7 @@ function setUp() {
     asked,
     hand: (url: string) => container.read(productHandOffProvider).hand(card(url)),
     handAsked: (url: string) =>
-      container.read(productHandOffProvider).hand(card(url), repository.getProduct(url)),
+      container.read(productHandOffProvider).hand(card(url), () => repository.getProduct(url)),
     open,
     answer,
   };
@@ -108,13 +108,45 @@ describe("the product page drawn from the tapped card's product", () => {
     const { container, open, asked } = setUp();
     const handOff = container.read(productHandOffProvider);
     const first = card('chair');
-    handOff.hand(first, new Promise(() => {}));
+    handOff.hand(first, () => new Promise(() => {}));
     // Only the tap's own product is dropped: a later tap of the same product keeps its hand-off.
     handOff.drop(card('chair'));
     handOff.drop(first);
     const notifier = open('chair');
     expect(notifier.preview).toBeUndefined();
     expect(asked).toEqual(['chair']);
+  });
+});
+
+describe('a card pressed before its tap', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('asks once: the tap that follows and its page take that answer', async () => {
+    const { container, open, answer, asked } = setUp();
+    const handOff = container.read(productHandOffProvider);
+    const chair = card('chair');
+    const ask = () => repositoryOf(container).getProduct('chair');
+    handOff.press(chair, ask);
+    handOff.press(chair, ask);
+    handOff.hand(chair, ask);
+    const notifier = open('chair');
+    expect(notifier.preview?.url).toBe('chair');
+    await answer('chair', { ok: true, value: details('chair') });
+    expect(notifier.state.kind).toBe('data');
+    expect(asked).toEqual(['chair']);
+  });
+
+  it("a tap of another card asks for its own; a press never tapped is not a later page's answer", () => {
+    vi.useFakeTimers();
+    const { container, open, asked } = setUp();
+    const handOff = container.read(productHandOffProvider);
+    handOff.press(card('chair'), () => repositoryOf(container).getProduct('chair'));
+    handOff.hand(card('desk'), () => repositoryOf(container).getProduct('desk'));
+    expect(asked).toEqual(['chair', 'desk']);
+    handOff.press(card('sofa'), () => repositoryOf(container).getProduct('sofa'));
+    vi.advanceTimersByTime(11_000);
+    open('sofa');
+    expect(asked).toEqual(['chair', 'desk', 'sofa', 'sofa']);
   });
 });
 

@@ -13,21 +13,37 @@ type HandedProduct = {
 };
 
 /**
- * An answer asked for ahead is a page's first load only within this time: a download of the page's code
- * that failed and was tried again minutes later must not show that old answer.
+ * An answer asked for ahead (of a page's code, or of a tap on a pressed card) is a page's first load
+ * only within this time: a page opened minutes later must not show that old answer.
  */
 const AHEAD_FOR_MS = 10_000;
 
 /**
  * The product about to be opened, handed to the product page that shows it: the card last tapped (the
- * page draws the card's name, picture and price before the details arrive), or the details asked for
- * while the page's code is still on its way.
+ * page draws the card's name, picture and price before the details arrive), the details asked for as
+ * the card was pressed, or those asked for while the page's code is still on its way.
  */
 class ProductHandOff {
   private held: (HandedProduct & { readonly askedAt?: number }) | undefined;
 
-  hand(product: ProductModel, answer?: Promise<Result<ProductDetailsModel>>): void {
-    this.held = { url: product.url, product, answer };
+  /**
+   * A tapped card: the page draws its product, and its details come from `ask`, unless a press on that
+   * card a moment ago has asked for them already.
+   */
+  hand(product: ProductModel, ask?: () => Promise<Result<ProductDetailsModel>>): void {
+    const pressed = this.held?.url === product.url && !expired(this.held) ? this.held.answer : undefined;
+    // Handed for a tap, it waits for its page however long the page's code takes to arrive.
+    this.held = { url: product.url, product, answer: pressed ?? ask?.() };
+  }
+
+  /**
+   * A press on a card that may be the start of a tap: its details are asked for before the finger
+   * lifts. A press the customer never lifts into a tap leaves an answer that expires like one asked
+   * ahead.
+   */
+  press(product: ProductModel, ask: () => Promise<Result<ProductDetailsModel>>): void {
+    if (this.held?.url === product.url && !expired(this.held)) return;
+    this.held = { url: product.url, product, answer: ask(), askedAt: Date.now() };
   }
 
   /**
