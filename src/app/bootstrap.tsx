@@ -65,7 +65,9 @@ export async function bootstrap(builder: () => ReactNode | Promise<ReactNode>): 
     const languageRead = container.read(localeNotifierProvider).fetched;
     preloadShopWindowPictures(container);
     platform.network.onConnectionBack(() => ConnectionBack.notify());
-    await platform.orientation.lockPortrait();
+    // Asked, not awaited: the phone app starts in portrait by its manifest, and a browser refuses the
+    // lock outside full screen only after a round trip that would hold the first screen back.
+    void platform.orientation.lockPortrait();
     const reporter = new UiErrorReporter(platform.crashReports);
     reporter.installWindowHooks();
     const screen = await builder();
