@@ -150,19 +150,16 @@ test('a card held down asks for its product before the finger lifts; the page it
   const url = (await card.getAttribute('data-url')) ?? '';
   // The row mid-screen, clear of the tab bar.
   await card.evaluate((el) => el.scrollIntoView({ block: 'center' }));
-  // A press on the heart is no press on the product (lifted off the card, so it taps nothing).
-  const heart = await row.first().getByTestId('fav-btn').boundingBox();
-  if (!heart) throw new Error('no heart on screen');
-  await page.mouse.move(heart.x + heart.width / 2, heart.y + heart.height / 2);
+  // A press on the heart is no press on the product (lifted off the card, so it taps nothing). The
+  // pointer rests on each target once it has stopped moving and is the one hit there.
+  await row.first().getByTestId('fav-btn').hover();
   await page.mouse.down();
   await page.waitForTimeout(300);
   await page.mouse.move(5, 5);
   await page.mouse.up();
   expect(calls.asked).toEqual([]);
 
-  const picture = await card.locator('.product-card__image').boundingBox();
-  if (!picture) throw new Error('no card on screen');
-  await page.mouse.move(picture.x + picture.width / 2, picture.y + picture.height / 2);
+  await card.locator('.product-card__image').hover();
   await page.mouse.down();
   await expect.poll(() => calls.asked).toEqual([url]);
   await page.mouse.up();
