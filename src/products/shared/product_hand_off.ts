@@ -31,7 +31,7 @@ class ProductHandOff {
    * card a moment ago has asked for them already.
    */
   hand(product: ProductModel, ask?: () => Promise<Result<ProductDetailsModel>>): void {
-    const pressed = this.held?.url === product.url && !expired(this.held) ? this.held.answer : undefined;
+    const pressed = this.heldFor(product.url)?.answer;
     // Handed for a tap, it waits for its page however long the page's code takes to arrive.
     this.held = { url: product.url, product, answer: pressed ?? ask?.() };
   }
@@ -42,8 +42,7 @@ class ProductHandOff {
    * ahead.
    */
   press(product: ProductModel, ask: () => Promise<Result<ProductDetailsModel>>): void {
-    if (this.held?.url === product.url && !expired(this.held)) return;
-    this.held = { url: product.url, product, answer: ask(), askedAt: Date.now() };
+    this.ahead(product.url, ask, product);
   }
 
   /**
@@ -51,8 +50,7 @@ class ProductHandOff {
    * over already (and asked for it).
    */
   askAhead(url: string, ask: () => Promise<Result<ProductDetailsModel>>): void {
-    if (this.held?.url === url && !expired(this.held)) return;
-    this.held = { url, answer: ask(), askedAt: Date.now() };
+    this.ahead(url, ask);
   }
 
   /** What was handed for `url`; it is handed over once. */
@@ -69,6 +67,17 @@ class ProductHandOff {
    */
   dropFor(url: string): void {
     if (this.held?.url === url) this.held = undefined;
+  }
+
+  /** What is held for `url` and has not expired. */
+  private heldFor(url: string): HandedProduct | undefined {
+    return this.held?.url === url && !expired(this.held) ? this.held : undefined;
+  }
+
+  /** Asks for `url` ahead of its page, unless it is held already; the answer expires unless taken. */
+  private ahead(url: string, ask: () => Promise<Result<ProductDetailsModel>>, product?: ProductModel): void {
+    if (this.heldFor(url)) return;
+    this.held = { url, product, answer: ask(), askedAt: Date.now() };
   }
 
   /** A tap that opens nothing after all leaves nothing behind for a later page. */
