@@ -40,6 +40,13 @@ module.exports = {
       to: { path: [`^src/${FEATURES}/`, '^src/app/'] },
     },
     {
+      name: 'platform-is-the-ground',
+      comment: 'The ports and adapters import nothing of the app, so core can name their types without a loop.',
+      severity: 'error',
+      from: { path: '^src/platform/', pathNot: '\\.test(-support)?\\.tsx?$' },
+      to: { path: '^src/', pathNot: '^src/platform/' },
+    },
+    {
       name: 'features-through-shared-or-domain',
       comment: "A feature uses another's records (domain/) and what it offers (shared/), never its screens, state or I/O.",
       severity: 'error',

@@ -4,6 +4,7 @@ import { createRoot } from 'react-dom/client';
 import { ConnectionBack } from '../core/api/connection_back';
 import { BoxStoreError } from '../core/box_store/box_errors';
 import { AppConfigError } from '../core/config/app_config';
+import { DeploymentSettings } from '../core/config/deployment_settings';
 import { Container } from '../core/container/container';
 import { ContainerScope } from '../core/container/react_bindings';
 import { UiErrorReporter } from '../core/crash/ui_error_reporter';
@@ -55,7 +56,10 @@ export async function bootstrap(builder: () => ReactNode | Promise<ReactNode>): 
     setupIonicReact({ mode: 'md' });
     // The messaging port starts listening for a notification tap here, so one that opened the app
     // is still there when push handling starts after the first frame.
-    const platform = await createPlatformServices();
+    const platform = await createPlatformServices({
+      versionName: DeploymentSettings.appVersion,
+      buildNumber: DeploymentSettings.buildNumber,
+    });
     platformForBackground = platform;
     const injections = await Injection.setUpInjection(platform);
     const container = new Container(AppInjections.overrides(injections, platform));

@@ -1,7 +1,6 @@
 import { Capacitor } from '@capacitor/core';
-import { DeploymentSettings } from '../core/config/deployment_settings';
 import { DevCrashReports } from './crash_reports_dev';
-import { AndroidDeviceInfo, type DeviceInfoPort, WebDeviceInfo } from './device_info';
+import { AndroidDeviceInfo, type DeviceInfoPort, type PackageInfo, WebDeviceInfo } from './device_info';
 import type { FilePort } from './files';
 import { createWebFilePort } from './files_web';
 import type { CrashReportPort, FirebaseCorePort, MessagingPort, RemoteConfigPort } from './firebase';
@@ -34,7 +33,10 @@ export type PlatformServices = {
   readonly share: SharePort;
 };
 
-export async function createPlatformServices(): Promise<PlatformServices> {
+export async function createPlatformServices(
+  // The build's own version, which a browser cannot ask the system for.
+  build: PackageInfo,
+): Promise<PlatformServices> {
   const common = { preferences: new CapacitorPreferencesStore(), orientation: new CapacitorOrientation() };
   if (Capacitor.isNativePlatform()) {
     // Loaded only on the phone, so the browser build carries none of the native plugin code.
@@ -77,10 +79,7 @@ export async function createPlatformServices(): Promise<PlatformServices> {
     ...common,
     isNative: false,
     files: createWebFilePort(),
-    deviceInfo: new WebDeviceInfo({
-      versionName: DeploymentSettings.appVersion,
-      buildNumber: DeploymentSettings.buildNumber,
-    }),
+    deviceInfo: new WebDeviceInfo(build),
     firebaseCore: lazyPort(() => dev().then((m) => new m.DevFirebaseCore())),
     messaging: lazyPort(() => dev().then((m) => new m.DevMessaging())),
     remoteConfig: lazyPort(() => dev().then((m) => new m.DevRemoteConfig())),
