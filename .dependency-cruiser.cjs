@@ -62,16 +62,17 @@ module.exports = {
     },
     {
       name: 'nothing-imports-the-app',
-      comment: 'src/app/ is the composition root: only the program entry imports it.',
+      comment: "src/app/ is the composition root: only the program entry and the page's own script import it.",
       severity: 'error',
-      from: { path: '^src/', pathNot: ['^src/app/', '^src/main\\.tsx$'] },
+      from: { path: '^src/', pathNot: ['^src/app/', '^src/main\\.tsx$', '^src/early_start\\.ts$'] },
       to: { path: '^src/app/' },
     },
     {
-      name: 'main-imports-only-the-app',
+      name: 'entries-import-only-the-app',
+      comment: "The page's own script may also start the program entry.",
       severity: 'error',
-      from: { path: '^src/main\\.tsx$' },
-      to: { path: '^src/', pathNot: '^src/app/' },
+      from: { path: '^src/(main\\.tsx|early_start\\.ts)$' },
+      to: { path: '^src/', pathNot: ['^src/app/', '^src/main\\.tsx$'] },
     },
     {
       name: 'no-barrels',

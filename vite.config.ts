@@ -76,7 +76,7 @@ function ionicComponentsApart(): Plugin {
 // What the first screen loads as soon as the app runs: the main script (the page's own script starts it
 // once the shop data call is out), the home tab's screen, the browser adapters of the Capacitor plugins
 // start-up calls, and the helpers Ionic's app and router outlet load when they start.
-const EARLY_START = 'src/app/early_start.ts';
+const EARLY_START = 'src/early_start.ts';
 const START_UP_FILE = 'src/main.tsx';
 const START_UP = /[\\/]src[\\/]main\.tsx$/;
 const MAIN_PAGE = /[\\/]src[\\/]storefront[\\/]presentation[\\/]main_page\.tsx$/;

@@ -16,9 +16,9 @@ function graph(lines: readonly string[]) {
 }
 
 const app = graph([
-  'index.html!: src/app/early_start.ts polyfill.js',
+  'index.html!: src/early_start.ts polyfill.js',
   // The page's own script runs the start-up script, an entry of its own, by a dynamic import.
-  'src/app/early_start.ts: start_up_calls.ts',
+  'src/early_start.ts: start_up_calls.ts',
   'main.tsx!: react app_router.tsx start_up_calls.ts',
   'app_router.tsx: react pages.ts',
   // The page table imports the main page lazily: not an edge of the static graph.
@@ -52,7 +52,7 @@ describe('the first screen chunk', () => {
       'index.html',
       'json.ts',
       'polyfill.js',
-      'src/app/early_start.ts',
+      'src/early_start.ts',
       'start_up_calls.ts',
     ]);
   });

@@ -3,8 +3,8 @@
 // start under the service worker (below). Evaluating the main script holds the main thread for a few
 // hundred milliseconds, and the configuration's answer would otherwise wait behind it, and the shop
 // data call with it.
-import { fetchProductPageAhead } from './screen_files_ahead';
-import { startUpCalls } from './start_up_calls';
+import { fetchProductPageAhead } from './app/screen_files_ahead';
+import { startUpCalls } from './app/start_up_calls';
 
 /** A slow configuration read must not hold the main script back for long: start-up waits for it anyway. */
 const MAIN_WAIT_MS = 300;
@@ -25,5 +25,5 @@ void Promise.race([
   ),
   new Promise<void>((resolve) => setTimeout(resolve, mainWaitMs)),
 ])
-  .then(() => import('../main'))
+  .then(() => import('./main'))
   .catch((error: unknown) => console.error(error));
