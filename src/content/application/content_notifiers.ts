@@ -1,8 +1,8 @@
+import type { BlogModel, PageModel } from '../../content/domain/content_models';
 import { AsyncValue } from '../../core/async_value';
 import { Notifier } from '../../core/container/notifier';
 import { Failure } from '../../core/failure';
 import type { Result, Unit } from '../../core/result';
-import type { BlogModel, PageModel } from '../../profile/domain/content_models';
 
 type ContentSource = {
   getBlogs(): Promise<Result<BlogModel[]>>;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { BlogModel } from '../../profile/domain/content_models';
+import { BlogModel } from '../../content/domain/content_models';
 import { BlogList } from './blog_list';
 
 describe('blog order', () => {

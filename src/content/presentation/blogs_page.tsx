@@ -1,4 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
+import { BlogModel } from '../../content/domain/content_models';
 import { useEntry, useNotifierState } from '../../core/container/react_bindings';
 import { CommonAppBar } from '../../core/ui/components/app_bars';
 import { CachedImage } from '../../core/ui/components/cached_image';
@@ -7,12 +8,11 @@ import { stripHtmlTags } from '../../core/ui/formatters/text_utils';
 import { UiUtils } from '../../core/ui/formatters/ui_utils';
 import { useAppLocalizations, useScreenTexts } from '../../core/ui/l10n/localizations_context';
 import { AsyncStateView } from '../../core/ui/views/state_views';
-import { BlogModel } from '../../profile/domain/content_models';
-import { ContentTexts } from '../../profile/shared/profile_texts';
 import { useAppNavigation } from '../../router/shared/navigation';
 import { BlogList } from '../domain/blog_list';
 import { blogsNotifierProvider } from '../shared/content_providers';
-import '../../profile/shared/page_name.css';
+import { ContentTexts } from './content_texts';
+import '../../core/ui/pages/page_name.css';
 import './blog_card.css';
 import './blogs_page.css';
 
@@ -45,7 +45,7 @@ export function BlogsPage() {
     <IonPage data-testid="blogs-page">
       <CommonAppBar
         onBack={() => navigation.back('profile')}
-        actions={<span className="profile__page-name">{t.blogTitle}</span>}
+        actions={<span className="page-name">{t.blogTitle}</span>}
       />
       <IonContent>
         <AsyncStateView

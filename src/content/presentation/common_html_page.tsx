@@ -1,11 +1,11 @@
 import { IonContent, IonPage } from '@ionic/react';
+import { PageModel } from '../../content/domain/content_models';
 import { useEntry, useNotifierState } from '../../core/container/react_bindings';
 import { CommonAppBar } from '../../core/ui/components/app_bars';
 import { CachedImage } from '../../core/ui/components/cached_image';
 import { UiUtils } from '../../core/ui/formatters/ui_utils';
 import { useAppLocalizations } from '../../core/ui/l10n/localizations_context';
 import { ErrorWithRetry } from '../../core/ui/views/state_views';
-import { PageModel } from '../../profile/domain/content_models';
 import { pageNotifierProvider } from '../shared/content_providers';
 import { SafeHtml } from './safe_html';
 import { useSlugContent } from './use_slug_content';

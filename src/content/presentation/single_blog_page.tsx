@@ -1,4 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
+import { BlogModel } from '../../content/domain/content_models';
 import { useEntry, useNotifierState } from '../../core/container/react_bindings';
 import { CommonAppBar } from '../../core/ui/components/app_bars';
 import { CachedImage } from '../../core/ui/components/cached_image';
@@ -6,7 +7,6 @@ import { stripHtmlTags } from '../../core/ui/formatters/text_utils';
 import { UiUtils } from '../../core/ui/formatters/ui_utils';
 import { useAppLocalizations } from '../../core/ui/l10n/localizations_context';
 import { AsyncStateView } from '../../core/ui/views/state_views';
-import { BlogModel } from '../../profile/domain/content_models';
 import { blogNotifierProvider } from '../shared/content_providers';
 import { useSlugContent } from './use_slug_content';
 import './blog_card.css';
