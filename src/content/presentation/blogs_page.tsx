@@ -1,5 +1,4 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { BlogModel } from '../../content/domain/content_models';
 import { useEntry, useNotifierState } from '../../core/container/react_bindings';
 import { CommonAppBar } from '../../core/ui/components/app_bars';
 import { CachedImage } from '../../core/ui/components/cached_image';
@@ -7,9 +6,11 @@ import { kDateFormatter } from '../../core/ui/formatters/date_formatters';
 import { stripHtmlTags } from '../../core/ui/formatters/text_utils';
 import { UiUtils } from '../../core/ui/formatters/ui_utils';
 import { useAppLocalizations, useScreenTexts } from '../../core/ui/l10n/localizations_context';
+import { useRefreshWhenShownAgain } from '../../core/ui/views/refresh_when_shown_again';
 import { AsyncStateView } from '../../core/ui/views/state_views';
 import { useAppNavigation } from '../../router/shared/navigation';
 import { BlogList } from '../domain/blog_list';
+import { BlogModel } from '../domain/content_models';
 import { blogsNotifierProvider } from '../shared/content_providers';
 import { ContentTexts } from './content_texts';
 import '../../core/ui/pages/page_name.css';
@@ -41,6 +42,7 @@ export function BlogsPage() {
   const navigation = useAppNavigation();
   const blogs = useEntry(blogsNotifierProvider);
   const value = useNotifierState(blogs);
+  useRefreshWhenShownAgain(blogs);
   return (
     <IonPage data-testid="blogs-page">
       <CommonAppBar
@@ -50,7 +52,7 @@ export function BlogsPage() {
       <IonContent>
         <AsyncStateView
           value={value}
-          onRetry={() => void blogs.getBlogs()}
+          onRetry={() => void blogs.load()}
           fillRemaining
           builder={(list) => (
             <div className="blogs">

@@ -4,7 +4,6 @@ import {
   IonRefresher,
   IonRefresherContent,
   type RefresherEventDetail,
-  useIonViewWillEnter,
 } from '@ionic/react';
 import { useRef } from 'react';
 import { OrderModel } from '../../account/domain/order_model';
@@ -13,6 +12,7 @@ import { useContainer, useEntry, useNotifierState } from '../../core/container/r
 import { CommonSliverAppBar, useFloatingBar } from '../../core/ui/components/app_bars';
 import { SelectedBoxButton } from '../../core/ui/components/marks';
 import { useScreenTexts } from '../../core/ui/l10n/localizations_context';
+import { useRefreshWhenShownAgain } from '../../core/ui/views/refresh_when_shown_again';
 import { AsyncStateView, EmptyView } from '../../core/ui/views/state_views';
 import { useAppNavigation } from '../../router/shared/navigation';
 import { activeOrdersNotifierProvider } from '../shared/orders_providers';
@@ -33,15 +33,9 @@ export function OrdersPage() {
   const { hidden, onScroll } = useFloatingBar();
   const reload = () => container.invalidate(userNotifierProvider);
 
-  // Back from an order page (perhaps cancelled there), the lists load afresh.
-  const orderOpen = useRef(false);
-  useIonViewWillEnter(() => {
-    if (!orderOpen.current) return;
-    orderOpen.current = false;
-    reload();
-  });
+  // Shown again (back from an order, perhaps cancelled there), the lists are asked for afresh.
+  useRefreshWhenShownAgain(users);
   const openOrder = (order: OrderModel) => {
-    orderOpen.current = true;
     navigation.push('order', { query: { order: OrderModel.toJson(order) } });
   };
   const content = useRef<HTMLIonContentElement>(null);
