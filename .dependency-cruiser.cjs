@@ -2,7 +2,7 @@
 // infrastructure → domain; a feature uses another only through its shared/ or domain/; no cycles.
 // Type-only imports count too. Mutual feature pairs are checked by scripts/feature_pairs.mjs.
 const FEATURES =
-  '(localization|theme|reference|catalogue|storefront|products|favorites|cart|checkout|auth|profile|orders|content|showrooms|qr|notifications|push_notifications|app_update|remote_config|recently_viewed|compare)';
+  '(localization|theme|reference|catalogue|storefront|products|favorites|cart|checkout|auth|account|profile|orders|content|showrooms|qr|notifications|push_notifications|app_update|remote_config|recently_viewed|compare)';
 
 module.exports = {
   forbidden: [
@@ -59,6 +59,13 @@ module.exports = {
       severity: 'error',
       from: { pathNot: '^src/app/' },
       to: { path: `^src/${FEATURES}/presentation/[^/]+_pages\\.tsx?$` },
+    },
+    {
+      name: 'only-app-imports-the-profile',
+      comment: "The profile holds only its screens: what others need of the account lives in src/account/.",
+      severity: 'error',
+      from: { pathNot: '^src/(app|profile)/' },
+      to: { path: '^src/profile/' },
     },
     {
       name: 'nothing-imports-the-app',

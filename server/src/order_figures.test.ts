@@ -1,4 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { OrderModel } from '../../src/account/domain/order_model';
+import type { UserOrdersModel } from '../../src/account/domain/user_orders_model';
+import { AccountRepository } from '../../src/account/infrastructure/account_repository';
 import type { CartItemModel } from '../../src/cart/domain/cart_item_model';
 import type { CartModel } from '../../src/cart/domain/cart_model';
 import { CartMoney } from '../../src/cart/domain/cart_money';
@@ -16,11 +19,9 @@ import {
   AppLocalizationsUz,
 } from '../../src/core/ui/l10n/app_localizations';
 import { UserModel } from '../../src/core/user/user_model';
+import { OrdersRepository } from '../../src/orders/infrastructure/orders_repository';
 import { OrderFigures } from '../../src/orders/presentation/order_figures';
 import { PaginatedProductsModel } from '../../src/products/domain/paginated_products_model';
-import { OrderModel } from '../../src/profile/domain/order_model';
-import type { UserOrdersModel } from '../../src/profile/domain/user_orders_model';
-import { ProfileRepository } from '../../src/profile/infrastructure/profile_repository';
 import { PRODUCTS } from './seed/products';
 import { STATUS } from './state';
 import { productForm, standIn } from './test_support';
@@ -58,13 +59,14 @@ async function shop() {
     user,
     client,
     checkout: new CheckoutRepository(client, account),
-    profile: new ProfileRepository(client, account),
+    profile: new AccountRepository(client, account),
+    orders: new OrdersRepository(client, account),
   };
 }
 
 describe('one order, cart to order page', () => {
   it('every figure agrees with its source, before and after cancelling', async () => {
-    const { s, user, client, checkout, profile } = await shop();
+    const { s, user, client, checkout, profile, orders } = await shop();
     const [a, b, c] = chosenProducts();
     const cart: CartModel[] = [
       { cartId: '1', productId: a.id, productUrl: a.url, quantity: 2, comment: 'ECO-BLK' },
@@ -155,7 +157,7 @@ describe('one order, cart to order page', () => {
     });
 
     // Cancelling: the order moves to the finished ones unchanged and the bonus spent comes back.
-    expect(value(await profile.cancelOrder(result.id))).toBe(true);
+    expect(value(await orders.cancelOrder(result.id))).toBe(true);
     const cancelled = value(await profile.getUser());
     expect(cancelled.activeOrders.map((o) => o.id)).not.toContain(result.id);
     const finished = only(cancelled.orders, result.id);

@@ -2,6 +2,8 @@
 import { act } from 'react';
 import { createRoot } from 'react-dom/client';
 import { describe, expect, it } from 'vitest';
+import type { AccountRepository } from '../account/infrastructure/account_repository';
+import { accountRepositoryProvider, userNotifierProvider } from '../account/shared/account_providers';
 import { AuthState } from '../auth/application/auth_state';
 import { authNotifierProvider } from '../auth/shared/auth_providers';
 import { Container, override } from '../core/container/container';
@@ -9,8 +11,6 @@ import { Notifier } from '../core/container/notifier';
 import { ContainerScope } from '../core/container/react_bindings';
 import { Failure } from '../core/failure';
 import { Result } from '../core/result';
-import type { ProfileRepository } from '../profile/infrastructure/profile_repository';
-import { profileRepositoryProvider, userNotifierProvider } from '../profile/shared/profile_providers';
 import { currentRouteProvider } from '../router/shared/router_providers';
 import { useProfileReload } from './shell_bindings';
 
@@ -28,9 +28,9 @@ describe('useProfileReload', () => {
         asked += 1;
         return Result.failure(Failure.noConnection);
       },
-    } as unknown as ProfileRepository;
+    } as unknown as AccountRepository;
     const container = new Container([
-      override(profileRepositoryProvider, repository),
+      override(accountRepositoryProvider, repository),
       override(authNotifierProvider, new Notifier(AuthState.unAuthenticated) as never),
     ]);
     const route = container.read(currentRouteProvider);

@@ -1,4 +1,5 @@
 import { useCallback, useEffect } from 'react';
+import { USER_NOTIFIER_NAME } from '../account/shared/user_notifier_name';
 import { CART_ITEMS_NAME } from '../cart/shared/cart_items_name';
 import { cartNotifierProvider } from '../cart/shared/cart_providers';
 import { ConnectionBack } from '../core/api/connection_back';
@@ -8,7 +9,6 @@ import { useAppLocalizations } from '../core/ui/l10n/localizations_context';
 import { useRunAfterFirstFrame } from '../core/ui/views/run_after_first_frame';
 import { preloadLanguagesSheet } from '../localization/shared/languages_sheet';
 import { productsPages } from '../products/presentation/products_pages';
-import { USER_NOTIFIER_NAME } from '../profile/shared/user_notifier_name';
 import { referenceNotifierProvider } from '../reference/shared/reference_providers';
 import { TAB_BASE } from '../router/domain/app_route';
 import { currentRouteProvider } from '../router/shared/router_providers';

@@ -1,6 +1,6 @@
+import type { PaymentType } from '../../account/domain/payment_type';
 import { Failure } from '../../core/failure';
 import { type AppLocalizations, pickScreenText } from '../../core/ui/l10n/app_localizations';
-import type { PaymentType } from '../../profile/domain/payment_type';
 import { BonusLimits, CheckoutRuleTexts } from './checkout_rules';
 import { DeliveryDetailsModel } from './delivery_details_model';
 import type { InstallmentPlan } from './installment_plan';

@@ -1,5 +1,5 @@
+import { PaymentType } from '../../account/domain/payment_type';
 import type { CartModel } from '../../cart/domain/cart_model';
-import { PaymentType } from '../../profile/domain/payment_type';
 import type { DeliveryDetailsModel } from './delivery_details_model';
 import { InstallmentPlan } from './installment_plan';
 

@@ -1,5 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useId } from 'react';
+import { PaymentType } from '../../account/domain/payment_type';
+import { userNotifierProvider } from '../../account/shared/account_providers';
 import { authRepositoryProvider } from '../../auth/shared/auth_providers';
 import { cartNotifierProvider } from '../../cart/shared/cart_providers';
 import { useEntry, useNotifierState, useWatch } from '../../core/container/react_bindings';
@@ -18,8 +20,6 @@ import { UiUtils } from '../../core/ui/formatters/ui_utils';
 import { pickScreenText } from '../../core/ui/l10n/app_localizations';
 import { useAppLocalizations, useScreenTexts } from '../../core/ui/l10n/localizations_context';
 import { useRunAfterFirstFrame } from '../../core/ui/views/run_after_first_frame';
-import { PaymentType } from '../../profile/domain/payment_type';
-import { userNotifierProvider } from '../../profile/shared/profile_providers';
 import { readJsonQuery } from '../../router/domain/app_route';
 import { useAppNavigation, usePageAddress } from '../../router/shared/navigation';
 import type { CheckoutNotifier } from '../application/checkout_notifier';

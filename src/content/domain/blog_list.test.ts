@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { BlogModel } from '../../profile/domain/content_models';
 import { BlogList } from './blog_list';
+import { BlogModel } from './content_models';
 
 describe('blog order', () => {
   it('lists posts newest first, whatever order they come in', () => {

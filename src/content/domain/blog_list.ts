@@ -1,4 +1,4 @@
-import type { BlogModel } from '../../profile/domain/content_models';
+import type { BlogModel } from './content_models';
 
 export const BlogList = {
   /** Newest post first; posts of the same moment keep the backend's order. */

@@ -6,13 +6,14 @@ import { kDateFormatter } from '../../core/ui/formatters/date_formatters';
 import { stripHtmlTags } from '../../core/ui/formatters/text_utils';
 import { UiUtils } from '../../core/ui/formatters/ui_utils';
 import { useAppLocalizations, useScreenTexts } from '../../core/ui/l10n/localizations_context';
+import { useRefreshWhenShownAgain } from '../../core/ui/views/refresh_when_shown_again';
 import { AsyncStateView } from '../../core/ui/views/state_views';
-import { BlogModel } from '../../profile/domain/content_models';
-import { ContentTexts } from '../../profile/shared/profile_texts';
 import { useAppNavigation } from '../../router/shared/navigation';
 import { BlogList } from '../domain/blog_list';
+import { BlogModel } from '../domain/content_models';
 import { blogsNotifierProvider } from '../shared/content_providers';
-import '../../profile/shared/page_name.css';
+import { ContentTexts } from './content_texts';
+import '../../core/ui/pages/page_name.css';
 import './blog_card.css';
 import './blogs_page.css';
 
@@ -41,16 +42,17 @@ export function BlogsPage() {
   const navigation = useAppNavigation();
   const blogs = useEntry(blogsNotifierProvider);
   const value = useNotifierState(blogs);
+  useRefreshWhenShownAgain(blogs);
   return (
     <IonPage data-testid="blogs-page">
       <CommonAppBar
         onBack={() => navigation.back('profile')}
-        actions={<span className="profile__page-name">{t.blogTitle}</span>}
+        actions={<span className="page-name">{t.blogTitle}</span>}
       />
       <IonContent>
         <AsyncStateView
           value={value}
-          onRetry={() => void blogs.getBlogs()}
+          onRetry={() => void blogs.load()}
           fillRemaining
           builder={(list) => (
             <div className="blogs">

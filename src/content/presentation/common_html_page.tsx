@@ -4,11 +4,11 @@ import { CommonAppBar } from '../../core/ui/components/app_bars';
 import { CachedImage } from '../../core/ui/components/cached_image';
 import { UiUtils } from '../../core/ui/formatters/ui_utils';
 import { useAppLocalizations } from '../../core/ui/l10n/localizations_context';
+import { useRefreshWhenShownAgain } from '../../core/ui/views/refresh_when_shown_again';
 import { ErrorWithRetry } from '../../core/ui/views/state_views';
-import { PageModel } from '../../profile/domain/content_models';
+import { PageModel } from '../domain/content_models';
 import { pageNotifierProvider } from '../shared/content_providers';
 import { SafeHtml } from './safe_html';
-import { useSlugContent } from './use_slug_content';
 import './common_html_page.css';
 import { usePageAddress } from '../../router/shared/navigation';
 
@@ -17,15 +17,15 @@ export function CommonHtmlPage() {
   const search = usePageAddress('htmlPage').query;
   const url = search.get('url') ?? '';
   const l10n = useAppLocalizations();
-  const pages = useEntry(pageNotifierProvider);
-  const state = useNotifierState(pages);
-  const value = useSlugContent(pages, state, url, (slug) => void pages.getPage(slug));
+  const page = useEntry(pageNotifierProvider(url));
+  const value = useNotifierState(page);
+  useRefreshWhenShownAgain(page);
   return (
     <IonPage data-testid="html-page">
       <CommonAppBar />
       <IonContent>
         {value.kind === 'error' && (
-          <ErrorWithRetry failure={value.failure} onRetry={() => void pages.getPage(url)} />
+          <ErrorWithRetry failure={value.failure} onRetry={() => void page.load()} />
         )}
         {value.kind === 'data' && (
           <article className="html-page">

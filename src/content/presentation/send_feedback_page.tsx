@@ -8,11 +8,11 @@ import { showAppDialog, showErrorDialog } from '../../core/ui/dialogs/app_dialog
 import { TextInputField } from '../../core/ui/form/dynamic_form';
 import { KitTexts } from '../../core/ui/kit_texts';
 import { useScreenTexts } from '../../core/ui/l10n/localizations_context';
-import { ContentTexts } from '../../profile/shared/profile_texts';
 import { useAppNavigation } from '../../router/shared/navigation';
 import { feedbackNotifierProvider } from '../shared/content_providers';
-import '../../profile/shared/page_name.css';
-import '../../profile/shared/page_footer.css';
+import { ContentTexts } from './content_texts';
+import '../../core/ui/pages/page_name.css';
+import '../../core/ui/pages/page_footer.css';
 import './send_feedback_page.css';
 
 /** A comment to the shop. */
@@ -56,7 +56,7 @@ export function SendFeedbackPage() {
 
   return (
     <IonPage data-testid="feedback-page">
-      <CommonAppBar actions={<span className="profile__page-name">{t.feedbackTitle}</span>} />
+      <CommonAppBar actions={<span className="page-name">{t.feedbackTitle}</span>} />
       <IonContent>
         {/* biome-ignore lint/a11y/noStaticElementInteractions: only hides the keyboard */}
         {/* biome-ignore lint/a11y/useKeyWithClickEvents: only hides the keyboard */}
@@ -80,7 +80,7 @@ export function SendFeedbackPage() {
           />
         </div>
       </IonContent>
-      <IonFooter className="profile-footer ion-no-border">
+      <IonFooter className="page-footer ion-no-border">
         <PrimaryButton
           block
           label={t.send}

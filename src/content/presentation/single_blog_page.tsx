@@ -5,10 +5,10 @@ import { CachedImage } from '../../core/ui/components/cached_image';
 import { stripHtmlTags } from '../../core/ui/formatters/text_utils';
 import { UiUtils } from '../../core/ui/formatters/ui_utils';
 import { useAppLocalizations } from '../../core/ui/l10n/localizations_context';
+import { useRefreshWhenShownAgain } from '../../core/ui/views/refresh_when_shown_again';
 import { AsyncStateView } from '../../core/ui/views/state_views';
-import { BlogModel } from '../../profile/domain/content_models';
+import { BlogModel } from '../domain/content_models';
 import { blogNotifierProvider } from '../shared/content_providers';
-import { useSlugContent } from './use_slug_content';
 import './blog_card.css';
 import './single_blog_page.css';
 import { usePageAddress } from '../../router/shared/navigation';
@@ -18,16 +18,16 @@ export function SingleBlogPage() {
   const url = usePageAddress('blog').params.url ?? '';
   const l10n = useAppLocalizations();
   const lang = l10n.localeName;
-  const posts = useEntry(blogNotifierProvider);
-  const state = useNotifierState(posts);
-  const value = useSlugContent(posts, state, url, (slug) => void posts.getBlog(slug));
+  const post = useEntry(blogNotifierProvider(url));
+  const value = useNotifierState(post);
+  useRefreshWhenShownAgain(post);
   return (
     <IonPage data-testid="blog-page">
       <CommonAppBar />
       <IonContent>
         <AsyncStateView
           value={value}
-          onRetry={() => void posts.getBlog(url)}
+          onRetry={() => void post.load()}
           fillRemaining
           builder={(blog) => (
             <article className="blog-post">

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { OrderModel } from '../../profile/domain/order_model';
-import { OrderStatus } from '../../profile/domain/order_status';
+import { OrderModel } from '../../account/domain/order_model';
+import { OrderStatus } from '../../account/domain/order_status';
 import { OrderProgress } from './order_progress';
 
 const orderJson = (items: object[], total = 0) => ({ id: 1, total, status: 0, items });

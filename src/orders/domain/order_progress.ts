@@ -1,6 +1,6 @@
-import type { OrderItemModel } from '../../profile/domain/order_item_model';
-import type { OrderModel } from '../../profile/domain/order_model';
-import { OrderStatus } from '../../profile/domain/order_status';
+import type { OrderItemModel } from '../../account/domain/order_item_model';
+import type { OrderModel } from '../../account/domain/order_model';
+import { OrderStatus } from '../../account/domain/order_status';
 
 /** The milestones drawn over an order's progress bar. */
 type OrderMilestone = 'verify' | 'clock' | 'delivery' | 'flag';

@@ -1,5 +1,7 @@
 import { IonContent, IonFooter, IonPage } from '@ionic/react';
 import { useEffect } from 'react';
+import { OrderModel } from '../../account/domain/order_model';
+import { OrderStatus } from '../../account/domain/order_status';
 import { useEntry, useNotifierState } from '../../core/container/react_bindings';
 import { PrimaryButton } from '../../core/ui/buttons/buttons';
 import { CommonAppBar } from '../../core/ui/components/app_bars';
@@ -8,16 +10,14 @@ import { showAppDialog, showErrorDialog } from '../../core/ui/dialogs/app_dialog
 import { KitTexts } from '../../core/ui/kit_texts';
 import { useAppLocalizations, useScreenTexts } from '../../core/ui/l10n/localizations_context';
 import { EmptyView } from '../../core/ui/views/state_views';
-import { OrderModel } from '../../profile/domain/order_model';
-import { OrderStatus } from '../../profile/domain/order_status';
-import { OrdersTexts } from '../../profile/shared/profile_texts';
 import { useAppNavigation, usePageRecord } from '../../router/shared/navigation';
 import { OrderProgress } from '../domain/order_progress';
 import { cancelOrderNotifier } from '../shared/orders_providers';
 import { OrderFigures } from './order_figures';
 import { OrderLines } from './order_lines';
 import { OrderStatusView } from './order_status_view';
-import '../../profile/shared/page_name.css';
+import { OrdersTexts } from './orders_texts';
+import '../../core/ui/pages/page_name.css';
 import './active_order_page.css';
 
 const GREY = '#9E9E9E';
@@ -78,7 +78,7 @@ export function ActiveOrderPage() {
 
   return (
     <IonPage data-testid="order-page">
-      <CommonAppBar actions={<span className="profile__page-name">{t.orderTitle}</span>} />
+      <CommonAppBar actions={<span className="page-name">{t.orderTitle}</span>} />
       <IonContent>{order ? <OrderDetails order={order} /> : <EmptyView />}</IonContent>
       {order && (
         <IonFooter className="order-page__footer ion-no-border">

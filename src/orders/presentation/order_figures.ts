@@ -1,8 +1,8 @@
+import type { OrderItemModel } from '../../account/domain/order_item_model';
+import type { OrderModel } from '../../account/domain/order_model';
 import { kPriceFormatter } from '../../core/ui/formatters/price_formatter';
 import { UiUtils } from '../../core/ui/formatters/ui_utils';
 import type { AppLocalizations } from '../../core/ui/l10n/app_localizations';
-import type { OrderItemModel } from '../../profile/domain/order_item_model';
-import type { OrderModel } from '../../profile/domain/order_model';
 import { OrderProgress } from '../domain/order_progress';
 
 // The money texts of the order card and the order page, in one place so both screens and their

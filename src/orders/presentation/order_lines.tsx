@@ -1,6 +1,6 @@
+import type { OrderItemModel } from '../../account/domain/order_item_model';
 import { DashedSeparator } from '../../core/ui/components/marks';
 import { useAppLocalizations } from '../../core/ui/l10n/localizations_context';
-import type { OrderItemModel } from '../../profile/domain/order_item_model';
 import { OrderFigures } from './order_figures';
 import './order_lines.css';
 

@@ -1,8 +1,8 @@
+import type { OrderStatus } from '../../account/domain/order_status';
 import { CommonSvgPicture } from '../../core/ui/components/common_svg_picture';
 import { useScreenText } from '../../core/ui/l10n/localizations_context';
-import type { OrderStatus } from '../../profile/domain/order_status';
-import { OrdersTexts } from '../../profile/shared/profile_texts';
 import { OrderProgress } from '../domain/order_progress';
+import { OrdersTexts } from './orders_texts';
 import './order_status_view.css';
 
 /** The order's progress: a bar over a light track, and the milestones spread along it. */

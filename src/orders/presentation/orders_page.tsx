@@ -4,21 +4,21 @@ import {
   IonRefresher,
   IonRefresherContent,
   type RefresherEventDetail,
-  useIonViewWillEnter,
 } from '@ionic/react';
 import { useRef } from 'react';
+import { OrderModel } from '../../account/domain/order_model';
+import { userNotifierProvider } from '../../account/shared/account_providers';
 import { useContainer, useEntry, useNotifierState } from '../../core/container/react_bindings';
 import { CommonSliverAppBar, useFloatingBar } from '../../core/ui/components/app_bars';
 import { SelectedBoxButton } from '../../core/ui/components/marks';
 import { useScreenTexts } from '../../core/ui/l10n/localizations_context';
+import { useRefreshWhenShownAgain } from '../../core/ui/views/refresh_when_shown_again';
 import { AsyncStateView, EmptyView } from '../../core/ui/views/state_views';
-import { OrderModel } from '../../profile/domain/order_model';
-import { userNotifierProvider } from '../../profile/shared/profile_providers';
-import { OrdersTexts } from '../../profile/shared/profile_texts';
 import { useAppNavigation } from '../../router/shared/navigation';
 import { activeOrdersNotifierProvider } from '../shared/orders_providers';
+import { OrdersTexts } from './orders_texts';
 import { SingleOrderView } from './single_order_view';
-import '../../profile/shared/page_name.css';
+import '../../core/ui/pages/page_name.css';
 import './orders_page.css';
 
 /** The customer's active or finished orders, from the profile snapshot. */
@@ -33,15 +33,9 @@ export function OrdersPage() {
   const { hidden, onScroll } = useFloatingBar();
   const reload = () => container.invalidate(userNotifierProvider);
 
-  // Back from an order page (perhaps cancelled there), the lists load afresh.
-  const orderOpen = useRef(false);
-  useIonViewWillEnter(() => {
-    if (!orderOpen.current) return;
-    orderOpen.current = false;
-    reload();
-  });
+  // Shown again (back from an order, perhaps cancelled there), the lists are asked for afresh.
+  useRefreshWhenShownAgain(users);
   const openOrder = (order: OrderModel) => {
-    orderOpen.current = true;
     navigation.push('order', { query: { order: OrderModel.toJson(order) } });
   };
   const content = useRef<HTMLIonContentElement>(null);
@@ -61,7 +55,7 @@ export function OrdersPage() {
       <CommonSliverAppBar
         hidden={hidden}
         onBack={() => navigation.back('profile')}
-        actions={<span className="profile__page-name">{t.ordersTitle}</span>}
+        actions={<span className="page-name">{t.ordersTitle}</span>}
       />
       <IonContent ref={content} scrollEvents onIonScroll={onScroll}>
         <IonRefresher slot="fixed" onIonRefresh={onRefresh}>

@@ -1,4 +1,7 @@
 import type { ReactNode } from 'react';
+import type { OrderModel } from '../../account/domain/order_model';
+import type { OrderStatusModel } from '../../account/domain/order_status_model';
+import { OrderStatusModel as StatusNames } from '../../account/domain/order_status_model';
 import { cartNotifierProvider } from '../../cart/shared/cart_providers';
 import { useContainer } from '../../core/container/react_bindings';
 import { SecondarySmallButton, SecondaryTextButton } from '../../core/ui/buttons/buttons';
@@ -7,12 +10,9 @@ import { showAppDialog } from '../../core/ui/dialogs/app_dialog';
 import { showAppToast } from '../../core/ui/dialogs/app_toast';
 import { kDateFormatter } from '../../core/ui/formatters/date_formatters';
 import { useAppLocalizations, useScreenTexts } from '../../core/ui/l10n/localizations_context';
-import type { OrderModel } from '../../profile/domain/order_model';
-import type { OrderStatusModel } from '../../profile/domain/order_status_model';
-import { OrderStatusModel as StatusNames } from '../../profile/domain/order_status_model';
-import { OrdersTexts } from '../../profile/shared/profile_texts';
 import { OrderFigures } from './order_figures';
 import { OrderLines } from './order_lines';
+import { OrdersTexts } from './orders_texts';
 import './single_order_view.css';
 
 function Row({ label, children }: { label: ReactNode; children: ReactNode }) {

@@ -1,7 +1,14 @@
+import { authRepositoryProvider } from '../../auth/shared/auth_providers';
 import { provider } from '../../core/container/container';
-import { profileRepositoryProvider } from '../../profile/shared/profile_providers';
+import { apiClientProvider } from '../../core/container/root_entries';
 import { ActiveOrdersNotifier } from '../application/active_orders_notifier';
 import { CancelOrderNotifier } from '../application/cancel_order_notifier';
+import { OrdersRepository } from '../infrastructure/orders_repository';
+
+const ordersRepositoryProvider = provider(
+  'ordersRepositoryProvider',
+  (ref) => new OrdersRepository(ref.read(apiClientProvider), ref.read(authRepositoryProvider)),
+);
 
 export const activeOrdersNotifierProvider = provider(
   'activeOrdersNotifierProvider',
@@ -11,6 +18,6 @@ export const activeOrdersNotifierProvider = provider(
 
 export const cancelOrderNotifier = provider(
   'cancelOrderNotifier',
-  (ref) => new CancelOrderNotifier(ref.read(profileRepositoryProvider)),
+  (ref) => new CancelOrderNotifier(ref.read(ordersRepositoryProvider)),
   { lifetime: 'watched' },
 );

@@ -3,7 +3,7 @@ import type { EntryValue } from '../../core/container/container';
 import { showAppDialog } from '../../core/ui/dialogs/app_dialog';
 import type { AppLocalizations } from '../../core/ui/l10n/app_localizations';
 import { pickScreenTexts } from '../../core/ui/l10n/app_localizations';
-import { ProfileTexts } from '../shared/profile_texts';
+import { ProfileTexts } from './profile_texts';
 
 /**
  * The sign-out question: a filled "no" that only closes, and a bordered "yes" that signs out; the

@@ -1,5 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
+import { userNotifierProvider } from '../../account/shared/account_providers';
 import { useEntry, useNotifierState } from '../../core/container/react_bindings';
 import { Failure } from '../../core/failure';
 import { PrimaryButton } from '../../core/ui/buttons/buttons';
@@ -13,9 +14,9 @@ import { useScreenTexts } from '../../core/ui/l10n/localizations_context';
 import { UserModel } from '../../core/user/user_model';
 import { useAppNavigation } from '../../router/shared/navigation';
 import { type UpdateAccountNotifier, UpdateAccountState } from '../application/update_account_notifier';
-import { updateAccountNotifierProvider, userNotifierProvider } from '../shared/profile_providers';
-import { ProfileTexts } from '../shared/profile_texts';
-import '../shared/page_name.css';
+import { updateAccountNotifierProvider } from '../shared/profile_providers';
+import { ProfileTexts } from './profile_texts';
+import '../../core/ui/pages/page_name.css';
 import './personal_settings_page.css';
 
 const ICON_COLOR = 'var(--app-color-primary, #00A0E3)';
@@ -120,7 +121,7 @@ export function PersonalSettingsPage() {
 
   return (
     <IonPage data-testid="settings-page">
-      <CommonAppBar actions={<span className="profile__page-name">{t.settingsTitle}</span>} />
+      <CommonAppBar actions={<span className="page-name">{t.settingsTitle}</span>} />
       <IonContent>
         {/* Tapping beside the fields puts the keyboard away. */}
         {/* biome-ignore lint/a11y/noStaticElementInteractions: only hides the keyboard */}

@@ -1,5 +1,8 @@
 import { IonContent, IonPage, useIonViewWillEnter } from '@ionic/react';
 import { useRef } from 'react';
+import type { UserOrdersModel } from '../../account/domain/user_orders_model';
+import { userNotifierProvider } from '../../account/shared/account_providers';
+import { UserAchievementView } from '../../account/shared/user_achievement_view';
 import { authNotifierProvider } from '../../auth/shared/auth_providers';
 import { useContainer, useEntry, useNotifierState } from '../../core/container/react_bindings';
 import { CommonSliverAppBar, useFloatingBar } from '../../core/ui/components/app_bars';
@@ -12,12 +15,9 @@ import { localeNotifierProvider } from '../../localization/shared/localization_p
 import { useOpenFavorites } from '../../products/shared/open_favorites';
 import type { RouteName } from '../../router/domain/app_route';
 import { useAppNavigation } from '../../router/shared/navigation';
-import type { UserOrdersModel } from '../domain/user_orders_model';
-import { userNotifierProvider } from '../shared/profile_providers';
-import { ProfileTexts } from '../shared/profile_texts';
-import { UserAchievementView } from '../shared/user_achievement_view';
 import { showExitDialog } from './exit_dialog';
-import '../shared/page_name.css';
+import { ProfileTexts } from './profile_texts';
+import '../../core/ui/pages/page_name.css';
 import './profile_page.css';
 
 type Entry = { key: string; title: string; icon: string; action: () => void };
@@ -132,10 +132,7 @@ export function ProfilePage() {
 
   return (
     <IonPage data-testid="profile-page">
-      <CommonSliverAppBar
-        hidden={hidden}
-        actions={<span className="profile__page-name">{t.profileTitle}</span>}
-      />
+      <CommonSliverAppBar hidden={hidden} actions={<span className="page-name">{t.profileTitle}</span>} />
       <IonContent scrollEvents onIonScroll={onScroll}>
         <AsyncStateView
           value={value}

@@ -1,14 +1,14 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect } from 'react';
+import type { UserOrdersModel } from '../../account/domain/user_orders_model';
+import { userNotifierProvider } from '../../account/shared/account_providers';
+import { UserAchievementView } from '../../account/shared/user_achievement_view';
 import { authNotifierProvider } from '../../auth/shared/auth_providers';
 import { useContainer, useEntry, useNotifierState } from '../../core/container/react_bindings';
 import { CommonAppBar } from '../../core/ui/components/app_bars';
 import { kPriceFormatter } from '../../core/ui/formatters/price_formatter';
 import { useScreenTexts } from '../../core/ui/l10n/localizations_context';
 import { AsyncStateView } from '../../core/ui/views/state_views';
-import type { UserOrdersModel } from '../../profile/domain/user_orders_model';
-import { userNotifierProvider } from '../../profile/shared/profile_providers';
-import { UserAchievementView } from '../../profile/shared/user_achievement_view';
 import { TAB_BASE } from '../../router/domain/app_route';
 import { currentRouteProvider } from '../../router/shared/router_providers';
 import { QrCodeCanvas } from './qr_code_canvas';

@@ -5,17 +5,17 @@ import { CommonAppBar } from '../../core/ui/components/app_bars';
 import { CommonListTile, DividerWithIndent } from '../../core/ui/components/marks';
 import { useAppLocalizations, useScreenTexts } from '../../core/ui/l10n/localizations_context';
 import { AsyncStateView } from '../../core/ui/views/state_views';
-import { ContentTexts } from '../../profile/shared/profile_texts';
 import { ShowRoomModel } from '../../reference/domain/show_room_model';
 import { referenceNotifierProvider } from '../../reference/shared/reference_providers';
 import { useAppNavigation } from '../../router/shared/navigation';
-import '../../profile/shared/page_name.css';
-import '../../profile/shared/page_footer.css';
+import { ShowroomsTexts } from '../shared/showrooms_texts';
+import '../../core/ui/pages/page_name.css';
+import '../../core/ui/pages/page_footer.css';
 import './show_rooms_page.css';
 
 /** Every showroom of the shop data, and the way to see them all on the map. */
 export function ShowRoomsPage() {
-  const t = useScreenTexts(ContentTexts);
+  const t = useScreenTexts(ShowroomsTexts);
   const l10n = useAppLocalizations();
   const navigation = useAppNavigation();
   const reference = useEntry(referenceNotifierProvider);
@@ -23,7 +23,7 @@ export function ShowRoomsPage() {
   const rooms = value.kind === 'data' ? value.value.showRooms : undefined;
   return (
     <IonPage data-testid="showrooms-page">
-      <CommonAppBar actions={<span className="profile__page-name">{t.showRoomsTitle}</span>} />
+      <CommonAppBar actions={<span className="page-name">{t.showRoomsTitle}</span>} />
       <IonContent>
         <AsyncStateView
           value={value}
@@ -52,7 +52,7 @@ export function ShowRoomsPage() {
           )}
         />
       </IonContent>
-      <IonFooter className="profile-footer ion-no-border">
+      <IonFooter className="page-footer ion-no-border">
         <PrimaryButton
           block
           label={t.openMap}

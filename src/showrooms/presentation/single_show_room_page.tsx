@@ -3,24 +3,24 @@ import { DeploymentSettings } from '../../core/config/deployment_settings';
 import { CommonAppBar } from '../../core/ui/components/app_bars';
 import { useAppLocalizations, useScreenTexts } from '../../core/ui/l10n/localizations_context';
 import { EmptyView } from '../../core/ui/views/state_views';
-import { ContentTexts } from '../../profile/shared/profile_texts';
 import { ShowRoomModel } from '../../reference/domain/show_room_model';
 import { usePageRecord } from '../../router/shared/navigation';
 import { ShowroomCard, ShowroomNavigateButton } from '../shared/showroom_card';
+import { ShowroomsTexts } from '../shared/showrooms_texts';
 import { staticMapUrl } from './static_map_url';
-import '../../profile/shared/page_name.css';
-import '../../profile/shared/page_footer.css';
+import '../../core/ui/pages/page_name.css';
+import '../../core/ui/pages/page_footer.css';
 import './single_show_room_page.css';
 
 /** One showroom: where it is on the map, its hours, its manager's phone and its address. */
 export function SingleShowRoomPage() {
-  const t = useScreenTexts(ContentTexts);
+  const t = useScreenTexts(ShowroomsTexts);
   const lang = useAppLocalizations().localeName;
   const room = usePageRecord('showRoom', 'showRoom', ShowRoomModel.fromJson);
   const name = room ? ShowRoomModel.nameLocalize(room, lang) : '';
   return (
     <IonPage data-testid="showroom-page">
-      <CommonAppBar actions={<span className="profile__page-name profile__page-name--long">{name}</span>} />
+      <CommonAppBar actions={<span className="page-name page-name--long">{name}</span>} />
       <IonContent>
         {room ? (
           <div className="showroom">
@@ -37,7 +37,7 @@ export function SingleShowRoomPage() {
         )}
       </IonContent>
       {room && (
-        <IonFooter className="profile-footer ion-no-border">
+        <IonFooter className="page-footer ion-no-border">
           <ShowroomNavigateButton room={room} />
         </IonFooter>
       )}

@@ -3,8 +3,8 @@ import { DividerWithIndent } from '../../core/ui/components/marks';
 import { launchNavigator } from '../../core/ui/dialogs/map_apps_sheet';
 import { useAppLocalizations, useScreenTexts } from '../../core/ui/l10n/localizations_context';
 import { UrlLaunchService } from '../../core/url_launch/url_launch_service';
-import { ContentTexts } from '../../profile/shared/profile_texts';
 import { ShowRoomModel } from '../../reference/domain/show_room_model';
+import { ShowroomsTexts } from './showrooms_texts';
 import './showroom_card.css';
 
 function InfoRow({ label, value, onClick }: { label: string; value: string; onClick?: () => void }) {
@@ -26,7 +26,7 @@ function InfoRow({ label, value, onClick }: { label: string; value: string; onCl
 
 /** The button that starts navigation to the showroom in a map app. */
 export function ShowroomNavigateButton({ room }: { room: ShowRoomModel }) {
-  const t = useScreenTexts(ContentTexts);
+  const t = useScreenTexts(ShowroomsTexts);
   return (
     <PrimaryButton
       block
@@ -43,7 +43,7 @@ export function ShowroomNavigateButton({ room }: { room: ShowRoomModel }) {
  * showroom page keeps it in its footer instead.
  */
 export function ShowroomCard({ room, inSheet = false }: { room: ShowRoomModel; inSheet?: boolean }) {
-  const t = useScreenTexts(ContentTexts);
+  const t = useScreenTexts(ShowroomsTexts);
   const lang = useAppLocalizations().localeName;
   return (
     <div className={`showroom__panel ${inSheet ? 'showroom__panel--sheet' : ''}`} data-testid="showroom-card">

@@ -25,15 +25,24 @@ export class UserNotifier extends Notifier<AsyncValue<UserOrdersModel>> {
   }
 
   /** Keeps what is shown (data or error) until the answer replaces it. */
-  async getUser(): Promise<void> {
+  getUser(): Promise<void> {
+    return this.ask(false);
+  }
+
+  /** For a page shown again: like `getUser`, but a failure leaves a shown snapshot in place. */
+  refresh(): Promise<void> {
+    return this.ask(true);
+  }
+
+  private async ask(keepShown: boolean): Promise<void> {
     const generation = ++this.generation;
     const result = await this.repository.getUser();
     if (generation !== this.generation) return;
-    this.emit(
-      result.ok
-        ? AsyncValue.data({ ...result.value, rules: RuleModel.sortByPosition(result.value.rules) })
-        : AsyncValue.error(result.failure),
-    );
+    if (result.ok) {
+      this.emit(AsyncValue.data({ ...result.value, rules: RuleModel.sortByPosition(result.value.rules) }));
+    } else if (!keepShown || this.state.kind !== 'data') {
+      this.emit(AsyncValue.error(result.failure));
+    }
   }
 
   override dispose(): void {

@@ -9,7 +9,7 @@ import {
   deviceDetailsProvider,
 } from '../../core/container/root_entries';
 import type { UserModel } from '../../core/user/user_model';
-import { userNotifierProvider } from './profile_providers';
+import { userNotifierProvider } from './account_providers';
 
 const customer = (id: string, name: string): UserModel => ({
   id,

@@ -1,8 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
+import { ContentRepository } from '../../content/infrastructure/content_repository';
 import { FetchApiClient } from '../../core/api/api_client';
 import { Failure } from '../../core/failure';
 import type { UserModel } from '../../core/user/user_model';
-import { ProfileRepository } from './profile_repository';
+import { OrdersRepository } from '../../orders/infrastructure/orders_repository';
+import { AccountRepository } from './account_repository';
 
 type Answer = { status: number; body: unknown } | 'refused';
 type Seen = { method: string; url: string; form: [string, string][] };
@@ -32,13 +34,23 @@ function setUp(answers: Answer[], user: UserModel | 'nobody' = signedIn) {
       return new Response(JSON.stringify(answer.body), { status: answer.status });
     },
   );
-  return {
-    repository: new ProfileRepository(client, { user: () => (user === 'nobody' ? undefined : user) }),
-    seen,
+  const account = { user: () => (user === 'nobody' ? undefined : user) };
+  const snapshot = new AccountRepository(client, account);
+  const orders = new OrdersRepository(client, account);
+  const content = new ContentRepository(client, account);
+  // The signed-in customer's calls, from the three repositories that send them, in one sequence of answers.
+  const repository = {
+    getUser: () => snapshot.getUser(),
+    cancelOrder: (id: string) => orders.cancelOrder(id),
+    getBlogs: () => content.getBlogs(),
+    getBlog: (url: string) => content.getBlog(url),
+    getPage: (url: string) => content.getPage(url),
+    sendFeedback: (text: string) => content.sendFeedback(text),
   };
+  return { repository, seen };
 }
 
-describe('ProfileRepository requests', () => {
+describe('the account, orders and content requests', () => {
   it('sends each call with its parameters in order', async () => {
     const { repository, seen } = setUp([
       { status: 200, body: getMeBody },
@@ -90,7 +102,7 @@ describe('ProfileRepository requests', () => {
   });
 });
 
-describe('ProfileRepository failures', () => {
+describe('the account, orders and content failures', () => {
   it('a refusal is a server failure with the message, a lost connection is noConnection', async () => {
     const { repository } = setUp([
       { status: 200, body: { code: 404, message: 'Нет' } },

@@ -6,39 +6,18 @@ import type { Result, Unit } from '../../core/result';
 import { unit } from '../../core/result';
 import type { UserModel } from '../../core/user/user_model';
 import { BlogModel, PageModel } from '../domain/content_models';
-import { UserOrdersModel } from '../domain/user_orders_model';
 
 /** Who is signed in: the account's stored user, read on every call. */
 type StoredUserSource = { user(): UserModel | undefined };
 
 const SYSTEM = 'Android';
 
-/** The profile screens' calls: the snapshot, cancelling an order, blog, pages and feedback. */
-export class ProfileRepository {
+/** The blog, the information pages and feedback. */
+export class ContentRepository {
   constructor(
     private readonly apiClient: ApiClient,
     private readonly account: StoredUserSource,
   ) {}
-
-  /** No value when nobody is signed in. */
-  private userId(): string | undefined {
-    return this.account.user()?.id;
-  }
-
-  getUser(): Promise<Result<UserOrdersModel>> {
-    return apiResult(
-      () => this.apiClient.get(BackendCalls.getMe.path, { id: this.userId(), system: SYSTEM }),
-      UserOrdersModel.fromJson,
-      'bodyAware',
-    );
-  }
-
-  cancelOrder(orderId: string): Promise<Result<boolean>> {
-    return apiResult(
-      () => this.apiClient.post(BackendCalls.cancelOrder.path, { order_id: orderId, id: this.userId() }),
-      () => true,
-    );
-  }
 
   getBlogs(): Promise<Result<BlogModel[]>> {
     return apiResult(
@@ -61,13 +40,13 @@ export class ProfileRepository {
     );
   }
 
-  /** "rating" always goes without a value. */
+  /** "rating" always goes without a value; "id" without one when nobody is signed in. */
   sendFeedback(text: string): Promise<Result<Unit>> {
     return apiResult(
       () =>
         this.apiClient.post(BackendCalls.sendFeedback.path, {
           system: SYSTEM,
-          id: this.userId(),
+          id: this.account.user()?.id,
           text,
           rating: undefined,
         }),

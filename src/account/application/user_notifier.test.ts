@@ -65,6 +65,18 @@ describe('UserNotifier', () => {
     expect(notifier.state.kind).toBe('data');
   });
 
+  it('a refresh that fails leaves the shown snapshot; one that answers replaces it', async () => {
+    const answers = pendingAnswers();
+    const notifier = new UserNotifier(answers.source);
+    await answers.answer(0, Result.value(snapshot(1)));
+    void notifier.refresh();
+    await answers.answer(1, Result.failure(Failure.noConnection));
+    expect(notifier.state.kind === 'data' && notifier.state.value.user.id).toBe('1');
+    void notifier.refresh();
+    await answers.answer(2, Result.value(snapshot(2)));
+    expect(notifier.state.kind === 'data' && notifier.state.value.user.id).toBe('2');
+  });
+
   it('forgets the snapshot when the account changes, and a late answer for the old one never lands', async () => {
     const answers = pendingAnswers();
     const account = new Account(0);
