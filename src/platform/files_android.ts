@@ -1,4 +1,5 @@
 import { Directory, Filesystem } from '@capacitor/filesystem';
+import { StoredFolders } from '../core/storage/stored_schema';
 import type { FileLock, FilePort } from './files';
 import { base64ToBytes, bytesToBase64, takeWebLock } from './files_web';
 
@@ -11,7 +12,7 @@ export class CapacitorFilePort implements FilePort {
   private ready: Promise<unknown> | undefined;
 
   constructor(
-    private readonly folder = 'boxes',
+    private readonly folder: string = StoredFolders.boxes,
     private readonly directory: Directory = Directory.Data,
   ) {}
 
@@ -83,4 +84,5 @@ export class CapacitorFilePort implements FilePort {
 }
 
 /** The pictures the app keeps to show offline: the cache folder, which the system may clear when short of space. */
-export const createPictureFilePort = (): FilePort => new CapacitorFilePort('pictures', Directory.Cache);
+export const createPictureFilePort = (): FilePort =>
+  new CapacitorFilePort(StoredFolders.pictures, Directory.Cache);

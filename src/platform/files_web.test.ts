@@ -114,6 +114,8 @@ describe('OpfsFilePort in Chromium', () => {
       'cartbox.lock',
       'favbox.hive',
       'favbox.lock',
+      'schemabox.hive',
+      'schemabox.lock',
       'userbox.hive',
       'userbox.lock',
     ]);

@@ -1,3 +1,4 @@
+import { StoredFolders } from '../core/storage/stored_schema';
 import { type FileLock, FileLockedError, type FilePort } from './files';
 
 /** How long a box waits for another tab to let it go before start-up fails. */
@@ -61,7 +62,7 @@ export class OpfsFilePort implements FilePort {
   private folder: Promise<FileSystemDirectoryHandle> | undefined;
 
   constructor(
-    private readonly folderName = 'boxes',
+    private readonly folderName: string = StoredFolders.boxes,
     private readonly lockWaitMs = LOCK_WAIT_MS,
   ) {}
 
@@ -157,7 +158,7 @@ function isNotFound(error: unknown): boolean {
  */
 export class LocalStorageFilePort implements FilePort {
   constructor(
-    private readonly prefix = 'tavio-box-file/',
+    private readonly prefix: string = StoredFolders.boxesInLocalStorage,
     private readonly lockWaitMs = LOCK_WAIT_MS,
   ) {}
 
