@@ -2,8 +2,6 @@ import { setupIonicReact } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { ConnectionBack } from '../core/api/connection_back';
-import { BoxStoreError } from '../core/box_store/box_errors';
-import { AppConfigError } from '../core/config/app_config';
 import { Container } from '../core/container/container';
 import { ContainerScope } from '../core/container/react_bindings';
 import { UiErrorReporter } from '../core/crash/ui_error_reporter';
@@ -15,6 +13,7 @@ import { deferStartUpSteps } from './after_first_frame';
 import { firstPicturesLoaded, preloadShopWindowPictures } from './first_pictures';
 import { AppInjections, Injection } from './injection';
 import { registerServiceWorker } from './service_worker';
+import { showStartFailure } from './start_failure';
 
 let platformForBackground: PlatformServices | undefined;
 
@@ -25,22 +24,6 @@ async function _firebaseMessagingBackgroundHandler(_message: PushMessage): Promi
   if (!platformForBackground) return;
   await platformForBackground.firebaseCore.initializeApp();
   await (await pushNotifications()).PushNotificationService.setupLocalNotifications(platformForBackground);
-}
-
-function showStartFailure(root: HTMLElement, error: unknown): void {
-  // Plain DOM on purpose: no app screen may appear when start-up fails.
-  const reason =
-    error instanceof AppConfigError
-      ? error.message
-      : error instanceof BoxStoreError
-        ? `the stored data could not be opened (${error.message})`
-        : 'an unexpected error stopped start-up; see the console';
-  const box = document.createElement('div');
-  box.setAttribute('role', 'alert');
-  box.className = 'start-failure';
-  box.textContent = `Tavio cannot start: ${reason}.`;
-  root.replaceChildren(box);
-  if (!(error instanceof AppConfigError)) console.error(error);
 }
 
 /**
@@ -91,6 +74,6 @@ export async function bootstrap(builder: () => ReactNode | Promise<ReactNode>): 
       (error) => console.error(error),
     );
   } catch (error) {
-    showStartFailure(rootElement, error);
+    await showStartFailure(rootElement, error, platformForBackground?.preferences);
   }
 }

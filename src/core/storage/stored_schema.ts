@@ -3,13 +3,6 @@
 // adapter; this module only says which box it is, its version and whether the customer made it.
 import type { Box } from '../box_store/box';
 
-/**
- * What a box holds. The customer's own data (the cart, favourites, who is signed in) is never emptied
- * without the customer knowing; a cache is only the shop's answers or marks the app can do without,
- * so one that cannot be read is emptied and the app starts.
- */
-export type StoredKind = 'customer' | 'cache';
-
 /** What a customer box holds, for the start failure page to name it. */
 export type CustomerData = 'signIn' | 'favourites' | 'cart';
 
@@ -17,10 +10,10 @@ export type CustomerData = 'signIn' | 'favourites' | 'cart';
  * Turns a box from version `n` into version `n + 1`. A step must accept data already at `n + 1`:
  * when the version marks are lost, the box counts as version 1 again and the steps run once more.
  */
-export type MigrationStep = (box: Box<unknown>) => Promise<void>;
+type MigrationStep = (box: Box<unknown>) => Promise<void>;
 
 type BoxSchema = {
-  /** The box's file name (in lower case) and the name it is opened by. */
+  /** The box's name; its files take it in lower case ("cartbox.hive"). */
   readonly name: string;
   /** The format this build writes. A box without a mark is version 1: the format before marks. */
   readonly version: number;
@@ -28,6 +21,11 @@ type BoxSchema = {
   readonly migrations?: Readonly<Record<number, MigrationStep>>;
 };
 
+/**
+ * What a box holds. The customer's own data (the cart, favourites, who is signed in) is never emptied
+ * without the customer knowing; a cache is only the shop's answers or marks the app can do without,
+ * so one that cannot be read is emptied and the app starts.
+ */
 export type StoredBox = BoxSchema &
   ({ readonly kind: 'customer'; readonly holds: CustomerData } | { readonly kind: 'cache' });
 
@@ -84,7 +82,7 @@ export const StoredFolders = {
 export const StoredPictures = { version: 1, index: 'index.json', indexDraft: 'index.json.new' } as const;
 
 /** One preference: its key, its format's version, what it reads as when absent or unreadable. */
-export type StoredPreference<T> = {
+type StoredPreference<T> = {
   readonly key: string;
   readonly version: number;
   readonly fallback: T;

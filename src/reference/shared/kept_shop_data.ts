@@ -20,7 +20,7 @@ export const KeptDataBox: FeatureBox<string> = {
  * One kept answer: the body as the backend sent it, the language the app showed it in, and when it
  * was fetched (milliseconds since 1970), which a screen can show as its age; undefined when unknown.
  */
-export type KeptAnswer = {
+type KeptAnswer = {
   readonly language: string;
   readonly fetchedAt: number | undefined;
   readonly body: JsonMap;
