@@ -158,6 +158,22 @@ describe('a box that cannot be read at start-up', () => {
     await (await open(files)).close();
   });
 
+  it('a cache box whose file cannot even be replaced is kept in memory for the run, and the store opens', async () => {
+    const files = todayPort();
+    files.files.set(boxFileNames('viewedBox').data, unreadable);
+    const remove = files.remove.bind(files);
+    files.remove = async (name) => {
+      if (name.startsWith('viewedbox')) throw new Error('read-only file');
+      return remove(name);
+    };
+    const store = new BoxDataStore(files, { log: () => {} }, FEATURES);
+    await store.init();
+    await store.box(ViewedBox).put('list', '["kreslo-boss"]');
+    expect(store.box(ViewedBox).get('list')).toBe('["kreslo-boss"]');
+    await store.close();
+    expect(files.files.get(boxFileNames('viewedBox').data)).toEqual(unreadable);
+  });
+
   it('a cache box another tab holds is not emptied: start-up stops as before', async () => {
     const files = todayPort();
     const lock = files.lock.bind(files);
