@@ -2,12 +2,11 @@ import { setupIonicReact } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { ConnectionBack } from '../core/api/connection_back';
-import { BoxStoreError } from '../core/box_store/box_errors';
-import { AppConfigError } from '../core/config/app_config';
 import { DeploymentSettings } from '../core/config/deployment_settings';
 import { Container } from '../core/container/container';
 import { ContainerScope } from '../core/container/react_bindings';
 import { UiErrorReporter } from '../core/crash/ui_error_reporter';
+import { StoredFolders } from '../core/storage/stored_schema';
 import { localeNotifierProvider } from '../localization/shared/localization_providers';
 import type { PushMessage } from '../platform/firebase';
 import { createPlatformServices, type PlatformServices } from '../platform/platform_services';
@@ -16,6 +15,7 @@ import { deferStartUpSteps } from './after_first_frame';
 import { firstPicturesLoaded, preloadShopWindowPictures } from './first_pictures';
 import { AppInjections, Injection } from './injection';
 import { registerServiceWorker } from './service_worker';
+import { showStartFailure } from './start_failure';
 
 let platformForBackground: PlatformServices | undefined;
 
@@ -26,22 +26,6 @@ async function _firebaseMessagingBackgroundHandler(_message: PushMessage): Promi
   if (!platformForBackground) return;
   await platformForBackground.firebaseCore.initializeApp();
   await (await pushNotifications()).PushNotificationService.setupLocalNotifications(platformForBackground);
-}
-
-function showStartFailure(root: HTMLElement, error: unknown): void {
-  // Plain DOM on purpose: no app screen may appear when start-up fails.
-  const reason =
-    error instanceof AppConfigError
-      ? error.message
-      : error instanceof BoxStoreError
-        ? `the stored data could not be opened (${error.message})`
-        : 'an unexpected error stopped start-up; see the console';
-  const box = document.createElement('div');
-  box.setAttribute('role', 'alert');
-  box.className = 'start-failure';
-  box.textContent = `Tavio cannot start: ${reason}.`;
-  root.replaceChildren(box);
-  if (!(error instanceof AppConfigError)) console.error(error);
 }
 
 /**
@@ -56,10 +40,13 @@ export async function bootstrap(builder: () => ReactNode | Promise<ReactNode>): 
     setupIonicReact({ mode: 'md' });
     // The messaging port starts listening for a notification tap here, so one that opened the app
     // is still there when push handling starts after the first frame.
-    const platform = await createPlatformServices({
-      versionName: DeploymentSettings.appVersion,
-      buildNumber: DeploymentSettings.buildNumber,
-    });
+    const platform = await createPlatformServices(
+      {
+        versionName: DeploymentSettings.appVersion,
+        buildNumber: DeploymentSettings.buildNumber,
+      },
+      StoredFolders,
+    );
     platformForBackground = platform;
     const injections = await Injection.setUpInjection(platform);
     const container = new Container(AppInjections.overrides(injections, platform));
@@ -95,6 +82,6 @@ export async function bootstrap(builder: () => ReactNode | Promise<ReactNode>): 
       (error) => console.error(error),
     );
   } catch (error) {
-    showStartFailure(rootElement, error);
+    await showStartFailure(rootElement, error, platformForBackground?.preferences);
   }
 }

@@ -30,7 +30,12 @@ export function StaleDataNotice() {
   const onTabRoot = TAB_ROOTS.has(useLocation().pathname.replace(/\/$/, ''));
   if (freshness !== 'stale' || !onTabRoot) return null;
   return (
-    <div className="stale-notice" role="status" data-testid="stale-data-notice">
+    <div
+      className="stale-notice"
+      role="status"
+      data-testid="stale-data-notice"
+      data-fetched-at={notifier.freshness.fetchedAt ?? 'unknown'}
+    >
       <p className="stale-notice__text">{t.message}</p>
       <button
         type="button"

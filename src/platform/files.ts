@@ -20,6 +20,16 @@ export interface FilePort {
   lock(name: string): Promise<FileLock>;
 }
 
+/**
+ * Where the ports keep their files: the boxes' folder, for a browser without a private file system the
+ * prefix of the local storage keys that hold the box files, and the Android app's pictures.
+ */
+export type FileFolders = {
+  readonly boxes: string;
+  readonly boxesInLocalStorage: string;
+  readonly pictures: string;
+};
+
 export interface FileLock {
   release(): Promise<void>;
 }

@@ -39,9 +39,18 @@ vi.mock('@capacitor/filesystem', () => {
 
 describe('CapacitorFilePort', () => {
   it('keeps all three boxes across a restart in the private data directory', async () => {
-    await roundTrip(() => new CapacitorFilePort());
+    await roundTrip(() => new CapacitorFilePort('boxes'));
     expect([...disk.keys()].sort()).toEqual(
-      ['cartbox.hive', 'cartbox.lock', 'favbox.hive', 'favbox.lock', 'userbox.hive', 'userbox.lock']
+      [
+        'cartbox.hive',
+        'cartbox.lock',
+        'favbox.hive',
+        'favbox.lock',
+        'schemabox.hive',
+        'schemabox.lock',
+        'userbox.hive',
+        'userbox.lock',
+      ]
         .map((name) => `DATA:boxes/${name}`)
         .sort(),
     );

@@ -1,5 +1,5 @@
 import { Directory, Filesystem } from '@capacitor/filesystem';
-import type { FileLock, FilePort } from './files';
+import type { FileFolders, FileLock, FilePort } from './files';
 import { base64ToBytes, bytesToBase64, takeWebLock } from './files_web';
 
 /**
@@ -11,7 +11,7 @@ export class CapacitorFilePort implements FilePort {
   private ready: Promise<unknown> | undefined;
 
   constructor(
-    private readonly folder = 'boxes',
+    private readonly folder: string,
     private readonly directory: Directory = Directory.Data,
   ) {}
 
@@ -83,4 +83,5 @@ export class CapacitorFilePort implements FilePort {
 }
 
 /** The pictures the app keeps to show offline: the cache folder, which the system may clear when short of space. */
-export const createPictureFilePort = (): FilePort => new CapacitorFilePort('pictures', Directory.Cache);
+export const createPictureFilePort = (folders: FileFolders): FilePort =>
+  new CapacitorFilePort(folders.pictures, Directory.Cache);

@@ -17,7 +17,16 @@ describe('NodeFilePort', () => {
   it('keeps all three boxes across a restart', async () => {
     await roundTrip(() => new NodeFilePort(folder));
     expect((await readdir(folder)).sort()).toEqual(
-      ['cartbox.hive', 'cartbox.lock', 'favbox.hive', 'favbox.lock', 'userbox.hive', 'userbox.lock'].sort(),
+      [
+        'cartbox.hive',
+        'cartbox.lock',
+        'favbox.hive',
+        'favbox.lock',
+        'schemabox.hive',
+        'schemabox.lock',
+        'userbox.hive',
+        'userbox.lock',
+      ].sort(),
     );
   });
 

@@ -15,7 +15,7 @@ describe('LocalStorageFilePort', () => {
       setItem: (k: string, v: string) => items.set(k, v),
       removeItem: (k: string) => items.delete(k),
     });
-    await roundTrip(() => new LocalStorageFilePort());
+    await roundTrip(() => new LocalStorageFilePort('tavio-box-file/'));
     expect(items.has('tavio-box-file/cartbox.hive')).toBe(true);
   });
 });
@@ -114,6 +114,8 @@ describe('OpfsFilePort in Chromium', () => {
       'cartbox.lock',
       'favbox.hive',
       'favbox.lock',
+      'schemabox.hive',
+      'schemabox.lock',
       'userbox.hive',
       'userbox.lock',
     ]);

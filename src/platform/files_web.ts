@@ -1,4 +1,4 @@
-import { type FileLock, FileLockedError, type FilePort } from './files';
+import { type FileFolders, type FileLock, FileLockedError, type FilePort } from './files';
 
 /** How long a box waits for another tab to let it go before start-up fails. */
 const LOCK_WAIT_MS = 5000;
@@ -61,7 +61,7 @@ export class OpfsFilePort implements FilePort {
   private folder: Promise<FileSystemDirectoryHandle> | undefined;
 
   constructor(
-    private readonly folderName = 'boxes',
+    private readonly folderName: string,
     private readonly lockWaitMs = LOCK_WAIT_MS,
   ) {}
 
@@ -157,7 +157,7 @@ function isNotFound(error: unknown): boolean {
  */
 export class LocalStorageFilePort implements FilePort {
   constructor(
-    private readonly prefix = 'tavio-box-file/',
+    private readonly prefix: string,
     private readonly lockWaitMs = LOCK_WAIT_MS,
   ) {}
 
@@ -201,6 +201,8 @@ export class LocalStorageFilePort implements FilePort {
 }
 
 /** The browser's files: the origin-private file system where it can be written, else local storage. */
-export function createWebFilePort(): FilePort {
-  return OpfsFilePort.isSupported() ? new OpfsFilePort() : new LocalStorageFilePort();
+export function createWebFilePort(folders: FileFolders): FilePort {
+  return OpfsFilePort.isSupported()
+    ? new OpfsFilePort(folders.boxes)
+    : new LocalStorageFilePort(folders.boxesInLocalStorage);
 }

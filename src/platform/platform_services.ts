@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { DevCrashReports } from './crash_reports_dev';
 import { AndroidDeviceInfo, type DeviceInfoPort, type PackageInfo, WebDeviceInfo } from './device_info';
-import type { FilePort } from './files';
+import type { FileFolders, FilePort } from './files';
 import { createWebFilePort } from './files_web';
 import type { CrashReportPort, FirebaseCorePort, MessagingPort, RemoteConfigPort } from './firebase';
 import { lazyPort } from './lazy_port';
@@ -36,6 +36,7 @@ export type PlatformServices = {
 export async function createPlatformServices(
   // The build's own version, which a browser cannot ask the system for.
   build: PackageInfo,
+  folders: FileFolders,
 ): Promise<PlatformServices> {
   const common = { preferences: new CapacitorPreferencesStore(), orientation: new CapacitorOrientation() };
   if (Capacitor.isNativePlatform()) {
@@ -60,8 +61,8 @@ export async function createPlatformServices(
     return {
       ...common,
       isNative: true,
-      files: new CapacitorFilePort(),
-      pictureFiles: createPictureFilePort(),
+      files: new CapacitorFilePort(folders.boxes),
+      pictureFiles: createPictureFilePort(folders),
       deviceInfo: new AndroidDeviceInfo(),
       firebaseCore: new AndroidFirebaseCore(),
       messaging: new AndroidMessaging(),
@@ -78,7 +79,7 @@ export async function createPlatformServices(
   return {
     ...common,
     isNative: false,
-    files: createWebFilePort(),
+    files: createWebFilePort(folders),
     deviceInfo: new WebDeviceInfo(build),
     firebaseCore: lazyPort(() => dev().then((m) => new m.DevFirebaseCore())),
     messaging: lazyPort(() => dev().then((m) => new m.DevMessaging())),

@@ -1,10 +1,13 @@
-import type { FilePort } from '../../platform/files';
+import { FileLockedError, type FilePort } from '../../platform/files';
+import { migrateBox } from '../storage/box_migrations';
+import { SchemaMarksBox, type StoredBox, StoredBoxes, storedBox } from '../storage/stored_schema';
 import type { UserModel } from '../user/user_model';
 import { GenderAdapter } from './adapters/gender_adapter';
 import { TimeOfDayAdapter } from './adapters/time_of_day_adapter';
 import { UserModelAdapter } from './adapters/user_model_adapter';
 import type { Box } from './box';
-import { type BoxOptions, FileBox } from './file_box';
+import { CustomerDataError } from './box_errors';
+import { type BoxOptions, boxFileNames, FileBox } from './file_box';
 import { type TypeAdapter, TypeRegistry } from './type_adapter';
 import { type BoxValueKind, recordValue, TextValue } from './value_kind';
 
@@ -16,6 +19,7 @@ export type FeatureBox<T> = {
 };
 
 type OpenBoxes = {
+  readonly marks: FileBox<string>;
   readonly userBox: FileBox<UserModel>;
   readonly favBox: FileBox<string>;
   readonly features: ReadonlyMap<string, FileBox<unknown>>;
@@ -47,7 +51,11 @@ export class BoxDataStore {
     return store;
   }
 
-  /** Opens "userBox", "favBox" and every feature's box together; fails when any cannot be opened. */
+  /**
+   * Opens the user's and favourites' boxes and every feature's box together, and brings each to the
+   * version this build writes. A cache box that cannot be read is emptied and the app goes on; a box
+   * of the customer's own data that cannot be read fails start-up and is left as it is.
+   */
   async init(): Promise<void> {
     if (this.boxes) return;
     const registry = new TypeRegistry();
@@ -55,32 +63,61 @@ export class BoxDataStore {
     registry.register(UserModelAdapter);
     registry.register(GenderAdapter);
     for (const feature of this.features) for (const adapter of feature.adapters) registry.register(adapter);
-    const opening = [
-      FileBox.open('userBox', this.files, registry, recordValue(UserModelAdapter), this.options),
-      FileBox.open('favBox', this.files, registry, TextValue, this.options),
-      ...this.features.map((feature) =>
-        FileBox.open<unknown>(
-          feature.name,
-          this.files,
-          registry,
-          feature.value as BoxValueKind<unknown>,
-          this.options,
-        ),
-      ),
+    const wanted: { readonly schema: StoredBox; readonly value: BoxValueKind<unknown> }[] = [
+      { schema: SchemaMarksBox, value: TextValue as BoxValueKind<unknown> },
+      { schema: StoredBoxes.user, value: recordValue(UserModelAdapter) as BoxValueKind<unknown> },
+      { schema: StoredBoxes.favourites, value: TextValue as BoxValueKind<unknown> },
+      ...this.features.map((feature) => ({
+        schema: storedBox(feature.name),
+        value: feature.value as BoxValueKind<unknown>,
+      })),
     ];
-    const results = await Promise.allSettled(opening);
+    const results = await Promise.allSettled(
+      wanted.map((box) => this.openBox(box.schema, box.value, registry)),
+    );
+    const opened = results.flatMap((result) => (result.status === 'fulfilled' ? [result.value] : []));
     const failed = results.find((result) => result.status === 'rejected');
-    if (failed) {
+    try {
+      if (failed) throw failed.reason;
+      const [marks, ...boxes] = opened as [FileBox<string>, ...FileBox<unknown>[]];
+      for (const [i, box] of boxes.entries())
+        await migrateBox(wanted[i + 1].schema, box, marks, (m) => this.log(m));
+    } catch (error) {
       // Give back the locks of the boxes that did open, so a retry in this process can take them.
-      for (const result of results) if (result.status === 'fulfilled') await result.value.close();
-      throw failed.reason;
+      for (const box of opened) await box.close();
+      throw error;
     }
-    const [userBox, favBox, ...featureBoxes] = await Promise.all(opening);
+    const [marks, userBox, favBox, ...featureBoxes] = opened;
     this.boxes = {
+      marks: marks as FileBox<string>,
       userBox: userBox as FileBox<UserModel>,
       favBox: favBox as FileBox<string>,
       features: new Map(this.features.map((feature, i) => [feature.name, featureBoxes[i]])),
     };
+  }
+
+  /** Opens one box; a cache that cannot be read is opened again empty, in memory if even that fails. */
+  private async openBox(
+    schema: StoredBox,
+    value: BoxValueKind<unknown>,
+    registry: TypeRegistry,
+  ): Promise<FileBox<unknown>> {
+    try {
+      return await FileBox.open(schema.name, this.files, registry, value, this.options);
+    } catch (error) {
+      // Another tab holds the box: nothing is wrong with it, and emptying it would empty theirs.
+      if (isLocked(error)) throw error;
+      if (schema.kind === 'customer') throw new CustomerDataError(schema.holds, error);
+      this.log(`box ${schema.name}: ${describe(error)}; emptied`);
+      try {
+        await removeBoxFiles(this.files, schema.name);
+        return await FileBox.open(schema.name, this.files, registry, value, this.options);
+      } catch (again) {
+        this.log(`box ${schema.name}: ${describe(again)}; kept in memory for this run`);
+        const { MemoryFilePort } = await import('../../platform/files_memory');
+        return FileBox.open(schema.name, new MemoryFilePort(), registry, value, this.options);
+      }
+    }
   }
 
   /** The signed-in user, under the key "user". */
@@ -111,14 +148,34 @@ export class BoxDataStore {
     this.boxes = undefined;
     if (boxes)
       await Promise.all([
+        boxes.marks.close(),
         boxes.userBox.close(),
         boxes.favBox.close(),
         ...[...boxes.features.values()].map((box) => box.close()),
       ]);
   }
 
+  private log(message: string): void {
+    (this.options.log ?? ((text: string) => console.warn(text)))(message);
+  }
+
   private opened(): OpenBoxes {
     if (!this.boxes) throw new Error('BoxDataStore.init() has not completed');
     return this.boxes;
   }
+}
+
+function isLocked(error: unknown): boolean {
+  for (let e = error; e instanceof Error; e = e.cause) if (e instanceof FileLockedError) return true;
+  return false;
+}
+
+async function removeBoxFiles(files: FilePort, name: string): Promise<void> {
+  const names = boxFileNames(name);
+  await files.remove(names.compaction);
+  await files.remove(names.data);
+}
+
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
 }

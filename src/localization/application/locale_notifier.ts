@@ -1,5 +1,5 @@
 import { Notifier } from '../../core/container/notifier';
-import { PreferencesKeys } from '../../core/preferences_keys';
+import { StoredPreferences } from '../../core/storage/stored_schema';
 import type { PreferencesStore } from '../../platform/preferences';
 import { AppLocale, Locale } from '../domain/app_locale';
 
@@ -23,7 +23,8 @@ export class LocaleNotifier extends Notifier<Locale> {
 
   async fetchLocale(): Promise<void> {
     try {
-      const code = await this.sharedPrefs.getString(PreferencesKeys.languageCode);
+      const language = StoredPreferences.languageCode;
+      const code = language.parse(await this.sharedPrefs.getString(language.key));
       if (code !== undefined) this.emit(Locale.of(code));
     } catch (error) {
       // An unreadable preference leaves the default language; the app still starts.
@@ -34,7 +35,8 @@ export class LocaleNotifier extends Notifier<Locale> {
   /** Stores the choice, then applies it; the state changes only once the store has completed. */
   async changeLanguage(locale: AppLocale): Promise<void> {
     const code = AppLocale.languageCode(locale);
-    await this.sharedPrefs.setString(PreferencesKeys.languageCode, code);
+    const language = StoredPreferences.languageCode;
+    await this.sharedPrefs.setString(language.key, language.write(code));
     if (this.state.languageCode !== code) this.emit(Locale.of(code));
   }
 }

@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { StoredPreferences } from '../../core/storage/stored_schema';
 import { MemoryPreferencesStore } from '../../platform/preferences';
-import { RECENT_SEARCHES_KEY, RecentSearchesNotifier } from './recent_searches_notifier';
+import { RecentSearchesNotifier } from './recent_searches_notifier';
+
+const RECENT_SEARCHES_KEY = StoredPreferences.recentSearches.key;
 
 describe('RecentSearchesNotifier', () => {
   it('a search made before the kept list was read joins it, and the list is kept; clear forgets it', async () => {

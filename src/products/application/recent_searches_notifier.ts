@@ -1,9 +1,9 @@
 import { Notifier } from '../../core/container/notifier';
+import { StoredPreferences } from '../../core/storage/stored_schema';
 import type { PreferencesStore } from '../../platform/preferences';
 import { RecentSearches } from '../domain/recent_searches';
 
-/** The preference under which the searched texts are kept, newest first, as a JSON list. */
-export const RECENT_SEARCHES_KEY = 'recent_searches';
+const RECENT_SEARCHES_KEY = StoredPreferences.recentSearches.key;
 
 /** The texts the customer searched lately, kept on the device across runs. */
 export class RecentSearchesNotifier extends Notifier<readonly string[]> {

@@ -1,3 +1,5 @@
+import { StoredPreferences } from '../../core/storage/stored_schema';
+
 /** How many searched texts the device keeps. */
 export const MAX_RECENT_SEARCHES = 10;
 
@@ -34,17 +36,10 @@ export const RecentSearches = {
 
   /** The kept list from its stored text; anything unreadable is an empty list. */
   read(stored: string | undefined): string[] {
-    if (stored === undefined) return [];
-    try {
-      const value: unknown = JSON.parse(stored);
-      if (!Array.isArray(value)) return [];
-      return value
-        .filter((t): t is string => typeof t === 'string')
-        .reduceRight<string[]>((list, t) => RecentSearches.add(list, t), []);
-    } catch {
-      return [];
-    }
+    return StoredPreferences.recentSearches
+      .read(stored)
+      .reduceRight<string[]>((list, t) => RecentSearches.add(list, t), []);
   },
 
-  write: (list: readonly string[]): string => JSON.stringify(list),
+  write: (list: readonly string[]): string => StoredPreferences.recentSearches.write(list),
 };

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Failure } from '../../core/failure';
-import { PreferencesKeys } from '../../core/preferences_keys';
 import { Result, type Unit, unit } from '../../core/result';
+import { StoredPreferences } from '../../core/storage/stored_schema';
 import type { UserModel } from '../../core/user/user_model';
 import type { MessagingPort, PushMessage } from '../../platform/firebase';
 import type { LocalNotification, LocalNotificationsPort } from '../../platform/local_notifications';
@@ -89,7 +89,7 @@ function start(
   return { service, messaging, notifications, sent };
 }
 
-const stored = (prefs: MemoryPreferencesStore) => prefs.values.get(PreferencesKeys.pushToken);
+const stored = (prefs: MemoryPreferencesStore) => prefs.values.get(StoredPreferences.pushToken.key);
 
 describe('token registration', () => {
   it('sends a new token with the device id and keeps it once the shop has it', async () => {
@@ -101,7 +101,7 @@ describe('token registration', () => {
 
   it('sends nothing for the token already registered', async () => {
     const prefs = new MemoryPreferencesStore();
-    await prefs.setString(PreferencesKeys.pushToken, 'tok-1');
+    await prefs.setString(StoredPreferences.pushToken.key, 'tok-1');
     const { messaging, sent } = start(prefs);
     await vi.waitFor(() => expect(messaging.tokenRequests).toBe(1));
     await new Promise((r) => setTimeout(r, 0));

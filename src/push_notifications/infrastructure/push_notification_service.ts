@@ -1,4 +1,4 @@
-import { PreferencesKeys } from '../../core/preferences_keys';
+import { StoredPreferences } from '../../core/storage/stored_schema';
 import type { UserModel } from '../../core/user/user_model';
 import type { MessagingPort, PushMessage } from '../../platform/firebase';
 import type { LocalNotificationsPort } from '../../platform/local_notifications';
@@ -109,10 +109,10 @@ export class PushNotificationService {
   }
 
   private async sendUnlessStored(token: string): Promise<void> {
-    const stored = (await this.sharedPrefs.getString(PreferencesKeys.pushToken)) ?? '';
-    if (stored === token) return;
+    const kept = StoredPreferences.pushToken;
+    if (kept.read(await this.sharedPrefs.getString(kept.key)) === token) return;
     const result = await this.repository.sendPushToken(token);
-    if (result.ok) await this.sharedPrefs.setString(PreferencesKeys.pushToken, token);
+    if (result.ok) await this.sharedPrefs.setString(kept.key, kept.write(token));
   }
 }
 

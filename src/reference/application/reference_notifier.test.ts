@@ -77,11 +77,11 @@ describe('ReferenceNotifier with kept data', () => {
     const { BoxDataStore } = await import('../../core/box_store/box_data_store');
     const { KeptDataBox, KeptShopData } = await import('../shared/kept_shop_data');
     const store = await BoxDataStore.inMemory(undefined, [KeptDataBox]);
-    const kept = new KeptShopData(store.box(KeptDataBox));
+    const kept = new KeptShopData(store.box(KeptDataBox), undefined, () => 1000);
     if (keptBody) kept.write('data', 'ru', keptBody as never);
     const queued = queuedClient();
     const repository = new ReferenceRepository(queued.client, { kept, language: () => 'en' });
-    return { ...queued, kept, notifier: new ReferenceNotifier(repository) };
+    return { ...queued, kept, notifier: new ReferenceNotifier(repository, () => 5000) };
   }
 
   const slideBody = (id: string) => ({
@@ -95,10 +95,12 @@ describe('ReferenceNotifier with kept data', () => {
     const { notifier, calls, answer, kept } = await keptStart(slideBody('old'));
     expect(slideId(notifier)).toBe('old');
     expect(notifier.freshness.state).toBe('refreshing');
+    expect(notifier.freshness.fetchedAt).toBe(1000);
     expect(calls).toEqual(['/get-data?system=Android']);
     await answer({ status: 200, body: slideBody('new') });
     expect(slideId(notifier)).toBe('new');
     expect(notifier.freshness.state).toBe('fresh');
+    expect(notifier.freshness.fetchedAt).toBe(5000);
     expect(kept.read('data')).toMatchObject({ language: 'en', body: { sliders: [{ id: 'new' }] } });
   });
 
@@ -112,6 +114,8 @@ describe('ReferenceNotifier with kept data', () => {
       await answer(error);
       expect(notifier.state.kind).toBe('data');
       expect(notifier.freshness.state).toBe('stale');
+      // What is shown is as old as the kept answer.
+      expect(notifier.freshness.fetchedAt).toBe(1000);
       notifier.dismissStaleNotice();
       expect(notifier.freshness.state).toBe('staleDismissed');
       notifier.onConnectionBack();

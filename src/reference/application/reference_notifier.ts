@@ -10,11 +10,18 @@ import type { ReferenceRepository } from '../infrastructure/reference_repository
 type ReferenceFreshness = 'fresh' | 'refreshing' | 'stale' | 'staleDismissed';
 
 class FreshnessNotifier extends Notifier<ReferenceFreshness> {
+  /**
+   * When the shown shop data was fetched (milliseconds since 1970), for a screen to say how old it is;
+   * undefined while nothing is shown, or for data kept by a build that did not note the time.
+   */
+  fetchedAt: number | undefined;
+
   constructor() {
     super('fresh');
   }
 
-  set(next: ReferenceFreshness): void {
+  set(next: ReferenceFreshness, fetchedAt = this.fetchedAt): void {
+    this.fetchedAt = fetchedAt;
     this.emit(next);
   }
 }
@@ -27,9 +34,13 @@ export class ReferenceNotifier extends Notifier<AsyncValue<ReferenceModel>> {
   readonly freshness = new FreshnessNotifier();
   private latest = 0;
 
-  constructor(private readonly repository: Pick<ReferenceRepository, 'getReference' | 'keptReference'>) {
+  constructor(
+    private readonly repository: Pick<ReferenceRepository, 'getReference' | 'keptReference'>,
+    private readonly now: () => number = Date.now,
+  ) {
     const kept = repository.keptReference();
-    super(kept ? AsyncValue.data(kept) : AsyncValue.loading);
+    super(kept ? AsyncValue.data(kept.model) : AsyncValue.loading);
+    this.freshness.fetchedAt = kept?.fetchedAt;
     if (kept) void this.refreshBehind();
     else void this.getReferences();
   }
@@ -41,7 +52,7 @@ export class ReferenceNotifier extends Notifier<AsyncValue<ReferenceModel>> {
     const result = await this.repository.getReference();
     if (ticket !== this.latest) return;
     this.emit(AsyncValue.fromResult(result));
-    if (result.ok) this.freshness.set('fresh');
+    if (result.ok) this.freshness.set('fresh', this.now());
   }
 
   /** Asks again without leaving the shown data; a failure keeps it and marks it as possibly old. */
@@ -53,7 +64,7 @@ export class ReferenceNotifier extends Notifier<AsyncValue<ReferenceModel>> {
     if (ticket !== this.latest) return;
     if (result.ok) {
       this.emit(AsyncValue.data(result.value));
-      this.freshness.set('fresh');
+      this.freshness.set('fresh', this.now());
     } else this.freshness.set('stale');
   }
 

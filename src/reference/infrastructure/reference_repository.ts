@@ -29,12 +29,15 @@ export class ReferenceRepository {
     );
   }
 
-  /** The answer kept from an earlier run, if there is one the readers still accept. */
-  keptReference(): ReferenceModel | undefined {
+  /**
+   * The answer kept from an earlier run, if there is one the readers still accept, and when it was
+   * fetched (undefined when that is unknown).
+   */
+  keptReference(): { readonly model: ReferenceModel; readonly fetchedAt: number | undefined } | undefined {
     const answer = this.keeping?.kept.read(KEPT_KEY);
     if (!answer) return undefined;
     try {
-      return ReferenceModel.fromJson(answer.body);
+      return { model: ReferenceModel.fromJson(answer.body), fetchedAt: answer.fetchedAt };
     } catch {
       // Kept by an older build whose records no longer read: start as if nothing were kept.
       return undefined;

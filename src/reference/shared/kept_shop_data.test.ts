@@ -19,7 +19,7 @@ describe('KeptShopData', () => {
     const again = await openKept(files);
     expect(new KeptShopData(again.box).read('data')).toEqual({
       language: 'uz',
-      savedAt: 42,
+      fetchedAt: 42,
       body: { code: 200, name_uz: 'Stul' },
     });
   });
@@ -73,10 +73,11 @@ describe('KeptShopData', () => {
   it('keeps answers handed over for later in one write at the idle moment, the newest of a key winning', async () => {
     const { store, files, box } = await openKept();
     const runs: (() => void)[] = [];
+    let clock = 7;
     const kept = new KeptShopData(
       box,
       undefined,
-      () => 7,
+      () => clock,
       (run) => runs.push(run),
     );
     kept.keepLater('data', 'ru', { code: 200, v: 1 });
@@ -85,18 +86,30 @@ describe('KeptShopData', () => {
     expect(runs).toHaveLength(1);
     expect(box.containsKey('data')).toBe(false);
     // Until then a read answers from what waits, as if it had been written.
-    expect(kept.read('data')).toMatchObject({ language: 'en', body: { v: 2 } });
+    expect(kept.read('data')).toMatchObject({ language: 'en', fetchedAt: 7, body: { v: 2 } });
+    // The idle moment comes later: the answer still counts from when it arrived.
+    clock = 9;
     runs[0]();
     expect(kept.keys()).toEqual(['data', 'list']);
     await store.close();
     const again = await openKept(files);
     expect(new KeptShopData(again.box).read('data')).toEqual({
       language: 'en',
-      savedAt: 7,
+      fetchedAt: 7,
       body: { code: 200, v: 2 },
     });
     kept.keepLater('data', 'ru', { code: 200, v: 4 });
     expect(runs).toHaveLength(2);
+  });
+
+  it.each([
+    ['written with the time it was kept', { language: 'ru', savedAt: 1_700_000_000_000 }, 1_700_000_000_000],
+    ['kept with no time', { language: 'ru' }, undefined],
+    ['with a time that is no time', { language: 'ru', savedAt: 'yesterday', fetchedAt: 0 }, undefined],
+  ])('reads an answer %s, its age then as old as that time says', async (_, stored, fetchedAt) => {
+    const { box } = await openKept();
+    await box.put('data', JSON.stringify({ ...stored, body: { code: 200 } }));
+    expect(new KeptShopData(box).read('data')).toEqual({ language: 'ru', fetchedAt, body: { code: 200 } });
   });
 
   it('makes keys that fit the box from any request, the same each time', () => {

@@ -2,6 +2,7 @@ import type { Box } from '../../core/box_store/box';
 import type { FeatureBox } from '../../core/box_store/box_data_store';
 import { TextValue } from '../../core/box_store/value_kind';
 import { isJsonMap, type JsonMap } from '../../core/json/json_reader';
+import { StoredBoxes } from '../../core/storage/stored_schema';
 
 /**
  * "keptBox": the shop's last answers (the shop data, the lists and products opened), as JSON text
@@ -9,10 +10,23 @@ import { isJsonMap, type JsonMap } from '../../core/json/json_reader';
  * preferences: the answers run to hundreds of kilobytes, and the preferences are a small synchronous
  * store on both platforms (local storage in a browser, one XML file read whole on Android).
  */
-export const KeptDataBox: FeatureBox<string> = { name: 'keptBox', value: TextValue, adapters: [] };
+export const KeptDataBox: FeatureBox<string> = {
+  name: StoredBoxes.kept.name,
+  value: TextValue,
+  adapters: [],
+};
 
-/** One kept answer: the body as the backend sent it, and the language the app showed it in. */
-type KeptAnswer = { readonly language: string; readonly savedAt: number; readonly body: JsonMap };
+/**
+ * One kept answer: the body as the backend sent it, the language the app showed it in, and when it
+ * was fetched (milliseconds since 1970), which a screen can show as its age; undefined when unknown.
+ */
+type KeptAnswer = {
+  readonly language: string;
+  readonly fetchedAt: number | undefined;
+  readonly body: JsonMap;
+};
+
+type Pending = { readonly language: string; readonly fetchedAt: number; readonly body: JsonMap };
 
 type KeptLimits = {
   /** Total characters of kept text; the least recently used answers go first beyond it. */
@@ -46,7 +60,7 @@ export class KeptShopData {
   private readonly uses = new Map<string, Use>();
   private total = 0;
   // Answers handed to keepLater and not written yet, by key; the newest answer of a key wins.
-  private readonly pending = new Map<string, { readonly language: string; readonly body: JsonMap }>();
+  private readonly pending = new Map<string, Pending>();
 
   constructor(
     private readonly box: Box<string>,
@@ -76,7 +90,7 @@ export class KeptShopData {
 
   read(key: string): KeptAnswer | undefined {
     const waiting = this.pending.get(key);
-    if (waiting) return { ...waiting, savedAt: this.now() };
+    if (waiting) return waiting;
     const text = this.box.get(key);
     if (text === undefined) return undefined;
     const answer = parseAnswer(text);
@@ -96,18 +110,21 @@ export class KeptShopData {
    */
   keepLater(key: string, language: string, body: JsonMap): void {
     const first = this.pending.size === 0;
-    this.pending.set(key, { language, body });
+    this.pending.set(key, { language, fetchedAt: this.now(), body });
     if (!first) return;
     this.later(() => {
       const answers = [...this.pending];
       this.pending.clear();
-      for (const [k, answer] of answers) this.write(k, answer.language, answer.body);
+      for (const [k, answer] of answers) this.write(k, answer.language, answer.body, answer.fetchedAt);
     });
   }
 
-  /** Keeps the answer, then drops the least recently used ones until the limits hold again. */
-  write(key: string, language: string, body: JsonMap): void {
-    const text = JSON.stringify({ language, savedAt: this.now(), body });
+  /**
+   * Keeps the answer fetched at `fetchedAt` (now, unless told), then drops the least recently used
+   * ones until the limits hold again.
+   */
+  write(key: string, language: string, body: JsonMap, fetchedAt: number = this.now()): void {
+    const text = JSON.stringify({ language, fetchedAt, body });
     // One answer bigger than the whole cap would push out everything else and still not fit.
     if (text.length > this.limits.maxChars) return;
     this.remember(key, { size: text.length, usedAt: this.now() });
@@ -182,12 +199,18 @@ function parseAnswer(text: string): KeptAnswer | undefined {
   try {
     const value: unknown = JSON.parse(text);
     if (!isJsonMap(value) || typeof value.language !== 'string' || !isJsonMap(value.body)) return undefined;
-    return {
-      language: value.language,
-      savedAt: typeof value.savedAt === 'number' ? value.savedAt : 0,
-      body: value.body,
-    };
+    return { language: value.language, fetchedAt: fetchedTime(value), body: value.body };
   } catch {
     return undefined;
   }
+}
+
+/**
+ * When the answer was fetched. Answers kept before that time was stored carry the time they were
+ * written ("savedAt", an idle moment after the fetch), or, the oldest, no time at all.
+ */
+function fetchedTime(value: JsonMap): number | undefined {
+  for (const field of [value.fetchedAt, value.savedAt])
+    if (typeof field === 'number' && Number.isFinite(field) && field > 0) return field;
+  return undefined;
 }

@@ -1,4 +1,5 @@
 import type { FilePort } from '../../../platform/files';
+import { StoredPictures } from '../../storage/stored_schema';
 
 /** What one kept picture costs, and how to give it back. */
 type Entry = { readonly file: string; readonly type: string; readonly size: number };
@@ -12,8 +13,8 @@ type PictureLimits = {
 /** 50 MB or 2,000 pictures, whichever comes first: some hundred products with their galleries. */
 const PICTURE_LIMITS: PictureLimits = { maxBytes: 50 * 1024 * 1024, maxFiles: 2_000 };
 
-const INDEX = 'index.json';
-const INDEX_DRAFT = 'index.json.new';
+const INDEX = StoredPictures.index;
+const INDEX_DRAFT = StoredPictures.indexDraft;
 
 /** A file name for a picture's address: two FNV-1a hashes, so two addresses practically never meet. */
 export function pictureFile(url: string): string {
