@@ -1,6 +1,5 @@
 import { useCallback, useEffect } from 'react';
-import { CART_ITEMS_NAME } from '../cart/shared/cart_items_name';
-import { cartNotifierProvider } from '../cart/shared/cart_providers';
+import { cartItemsRebuildKey, cartNotifierProvider } from '../cart/shared/cart_providers';
 import { ConnectionBack } from '../core/api/connection_back';
 import type { EntryValue } from '../core/container/container';
 import { useContainer, useEntry, useNotifierSelect } from '../core/container/react_bindings';
@@ -9,7 +8,7 @@ import { useAfterFirstPaint } from '../core/scheduling/use_after_first_paint';
 import { useAppLocalizations } from '../core/ui/l10n/localizations_context';
 import { preloadLanguagesSheet } from '../localization/shared/languages_sheet';
 import { productsPages } from '../products/presentation/products_pages';
-import { USER_NOTIFIER_NAME } from '../profile/shared/user_notifier_name';
+import { userRebuildKey } from '../profile/shared/user_rebuild_key';
 import { referenceNotifierProvider } from '../reference/shared/reference_providers';
 import { TAB_BASE } from '../router/domain/app_route';
 import { currentRouteProvider } from '../router/shared/router_providers';
@@ -29,8 +28,8 @@ export function useCartCount(): number {
 /** Runs on every tap of the cart tab: the cart loads its items afresh. */
 export function useCartTap(): () => void {
   const container = useContainer();
-  // By name: the cart screen's code is not loaded for it, and items never fetched need no rebuild.
-  return useCallback(() => container.invalidateNamed(CART_ITEMS_NAME), [container]);
+  // Through their key: the cart screen's code is not loaded for it, and items never fetched stay so.
+  return useCallback(() => container.invalidate(cartItemsRebuildKey), [container]);
 }
 
 /** Whenever the location becomes the profile tab, the profile data is loaded again. */
@@ -41,8 +40,8 @@ export function useProfileReload(): void {
     let previous = currentRoute.state;
     return currentRoute.subscribe(() => {
       const next = currentRoute.state;
-      // By name: the profile's code is not loaded for it, and a snapshot never built needs no reload.
-      if (next === PROFILE_PATH && previous !== PROFILE_PATH) container.invalidateNamed(USER_NOTIFIER_NAME);
+      // Through its key: the profile's code is not loaded for it, and a snapshot never built stays so.
+      if (next === PROFILE_PATH && previous !== PROFILE_PATH) container.invalidate(userRebuildKey);
       previous = next;
     });
   }, [container, currentRoute]);

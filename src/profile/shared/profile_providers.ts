@@ -4,7 +4,7 @@ import { apiClientProvider } from '../../core/container/root_entries';
 import { UpdateAccountNotifier } from '../application/update_account_notifier';
 import { UserNotifier } from '../application/user_notifier';
 import { ProfileRepository } from '../infrastructure/profile_repository';
-import { USER_NOTIFIER_NAME } from './user_notifier_name';
+import { userRebuildKey } from './user_rebuild_key';
 
 // The repository and the snapshot live for the app; every screen's own holder goes with its screen.
 
@@ -12,11 +12,14 @@ export const profileRepositoryProvider = provider(
   'profileRepositoryProvider',
   (ref) => new ProfileRepository(ref.read(apiClientProvider), ref.read(authRepositoryProvider)),
 );
-/** The snapshot starts afresh whenever the account changes, so one customer never sees another's. */
-export const userNotifierProvider = provider(
-  USER_NOTIFIER_NAME,
-  (ref) => new UserNotifier(ref.read(profileRepositoryProvider), ref.read(authNotifierProvider)),
-);
+/**
+ * The snapshot starts afresh whenever the account changes, so one customer never sees another's, and
+ * when the shell invalidates its key.
+ */
+export const userNotifierProvider = provider('userNotifierProvider', (ref) => {
+  ref.read(userRebuildKey);
+  return new UserNotifier(ref.read(profileRepositoryProvider), ref.read(authNotifierProvider));
+});
 export const updateAccountNotifierProvider = provider(
   'updateAccountNotifierProvider',
   (ref) => new UpdateAccountNotifier(ref.read(authRepositoryProvider)),
