@@ -11,7 +11,7 @@ import { localeNotifierProvider } from '../localization/shared/localization_prov
 import type { PushMessage } from '../platform/firebase';
 import { createPlatformServices, type PlatformServices } from '../platform/platform_services';
 import { referenceNotifierProvider } from '../reference/shared/reference_providers';
-import { deferStartUpSteps } from './after_first_frame';
+import { deferStartUpSteps } from './deferred_start_up';
 import { firstPicturesLoaded, preloadShopWindowPictures } from './first_pictures';
 import { AppInjections, Injection } from './injection';
 import { registerServiceWorker } from './service_worker';

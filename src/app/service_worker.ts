@@ -1,4 +1,4 @@
-import { whenIdle } from '../core/ui/components/after_first_paint';
+import { whenIdle } from '../core/scheduling/after_paint';
 import { firstPicturesLoaded } from './first_pictures';
 
 /**

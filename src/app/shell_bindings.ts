@@ -1,18 +1,18 @@
 import { useCallback, useEffect } from 'react';
-import { USER_NOTIFIER_NAME } from '../account/shared/user_notifier_name';
-import { CART_ITEMS_NAME } from '../cart/shared/cart_items_name';
-import { cartNotifierProvider } from '../cart/shared/cart_providers';
+import { userRebuildKey } from '../account/shared/user_rebuild_key';
+import { cartItemsRebuildKey, cartNotifierProvider } from '../cart/shared/cart_providers';
 import { ConnectionBack } from '../core/api/connection_back';
 import type { EntryValue } from '../core/container/container';
 import { useContainer, useEntry, useNotifierSelect } from '../core/container/react_bindings';
+import { nextPaint, whenIdle } from '../core/scheduling/after_paint';
+import { useAfterFirstPaint } from '../core/scheduling/use_after_first_paint';
 import { useAppLocalizations } from '../core/ui/l10n/localizations_context';
-import { useRunAfterFirstFrame } from '../core/ui/views/run_after_first_frame';
 import { preloadLanguagesSheet } from '../localization/shared/languages_sheet';
 import { productsPages } from '../products/presentation/products_pages';
 import { referenceNotifierProvider } from '../reference/shared/reference_providers';
 import { TAB_BASE } from '../router/domain/app_route';
 import { currentRouteProvider } from '../router/shared/router_providers';
-import { deferredStartUp } from './after_first_frame';
+import { deferredStartUp } from './deferred_start_up';
 import { PhotoViewScreen, preloadCompareToggle } from './deferred_views';
 import { firstPicturesLoaded } from './first_pictures';
 
@@ -28,8 +28,8 @@ export function useCartCount(): number {
 /** Runs on every tap of the cart tab: the cart loads its items afresh. */
 export function useCartTap(): () => void {
   const container = useContainer();
-  // By name: the cart screen's code is not loaded for it, and items never fetched need no rebuild.
-  return useCallback(() => container.invalidateNamed(CART_ITEMS_NAME), [container]);
+  // Through their key: the cart screen's code is not loaded for it, and items never fetched stay so.
+  return useCallback(() => container.invalidate(cartItemsRebuildKey), [container]);
 }
 
 /** Whenever the location becomes the profile tab, the profile data is loaded again. */
@@ -40,8 +40,8 @@ export function useProfileReload(): void {
     let previous = currentRoute.state;
     return currentRoute.subscribe(() => {
       const next = currentRoute.state;
-      // By name: the profile's code is not loaded for it, and a snapshot never built needs no reload.
-      if (next === PROFILE_PATH && previous !== PROFILE_PATH) container.invalidateNamed(USER_NOTIFIER_NAME);
+      // Through its key: the profile's code is not loaded for it, and a snapshot never built stays so.
+      if (next === PROFILE_PATH && previous !== PROFILE_PATH) container.invalidate(userRebuildKey);
       previous = next;
     });
   }, [container, currentRoute]);
@@ -66,24 +66,16 @@ function useProductPagePrefetch(): void {
   useEffect(() => {
     let started = false;
     let cancelled = false;
-    const whenIdle = (run: () => void) =>
-      typeof requestIdleCallback === 'function'
-        ? requestIdleCallback(run, { timeout: 3000 })
-        : window.setTimeout(run, 1000);
     const schedule = () => {
       if (started || reference.state.kind !== 'data') return;
       started = true;
-      // Two frames on, the shop window has been drawn from the data; then the first idle moment.
-      requestAnimationFrame(() =>
-        requestAnimationFrame(
-          () =>
-            void firstPicturesLoaded().then(() =>
-              whenIdle(() => {
-                if (!cancelled) void loadProductPage().catch(() => undefined);
-              }),
-            ),
-        ),
-      );
+      void nextPaint()
+        .then(firstPicturesLoaded)
+        .then(() =>
+          whenIdle(() => {
+            if (!cancelled) void loadProductPage().catch(() => undefined);
+          }, 3000),
+        );
     };
     schedule();
     const unsubscribe = reference.subscribe(schedule);
@@ -116,31 +108,19 @@ async function loadWhenConnected<T>(load: () => Promise<T>): Promise<T> {
   }
 }
 
-/** How long to wait for a frame in a tab that draws none (hidden), before going on anyway. */
-const NO_FRAME_MS = 1000;
-
 /**
  * Settles once the shop data has arrived (or failed) and the screen drawn from it has been painted, so
  * what starts then does not share the line with the first screen's code and data.
  */
 function shopWindowDrawn(reference: EntryValue<typeof referenceNotifierProvider>): Promise<void> {
-  return new Promise((resolve) => {
-    const painted = () => {
-      const timer = setTimeout(resolve, NO_FRAME_MS);
-      requestAnimationFrame(() =>
-        requestAnimationFrame(() => {
-          clearTimeout(timer);
-          resolve();
-        }),
-      );
-    };
-    if (reference.state.kind !== 'loading') return painted();
+  return new Promise<void>((resolve) => {
+    if (reference.state.kind !== 'loading') return resolve();
     const unsubscribe = reference.subscribe(() => {
       if (reference.state.kind === 'loading') return;
       unsubscribe();
-      painted();
+      resolve();
     });
-  });
+  }).then(nextPaint);
 }
 
 /** Once per shell: the update check (and its prompt), then push handling; the product page's code. */
@@ -148,7 +128,7 @@ export function useShellStartTasks(): void {
   useProductPagePrefetch();
   const container = useContainer();
   const l10n = useAppLocalizations();
-  useRunAfterFirstFrame(() => {
+  useAfterFirstPaint(() => {
     void (async () => {
       // Both need Firebase, which start-up sets up after the first frame; they wait for the shop
       // window and its first pictures too, so their code is not fetched beside the first screen's.

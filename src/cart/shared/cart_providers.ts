@@ -1,4 +1,4 @@
-import { provider } from '../../core/container/container';
+import { provider, rebuildKey } from '../../core/container/container';
 import { boxDataStoreProvider } from '../../core/container/root_entries';
 import { CartNotifier } from '../application/cart_notifier';
 import { CartBox } from '../infrastructure/cart_box';
@@ -15,3 +15,5 @@ export const cartNotifierProvider = provider(
   'cartNotifierProvider',
   (ref) => new CartNotifier(ref.read(cartRepositoryProvider)),
 );
+/** Read by the cart screen's items: the shell invalidates it on every tap of the cart tab. */
+export const cartItemsRebuildKey = rebuildKey('cartItemsRebuildKey');

@@ -5,6 +5,7 @@ import { userNotifierProvider } from '../../account/shared/account_providers';
 import { authRepositoryProvider } from '../../auth/shared/auth_providers';
 import { cartNotifierProvider } from '../../cart/shared/cart_providers';
 import { useEntry, useNotifierState, useWatch } from '../../core/container/react_bindings';
+import { useAfterFirstPaint } from '../../core/scheduling/use_after_first_paint';
 import { PrimaryButton, SecondaryButton } from '../../core/ui/buttons/buttons';
 import { CommonSliverAppBar, useFloatingBar } from '../../core/ui/components/app_bars';
 import { CommonRadioListTile, CustomLabel, SelectedBoxButton } from '../../core/ui/components/marks';
@@ -19,7 +20,6 @@ import { formatPhone } from '../../core/ui/formatters/text_utils';
 import { UiUtils } from '../../core/ui/formatters/ui_utils';
 import { pickScreenText } from '../../core/ui/l10n/app_localizations';
 import { useAppLocalizations, useScreenTexts } from '../../core/ui/l10n/localizations_context';
-import { useRunAfterFirstFrame } from '../../core/ui/views/run_after_first_frame';
 import { readJsonQuery } from '../../router/domain/app_route';
 import { useAppNavigation, usePageAddress } from '../../router/shared/navigation';
 import type { CheckoutNotifier } from '../application/checkout_notifier';
@@ -65,7 +65,7 @@ export function CheckoutPage() {
   const change = (changes: CheckoutChanges) => checkout.changeState(changes);
   const sums = CheckoutSums.rows(l10n, total, cashback, form.bonus);
 
-  useRunAfterFirstFrame(() => {
+  useAfterFirstPaint(() => {
     const user = account.user();
     if (user) checkout.changeState({ name: user.name, phone: user.phone });
     // The balance may have changed since the profile was last loaded (an earlier order spent it).

@@ -6,6 +6,7 @@ import {
   override,
   provider,
   RELEASE_GRACE_MS,
+  rebuildKey,
   rootEntry,
 } from './container';
 import { apiClientProvider, appConfigProvider } from './root_entries';
@@ -95,19 +96,22 @@ describe('Container', () => {
     expect(container.read(derived)).toBe('v2');
   });
 
-  it('invalidateNamed drops a built entry by its name and leaves one never built unbuilt', () => {
+  it('rebuilds through a rebuild key what was built from it, and builds nothing never built', () => {
     let built = 0;
-    const base = provider('base', () => ++built);
-    const derived = provider('derived', (ref) => `v${ref.read(base)}`);
+    const key = rebuildKey('key');
+    const holder = provider('holder', (ref) => {
+      ref.read(key);
+      return ++built;
+    });
     const container = new Container();
-    container.invalidateNamed('base');
-    expect(container.isAlive(base)).toBe(false);
-    expect(container.read(derived)).toBe('v1');
-    container.invalidateNamed('base');
-    expect(container.isAlive(derived)).toBe(false);
-    expect(container.read(derived)).toBe('v2');
-    container.invalidateNamed('nothing of that name');
-    expect(container.read(derived)).toBe('v2');
+    container.invalidate(key);
+    expect(container.isAlive(holder)).toBe(false);
+    expect(container.read(holder)).toBe(1);
+    const heard = vi.fn();
+    container.listen(holder, heard);
+    container.invalidate(key);
+    expect(heard).toHaveBeenCalledOnce();
+    expect(container.read(holder)).toBe(2);
   });
 });
 

@@ -38,6 +38,15 @@ export function provider<T>(
 }
 
 /**
+ * An entry with no value of its own, for holders to read: invalidating it rebuilds every holder built
+ * from it (one never built stays unbuilt), so a caller can ask for that without importing the holders'
+ * code, and downloading it, only to reload them.
+ */
+export function rebuildKey(name: string): Entry<object> {
+  return provider(name, () => ({}));
+}
+
+/**
  * One entry per argument, for a holder that depends on it: the same key always gives the same entry,
  * so each argument has its own holder, built on first use and kept for its lifetime like any other.
  */
@@ -118,7 +127,7 @@ export class Container {
     };
   }
 
-  /** Drops the entry and everything built from it; watchers are told, and read a fresh one. */
+  /** Drops the entry and everything built from it; watchers are told, and read a fresh one. An entry never built has nothing to drop. */
   invalidate(entry: Entry<unknown>): void {
     const watched = this.collectWatched(entry);
     this.drop(entry);
@@ -134,15 +143,6 @@ export class Container {
     }
     set.add(listener);
     return () => set.delete(listener);
-  }
-
-  /**
-   * `invalidate` for the entry of that name, if it has been built: for a caller that must not load the
-   * entry's code (and all it imports) only to reload it. An entry never built has nothing to drop.
-   */
-  invalidateNamed(name: string): void {
-    const entry = [...this.slots.keys()].find((built) => built.name === name);
-    if (entry) this.invalidate(entry);
   }
 
   isAlive(entry: Entry<unknown>): boolean {

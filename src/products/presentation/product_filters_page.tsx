@@ -1,12 +1,12 @@
 import { IonContent, IonFooter, IonPage, IonRange, useIonViewWillEnter } from '@ionic/react';
 import { Fragment, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { useEntry, useNotifierState } from '../../core/container/react_bindings';
+import { useAfterFirstPaint } from '../../core/scheduling/use_after_first_paint';
 import { PrimaryButton } from '../../core/ui/buttons/buttons';
 import { CommonSliverAppBar } from '../../core/ui/components/app_bars';
 import { CommonExpandablePanel, DividerWithIndent } from '../../core/ui/components/marks';
 import { TextInputField } from '../../core/ui/form/dynamic_form';
 import { useAppLocalizations, useScreenTexts } from '../../core/ui/l10n/localizations_context';
-import { useRunAfterFirstFrame } from '../../core/ui/views/run_after_first_frame';
 import { CategoryModel } from '../../reference/domain/category_model';
 import { ColorModel } from '../../reference/domain/color_model';
 import { ProductCharacteristics } from '../../reference/domain/product_characteristics';
@@ -121,7 +121,7 @@ function PriceSection({ filter, notifier }: SectionProps) {
   }, []);
 
   // Opening the screen puts the full range into the filter.
-  useRunAfterFirstFrame(() => notifier.changeFilterPrice(PRICE_BOUNDS));
+  useAfterFirstPaint(() => notifier.changeFilterPrice(PRICE_BOUNDS));
   // The router may show this screen again without building it anew: each opening starts over.
   useIonViewWillEnter(() => {
     showBounds();

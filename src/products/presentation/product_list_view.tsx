@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useId, useRef } from 'react';
 import { useEntry, useNotifierState } from '../../core/container/react_bindings';
+import { afterPaint } from '../../core/scheduling/after_paint';
 import { showAppToast } from '../../core/ui/dialogs/app_toast';
 import { useRefreshOnConnectionBack } from '../../core/ui/views/refresh_on_connection_back';
 import { EmptyView } from '../../core/ui/views/state_views';
@@ -90,11 +91,8 @@ export function ProductListView({
     [notifier, requestPage],
   );
 
-  // The first page once the list has been drawn (again for a new notifier; the query is fixed).
-  useEffect(() => {
-    const frame = requestAnimationFrame(requestPage);
-    return () => cancelAnimationFrame(frame);
-  }, [requestPage]);
+  // The first page once the list has been painted (again for a new notifier; the query is fixed).
+  useEffect(() => afterPaint(requestPage), [requestPage]);
 
   // In place, page for page: the list keeps its length and its scroll.
   useRefreshOnConnectionBack(scroller, () => void notifier.refreshShown());

@@ -1,8 +1,8 @@
 import { IonContent, IonFooter, IonPage } from '@ionic/react';
 import { useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
 import { useEntry, useNotifierState } from '../../core/container/react_bindings';
+import { afterPaint } from '../../core/scheduling/after_paint';
 import { PrimaryButton } from '../../core/ui/buttons/buttons';
-import { afterFirstPaint } from '../../core/ui/components/after_first_paint';
 import { CommonSliverAppBar, useFloatingBar } from '../../core/ui/components/app_bars';
 import { showAppToast } from '../../core/ui/dialogs/app_toast';
 import { useScreenTexts } from '../../core/ui/l10n/localizations_context';
@@ -116,7 +116,7 @@ export function ProductPage() {
     // The toast is on screen in the tap's own frame; the page is left (all its screens redrawn) after it,
     // unless a tap in between has already gone elsewhere.
     const from = window.location.href;
-    afterFirstPaint(() => {
+    afterPaint(() => {
       leaving.current = false;
       if (window.location.href === from) leave();
     });
@@ -151,7 +151,7 @@ export function ProductPage() {
     if (state.kind !== 'data') return;
     const url = state.value.product.url;
     // After the frame that shows it: the pages below follow the list, and redraw for it.
-    return afterFirstPaint(() => viewed.recordViewed(url));
+    return afterPaint(() => viewed.recordViewed(url));
   }, [state, address.key, viewed]);
   return (
     <IonPage className="sf-floating" data-testid="product-page">

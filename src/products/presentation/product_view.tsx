@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { afterFirstPaint } from '../../core/ui/components/after_first_paint';
+import { afterPaint } from '../../core/scheduling/after_paint';
 import { CommonSvgPicture } from '../../core/ui/components/common_svg_picture';
 import { CommonExpandablePanel } from '../../core/ui/components/marks';
 import { kPriceFormatter } from '../../core/ui/formatters/price_formatter';
@@ -156,7 +156,7 @@ export function ProductView({
   // task of the other's.
   const [rowsShown, setRowsShown] = useState(0);
   useEffect(() => {
-    if (rowsShown < 2) return afterFirstPaint(() => setRowsShown(rowsShown + 1));
+    if (rowsShown < 2) return afterPaint(() => setRowsShown(rowsShown + 1));
   }, [rowsShown]);
 
   return (

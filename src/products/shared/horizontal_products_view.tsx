@@ -1,7 +1,7 @@
 import { startTransition, useEffect, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
+import { whenIdle } from '../../core/scheduling/after_paint';
 import { CircleButton } from '../../core/ui/buttons/icon_buttons';
-import { afterFirstPaint } from '../../core/ui/components/after_first_paint';
 import { useScreenTexts } from '../../core/ui/l10n/localizations_context';
 import type { ProductModel } from '../../reference/domain/product_model';
 import { MainAndProductTexts } from './main_and_product_texts';
@@ -46,7 +46,7 @@ export function HorizontalProductsView({
   const all = drawn >= products.length;
   useEffect(() => {
     if (all) return;
-    return afterFirstPaint(() => startTransition(() => setDrawn(Number.POSITIVE_INFINITY)), REST_IDLE_MS);
+    return whenIdle(() => startTransition(() => setDrawn(Number.POSITIVE_INFINITY)), REST_IDLE_MS);
   }, [all]);
   if (products.length === 0) return null;
 

@@ -1,7 +1,7 @@
 import { type ComponentType, useEffect, useMemo, useState } from 'react';
 import type { Swiper as SwiperClass } from 'swiper';
+import { afterPaint } from '../../core/scheduling/after_paint';
 import { CircleButton } from '../../core/ui/buttons/icon_buttons';
-import { afterFirstPaint } from '../../core/ui/components/after_first_paint';
 import { CachedImage } from '../../core/ui/components/cached_image';
 import { CommonSvgPicture } from '../../core/ui/components/common_svg_picture';
 import { CommonPageIndicator } from '../../core/ui/components/marks';
@@ -53,7 +53,7 @@ export function MultiImageView({
   useEffect(() => {
     if (!many) return;
     let live = true;
-    const cancel = afterFirstPaint(
+    const cancel = afterPaint(
       () =>
         void loadPager().then((loaded) => {
           if (live) setPager(() => loaded);

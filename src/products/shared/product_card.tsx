@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { useContainer } from '../../core/container/react_bindings';
+import { afterPaint } from '../../core/scheduling/after_paint';
 import { SecondaryButton } from '../../core/ui/buttons/buttons';
-import { afterFirstPaint } from '../../core/ui/components/after_first_paint';
 import { CachedImage } from '../../core/ui/components/cached_image';
 import { kPriceFormatter } from '../../core/ui/formatters/price_formatter';
 import { UiUtils } from '../../core/ui/formatters/ui_utils';
@@ -54,7 +54,7 @@ export const ProductCard = memo(function ProductCard({ product, popHome = false,
     // The tap's own frame is painted first; the page is built after it, unless a tap in between has
     // already gone elsewhere.
     const from = window.location.href;
-    afterFirstPaint(() => {
+    afterPaint(() => {
       opening = false;
       if (window.location.href !== from) return handOff.drop(product);
       if (onTap) onTap();

@@ -1,11 +1,11 @@
-import { afterFirstPaint } from '../../core/ui/components/after_first_paint';
+import { afterPaint } from '../../core/scheduling/after_paint';
 import { DeferredCode, useDeferredCode } from '../../core/ui/components/deferred_code';
 
 // Ionic's refresher, its spinner and icons are not drawn before a finger pulls, so they stay off the
 // first screen's path: fetched once the screen has been painted.
 const refresher = new DeferredCode(
   () => import('./pull_to_refresh_view').then((module) => module.PullToRefreshView),
-  afterFirstPaint,
+  afterPaint,
 );
 
 /**

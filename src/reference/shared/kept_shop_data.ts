@@ -2,6 +2,7 @@ import type { Box } from '../../core/box_store/box';
 import type { FeatureBox } from '../../core/box_store/box_data_store';
 import { TextValue } from '../../core/box_store/value_kind';
 import { isJsonMap, type JsonMap } from '../../core/json/json_reader';
+import { whenIdle } from '../../core/scheduling/after_paint';
 import { StoredBoxes } from '../../core/storage/stored_schema';
 
 /**
@@ -171,9 +172,7 @@ export class KeptShopData {
 }
 
 function atIdle(run: () => void): void {
-  if (typeof globalThis.requestIdleCallback === 'function')
-    globalThis.requestIdleCallback(run, { timeout: KEEP_IDLE_MS });
-  else globalThis.setTimeout(run, 0);
+  whenIdle(run, KEEP_IDLE_MS);
 }
 
 function readIndex(text: string | undefined): [string, Use][] {

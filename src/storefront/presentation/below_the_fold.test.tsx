@@ -61,18 +61,18 @@ describe('BelowTheFold', () => {
       for (const callback of idles.splice(0)) callback({ didTimeout: false, timeRemaining: () => 10 });
     });
 
-  it('draws none of the rows in the first frame, then one per idle moment after the paint', async () => {
+  it('draws none of the rows in the first frame, then one per idle moment after the paint before it', async () => {
     const { texts, placeholder } = await mount();
     expect(texts()).toEqual([]);
     expect(placeholder()).not.toBeNull();
-    await idle();
-    expect(texts()).toEqual([]);
-    await paint();
-    await idle();
-    expect(texts()).toEqual(['collections']);
-    await idle();
-    await idle();
-    expect(texts()).toEqual(['collections', 'new', 'ideas']);
+    for (const drawn of [['collections'], ['collections', 'new'], ['collections', 'new', 'ideas']]) {
+      // An idle moment before the paint builds nothing.
+      await idle();
+      expect(texts()).toEqual(drawn.slice(0, -1));
+      await paint();
+      await idle();
+      expect(texts()).toEqual(drawn);
+    }
     expect(placeholder()).toBeNull();
   });
 

@@ -1,5 +1,5 @@
 import { Children, type ReactNode, useEffect, useRef, useState } from 'react';
-import { afterFirstPaint, whenIdle } from '../../core/ui/components/after_first_paint';
+import { whenIdle } from '../../core/scheduling/after_paint';
 import './below_the_fold.css';
 
 /**
@@ -16,8 +16,8 @@ export function BelowTheFold({ children }: { children: ReactNode }) {
 
   useEffect(() => {
     if (shown >= total) return;
-    const next = () => setShown((n) => Math.min(n + 1, total));
-    return shown === 0 ? afterFirstPaint(next, 1500) : whenIdle(next, 1500);
+    // Each at the first idle moment once the screen before it is painted.
+    return whenIdle(() => setShown((n) => Math.min(n + 1, total)), 1500);
   }, [shown, total]);
 
   useEffect(() => {

@@ -1,6 +1,6 @@
 import { type ComponentType, useEffect, useState } from 'react';
 import { useEntry } from '../../core/container/react_bindings';
-import { afterFirstPaint } from '../../core/ui/components/after_first_paint';
+import { whenIdle } from '../../core/scheduling/after_paint';
 import { CachedImage } from '../../core/ui/components/cached_image';
 import { CommonPageIndicator } from '../../core/ui/components/marks';
 import { UiUtils } from '../../core/ui/formatters/ui_utils';
@@ -93,7 +93,7 @@ export function CustomCarouselSlider({ slides }: { slides: readonly SliderModel[
         },
         () => undefined,
       );
-    const cancel = afterFirstPaint(load, 1500);
+    const cancel = whenIdle(load, 1500);
     return () => {
       live = false;
       cancel();

@@ -2,11 +2,11 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { ConnectionBack } from '../../api/connection_back';
 import type { AsyncValue } from '../../async_value';
 import { Failure, SOMETHING_WENT_WRONG } from '../../failure';
+import { useAfterFirstPaint } from '../../scheduling/use_after_first_paint';
 import { PrimaryButton } from '../buttons/buttons';
 import { CommonSvgPicture } from '../components/common_svg_picture';
 import { KitTexts } from '../kit_texts';
 import { useScreenText, useScreenTexts } from '../l10n/localizations_context';
-import { useRunAfterFirstFrame } from './run_after_first_frame';
 import '../kit_keyframes.css';
 import './state_views.css';
 
@@ -124,7 +124,7 @@ export function AsyncStateView<T>({
   /** Run the retry action once, just after the view is first shown: screens start their first load so. */
   runAfterFirstFrame?: boolean;
 }) {
-  useRunAfterFirstFrame(runAfterFirstFrame ? onRetry : undefined);
+  useAfterFirstPaint(runAfterFirstFrame ? onRetry : undefined);
   let content: ReactNode;
   switch (value.kind) {
     case 'loading':

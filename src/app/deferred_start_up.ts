@@ -1,22 +1,6 @@
+import { nextPaint } from '../core/scheduling/after_paint';
+
 type Step = () => Promise<void>;
-
-/** How long to wait for a frame in a tab that draws none (hidden), before running anyway. */
-const NO_FRAME_MS = 1000;
-
-/** Resolves once the next frame has been painted, or after a while in a tab that paints none. */
-function afterNextPaint(): Promise<void> {
-  return new Promise((resolve) => {
-    let done = false;
-    const finish = () => {
-      if (done) return;
-      done = true;
-      resolve();
-    };
-    // A frame callback runs just before the paint; a task queued from it runs after the paint.
-    requestAnimationFrame(() => setTimeout(finish, 0));
-    setTimeout(finish, NO_FRAME_MS);
-  });
-}
 
 let deferred: Promise<void> = Promise.resolve();
 
@@ -26,7 +10,7 @@ let deferred: Promise<void> = Promise.resolve();
  */
 export function deferStartUpSteps(steps: readonly Step[], report: (error: unknown) => void): Promise<void> {
   deferred = (async () => {
-    await afterNextPaint();
+    await nextPaint();
     try {
       for (const step of steps) await step();
     } catch (error) {

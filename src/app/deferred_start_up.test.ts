@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { deferredStartUp, deferStartUpSteps } from './after_first_frame';
+import { deferredStartUp, deferStartUpSteps } from './deferred_start_up';
 
 describe('deferStartUpSteps', () => {
   let frames: FrameRequestCallback[];
@@ -14,6 +14,7 @@ describe('deferStartUpSteps', () => {
     vi.useFakeTimers();
     frames = [];
     vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
+    vi.stubGlobal('cancelAnimationFrame', () => {});
   });
   afterEach(() => {
     vi.useRealTimers();

@@ -6,13 +6,16 @@ import type { AccountRepository } from '../account/infrastructure/account_reposi
 import { accountRepositoryProvider, userNotifierProvider } from '../account/shared/account_providers';
 import { AuthState } from '../auth/application/auth_state';
 import { authNotifierProvider } from '../auth/shared/auth_providers';
+import { cartItemsNotifierProvider } from '../cart/shared/cart_items_providers';
+import { cartRepositoryProvider } from '../cart/shared/cart_providers';
 import { Container, override } from '../core/container/container';
 import { Notifier } from '../core/container/notifier';
 import { ContainerScope } from '../core/container/react_bindings';
 import { Failure } from '../core/failure';
 import { Result } from '../core/result';
+import { productsRepositoryProvider } from '../products/shared/products_providers';
 import { currentRouteProvider } from '../router/shared/router_providers';
-import { useProfileReload } from './shell_bindings';
+import { useCartTap, useProfileReload } from './shell_bindings';
 
 function Shell() {
   useProfileReload();
@@ -52,6 +55,39 @@ describe('useProfileReload', () => {
     expect(seen[1]).toBe(seen[2]);
     expect(seen[2]).toBe(seen[3]);
     expect(asked).toBe(3);
+    root.unmount();
+  });
+});
+
+const cartTap = { current: () => {} };
+function CartTab() {
+  cartTap.current = useCartTap();
+  return null;
+}
+
+describe('useCartTap', () => {
+  it('builds the cart items afresh on each tap once the cart screen has them, and builds none before', async () => {
+    Object.assign(globalThis, { IS_REACT_ACT_ENVIRONMENT: true });
+    const container = new Container([
+      override(cartRepositoryProvider, { fetchAndSetCart: () => [] } as never),
+      override(productsRepositoryProvider, {} as never),
+    ]);
+    const root = createRoot(document.createElement('div'));
+    await act(async () =>
+      root.render(
+        <ContainerScope container={container}>
+          <CartTab />
+        </ContainerScope>,
+      ),
+    );
+    const tap = cartTap.current;
+    tap();
+    expect(container.isAlive(cartItemsNotifierProvider)).toBe(false);
+    const first = container.read(cartItemsNotifierProvider);
+    tap();
+    const second = container.read(cartItemsNotifierProvider);
+    expect(second).not.toBe(first);
+    expect(first.isDisposed).toBe(true);
     root.unmount();
   });
 });
