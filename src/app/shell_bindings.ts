@@ -7,7 +7,7 @@ import { useContainer, useEntry, useNotifierSelect } from '../core/container/rea
 import { useAppLocalizations } from '../core/ui/l10n/localizations_context';
 import { useRunAfterFirstFrame } from '../core/ui/views/run_after_first_frame';
 import { preloadLanguagesSheet } from '../localization/shared/languages_sheet';
-import { productsPages } from '../products/presentation/products_pages';
+import { productPages } from '../product/presentation/product_pages';
 import { USER_NOTIFIER_NAME } from '../profile/shared/user_notifier_name';
 import { referenceNotifierProvider } from '../reference/shared/reference_providers';
 import { TAB_BASE } from '../router/domain/app_route';
@@ -51,7 +51,7 @@ export function useProfileReload(): void {
 // and the gallery its photos open, and the language sheet's.
 const loadProductPage = () =>
   Promise.all([
-    productsPages.product.preload(),
+    productPages.product.preload(),
     preloadCompareToggle(),
     PhotoViewScreen.preload(),
     preloadLanguagesSheet(),

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { Failure } from '../../core/failure';
 import { Result } from '../../core/result';
+import { configFor, ProductConfigNotifier } from '../../product/application/product_config_notifier';
+import { ProductNotifier } from '../../product/application/product_notifier';
+import { ProductDetailsModel } from '../../product/domain/product_details_model';
 import { ProductModel } from '../../reference/domain/product_model';
 import { Fresh } from '../domain/fresh';
 import { PaginatedFilterModel } from '../domain/paginated_products_model';
-import { ProductDetailsModel } from '../domain/product_details_model';
-import { configFor, ProductConfigNotifier } from './product_config_notifier';
-import { ProductNotifier } from './product_notifier';
 import { type ProductPages, ProductsNotifier } from './products_notifier';
 
 // A screen shown from kept data asks again when the connection is back: the new answers take the place

@@ -1,5 +1,5 @@
 import type { Result } from '../../core/result';
-import type { CollectionState } from '../../products/domain/collection_state';
+import type { CollectionState } from '../domain/collection_state';
 import { CuratedSetNotifier } from './curated_set_notifier';
 
 /** The collection page's set. */

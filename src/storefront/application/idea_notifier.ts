@@ -1,5 +1,5 @@
 import type { Result } from '../../core/result';
-import type { IdeaState } from '../../products/domain/idea_state';
+import type { IdeaState } from '../domain/idea_state';
 import { CuratedSetNotifier } from './curated_set_notifier';
 
 /** The idea page's set. */

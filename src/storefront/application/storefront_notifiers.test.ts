@@ -2,10 +2,10 @@ import { describe, expect, it, vi } from 'vitest';
 import { AsyncValue } from '../../core/async_value';
 import { Failure } from '../../core/failure';
 import type { Result } from '../../core/result';
-import { configFor, ProductConfigNotifier } from '../../products/application/product_config_notifier';
-import { ProductNotifier } from '../../products/application/product_notifier';
-import { CollectionState } from '../../products/domain/collection_state';
-import { ProductDetailsModel } from '../../products/domain/product_details_model';
+import { configFor, ProductConfigNotifier } from '../../product/application/product_config_notifier';
+import { ProductNotifier } from '../../product/application/product_notifier';
+import { ProductDetailsModel } from '../../product/domain/product_details_model';
+import { CollectionState } from '../domain/collection_state';
 import { CollectionsNotifier } from './collections_notifier';
 import { IdeaNotifier } from './idea_notifier';
 

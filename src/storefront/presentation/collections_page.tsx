@@ -2,16 +2,17 @@ import { IonContent, IonPage, useIonViewWillEnter } from '@ionic/react';
 import { useEffect } from 'react';
 import { useEntry, useNotifierState } from '../../core/container/react_bindings';
 import { CommonSliverAppBar, useFloatingBar } from '../../core/ui/components/app_bars';
+import { MultiImageView } from '../../core/ui/components/multi_image_view';
 import { useAppLocalizations, useScreenTexts } from '../../core/ui/l10n/localizations_context';
 import { AsyncStateView } from '../../core/ui/views/state_views';
-import { MainAndProductTexts } from '../../products/shared/main_and_product_texts';
-import { MultiImageView } from '../../products/shared/multi_image_view';
-import { ProductsGrid } from '../../products/shared/product_card';
+import { MainAndProductTexts } from '../../product/shared/main_and_product_texts';
+import { ProductsGrid } from '../../product/shared/product_card';
 import { CollectionModel } from '../../reference/domain/collection_model';
 import { usePageAddress } from '../../router/shared/navigation';
+import { useOpenPhotoView } from '../../router/shared/open_photo_view';
 import type { CuratedSetNotifier } from '../application/curated_set_notifier';
 import { collectionNotifierProvider } from '../shared/storefront_providers';
-import '../../products/shared/floating_page.css';
+import '../../core/ui/pages/floating_page.css';
 import './set_page.css';
 
 /** Loads the page's set on every visit unless the shared holder already holds it. */
@@ -34,6 +35,7 @@ export function CollectionsPage() {
   const notifier = useEntry(collectionNotifierProvider);
   const state = useNotifierState(notifier);
   const { hidden, onScroll } = useFloatingBar();
+  const openPhotos = useOpenPhotoView();
   const load = () => void notifier.getCollection(url);
   useCuratedSet(notifier, url, load);
   return (
@@ -50,6 +52,7 @@ export function CollectionsPage() {
                 image={collection.cover}
                 folder="collections"
                 alt={CollectionModel.titleLocalize(collection, l10n.localeName)}
+                onOpen={openPhotos}
               />
               <p className="sf-set__description">
                 {CollectionModel.descriptionLocalize(collection, l10n.localeName)}

@@ -24,7 +24,7 @@ import {
 import { productViewedProvider } from '../shared/product_viewed';
 import { ProductPreview, ProductView } from './product_view';
 import { ShareProductButton } from './share_product_button';
-import '../shared/floating_page.css';
+import '../../core/ui/pages/floating_page.css';
 import './product_page.css';
 
 function QuantityBar({ onBuy }: { onBuy: (quantity: number) => void }) {
