@@ -3,6 +3,7 @@ import { useEntry, useNotifierState } from '../../core/container/react_bindings'
 import { CommonSliverAppBar, useFloatingBar } from '../../core/ui/components/app_bars';
 import { MultiImageView } from '../../core/ui/components/multi_image_view';
 import { useAppLocalizations, useScreenTexts } from '../../core/ui/l10n/localizations_context';
+import { useRefreshWhenShownAgain } from '../../core/ui/views/refresh_when_shown_again';
 import { AsyncStateView } from '../../core/ui/views/state_views';
 import { MainAndProductTexts } from '../../product/shared/main_and_product_texts';
 import { ProductsGrid } from '../../product/shared/product_card';
@@ -10,7 +11,6 @@ import { IdeaModel } from '../../reference/domain/idea_model';
 import { usePageAddress } from '../../router/shared/navigation';
 import { useOpenPhotoView } from '../../router/shared/open_photo_view';
 import { ideaNotifierProvider } from '../shared/storefront_providers';
-import { useCuratedSet } from './collections_page';
 import '../../core/ui/pages/floating_page.css';
 import './set_page.css';
 
@@ -21,19 +21,18 @@ export function IdeaPage() {
   const title = search.get('title') ?? '';
   const l10n = useAppLocalizations();
   const t = useScreenTexts(MainAndProductTexts);
-  const notifier = useEntry(ideaNotifierProvider);
+  const notifier = useEntry(ideaNotifierProvider(url));
   const state = useNotifierState(notifier);
   const { hidden, onScroll } = useFloatingBar();
   const openPhotos = useOpenPhotoView();
-  const load = () => void notifier.getIdea(url);
-  useCuratedSet(notifier, url, load);
+  useRefreshWhenShownAgain(notifier);
   return (
     <IonPage className="sf-floating" data-testid="idea-page">
       <CommonSliverAppBar title={title} hidden={hidden} />
       <IonContent scrollEvents onIonScroll={onScroll}>
         <AsyncStateView
           value={state}
-          onRetry={load}
+          onRetry={() => void notifier.load()}
           builder={({ idea, images, products }) => (
             <div className="sf-set">
               <MultiImageView

@@ -1,7 +1,10 @@
-import { provider } from '../../core/container/container';
+import { family, provider } from '../../core/container/container';
+import { LoadNotifier } from '../../core/container/load_notifier';
 import { apiClientProvider } from '../../core/container/root_entries';
-import { CollectionsNotifier } from '../application/collections_notifier';
-import { IdeaNotifier } from '../application/idea_notifier';
+import { Failure } from '../../core/failure';
+import { Result } from '../../core/result';
+import type { CollectionState } from '../domain/collection_state';
+import type { IdeaState } from '../domain/idea_state';
 import { StorefrontRepository } from '../infrastructure/storefront_repository';
 
 const storefrontRepositoryProvider = provider(
@@ -9,15 +12,27 @@ const storefrontRepositoryProvider = provider(
   (ref) => new StorefrontRepository(ref.read(apiClientProvider)),
 );
 
-// Entries of the storefront screens: each lives while its page is open and is forgotten after.
+/** A page's set by its slug; no slug names nothing to ask the shop for. */
+function setOf<T>(url: string, ask: (url: string) => Promise<Result<T>>): LoadNotifier<T> {
+  const notifier = new LoadNotifier(() =>
+    url === '' ? Promise.resolve(Result.failure<T>(Failure.fatalError)) : ask(url),
+  );
+  void notifier.load();
+  return notifier;
+}
 
-export const collectionNotifierProvider = provider(
+// One holder per collection and per idea, keyed by its slug: it asks as soon as it is made, lives while
+// its page is open and is forgotten after.
+
+export const collectionNotifierProvider = family(
   'collectionNotifierProvider',
-  (ref) => new CollectionsNotifier(ref.read(storefrontRepositoryProvider)),
+  (url: string) => url,
+  (ref, url) => setOf<CollectionState>(url, (u) => ref.read(storefrontRepositoryProvider).getCollection(u)),
   { lifetime: 'watched' },
 );
-export const ideaNotifierProvider = provider(
+export const ideaNotifierProvider = family(
   'ideaNotifierProvider',
-  (ref) => new IdeaNotifier(ref.read(storefrontRepositoryProvider)),
+  (url: string) => url,
+  (ref, url) => setOf<IdeaState>(url, (u) => ref.read(storefrontRepositoryProvider).getIdea(u)),
   { lifetime: 'watched' },
 );

@@ -2,12 +2,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { AsyncValue } from '../../core/async_value';
 import { Failure } from '../../core/failure';
 import type { Result } from '../../core/result';
-import { configFor, ProductConfigNotifier } from '../../product/application/product_config_notifier';
-import { ProductNotifier } from '../../product/application/product_notifier';
-import { ProductDetailsModel } from '../../product/domain/product_details_model';
-import { CollectionState } from '../domain/collection_state';
-import { CollectionsNotifier } from './collections_notifier';
-import { IdeaNotifier } from './idea_notifier';
+import { ProductDetailsModel } from '../domain/product_details_model';
+import { configFor, ProductConfigNotifier } from './product_config_notifier';
+import { ProductNotifier } from './product_notifier';
 
 const details = (url: string) =>
   ProductDetailsModel.fromJson({
@@ -146,56 +143,6 @@ describe('ProductConfigNotifier', () => {
   });
 });
 
-describe('CollectionsNotifier and IdeaNotifier', () => {
-  const collection = CollectionState.fromJson({
-    collection: { url: 'modern', product_id: '1' },
-    products: [],
-  });
-
-  it('load, fail, retry: only the latest load publishes', async () => {
-    const api = heldAnswers<CollectionState>();
-    const n = new CollectionsNotifier({ getCollection: api.ask });
-    expect(n.state.kind).toBe('loading');
-    void n.getCollection('modern');
-    await api.release('modern', { ok: false, failure: Failure.noConnection });
-    expect(n.state).toEqual({ kind: 'error', failure: Failure.noConnection });
-    void n.getCollection('modern');
-    void n.getCollection('modern');
-    expect(n.state.kind).toBe('loading');
-    await api.release('modern', { ok: true, value: collection });
-    expect(n.state.kind).toBe('loading');
-    await api.release('modern', { ok: true, value: collection });
-    expect(n.state).toEqual({ kind: 'data', value: collection });
-    expect(n.url).toBe('modern');
-  });
-
-  it('an idea loads by its slug', async () => {
-    const asked: string[] = [];
-    const n = new IdeaNotifier({
-      getIdea: async (url) => {
-        asked.push(url);
-        return { ok: false, failure: Failure.server() };
-      },
-    });
-    await n.getIdea('loft');
-    expect(asked).toEqual(['loft']);
-    expect(n.state.kind).toBe('error');
-  });
-});
-
-describe('a page holder with no slug', () => {
-  it('asks the shop for nothing and shows the error', async () => {
-    const ask = vi.fn();
-    const product = new ProductNotifier({ getProduct: ask });
-    const collection = new CollectionsNotifier({ getCollection: ask });
-    const idea = new IdeaNotifier({ getIdea: ask });
-    await Promise.all([product.getProduct(''), collection.getCollection(''), idea.getIdea('')]);
-    expect(ask).not.toHaveBeenCalled();
-    for (const holder of [product, collection, idea])
-      expect(holder.state).toEqual(AsyncValue.error(Failure.fatalError));
-  });
-});
-
 describe('configFor', () => {
   it.each([
     ['the same code offered', 'ECO-BLK', ['MSH', 'ECO-BLK'], 'ECO-BLK'],
@@ -204,5 +151,15 @@ describe('configFor', () => {
     ['nothing chosen', null, ['ECO-BLK'], null],
   ])('%s', (_, code, codes, kept) => {
     expect(configFor(code, withMaterials('p', ...codes))).toBe(kept);
+  });
+});
+
+describe('a product holder with no slug', () => {
+  it('asks the shop for nothing and shows the error', async () => {
+    const ask = vi.fn();
+    const product = new ProductNotifier({ getProduct: ask });
+    await product.getProduct('');
+    expect(ask).not.toHaveBeenCalled();
+    expect(product.state).toEqual(AsyncValue.error(Failure.fatalError));
   });
 });
