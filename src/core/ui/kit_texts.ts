@@ -17,9 +17,6 @@ export const KitTexts = {
   photo: { ru: 'Фото', uz: 'Rasm', en: 'Photo' },
   photoOf: { ru: 'Фото {n} из {total}', uz: '{total} dan {n}-rasm', en: 'Photo {n} of {total}' },
   expand: { ru: 'Развернуть', uz: 'Ochish', en: 'Expand' },
-  photoPrevious: { ru: 'Предыдущее фото', uz: 'Oldingi rasm', en: 'Previous photo' },
-  photoNext: { ru: 'Следующее фото', uz: 'Keyingi rasm', en: 'Next photo' },
-  openGallery: { ru: 'Открыть фото', uz: 'Rasmni ochish', en: 'Open photo' },
 } satisfies ScreenTexts;
 
 export const FormTexts = {

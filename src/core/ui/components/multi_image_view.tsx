@@ -2,13 +2,13 @@ import { type ComponentType, useEffect, useMemo, useState } from 'react';
 import type { Swiper as SwiperClass } from 'swiper';
 import { CircleButton } from '../buttons/icon_buttons';
 import { UiUtils } from '../formatters/ui_utils';
-import { KitTexts } from '../kit_texts';
 import { useScreenTexts } from '../l10n/localizations_context';
 import { afterFirstPaint } from './after_first_paint';
 import { CachedImage } from './cached_image';
 import { CommonSvgPicture } from './common_svg_picture';
 import { CommonPageIndicator } from './marks';
 import type { MultiImagePager } from './multi_image_pager';
+import { PhotoTexts } from './photo_texts';
 import './multi_image_view.css';
 
 type Pager = typeof MultiImagePager;
@@ -43,7 +43,7 @@ export function MultiImageView({
   /** A tap on the photo shown: the app opens its full-screen gallery there. */
   onOpen: (urls: string[], index: number) => void;
 }) {
-  const t = useScreenTexts(KitTexts);
+  const t = useScreenTexts(PhotoTexts);
   const urls = useMemo(() => imageAddresses(images, image, folder), [images, image, folder]);
   const [swiper, setSwiper] = useState<SwiperClass>();
   const [current, setCurrent] = useState(0);
