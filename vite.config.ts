@@ -86,7 +86,7 @@ const STARTUP_PLUGINS =
 const IONIC_SHELL = /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-(app|router-outlet)\.js$/;
 // A start on a product's address (a shared link) fetches that page's code beside the start-up script;
 // the page lists its files, and the page's own script asks for them on such a start.
-const PRODUCT_PAGE = /[\\/]src[\\/]products[\\/]presentation[\\/]product_page\.tsx$/;
+const PRODUCT_PAGE = /[\\/]src[\\/]product[\\/]presentation[\\/]product_page\.tsx$/;
 // The name is read by src/app/screen_files_ahead.ts.
 const PRODUCT_PAGE_FILES = 'tavio-product-page-files';
 

@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { UserModel } from '../../src/core/user/user_model';
-import { CollectionState } from '../../src/products/domain/collection_state';
-import { IdeaState } from '../../src/products/domain/idea_state';
+import { ProductDetailsModel } from '../../src/product/domain/product_details_model';
 import {
   PaginatedFilterModel,
   PaginatedProductsModel,
 } from '../../src/products/domain/paginated_products_model';
-import { ProductDetailsModel } from '../../src/products/domain/product_details_model';
 import { ReferenceModel } from '../../src/reference/domain/reference_model';
+import { CollectionState } from '../../src/storefront/domain/collection_state';
+import { IdeaState } from '../../src/storefront/domain/idea_state';
 import { PRODUCTS } from './seed/products';
 import { productForm, standIn } from './test_support';
 

@@ -6,6 +6,7 @@ import { comparePages } from '../compare/presentation/compare_pages';
 import { contentPages } from '../content/presentation/content_pages';
 import { notificationsPages } from '../notifications/presentation/notifications_pages';
 import { ordersPages } from '../orders/presentation/orders_pages';
+import { productPages } from '../product/presentation/product_pages';
 import { productsPages } from '../products/presentation/products_pages';
 import { profilePages } from '../profile/presentation/profile_pages';
 import { qrPages } from '../qr/presentation/qr_pages';
@@ -24,6 +25,7 @@ export function preloadFirstScreen(): void {
 /** Every route's screen: the features' own, the router's loading and error pages. */
 export const PAGES: PageRegistry = {
   ...productsPages,
+  ...productPages,
   ...comparePages,
   ...cataloguePages,
   ...storefrontPages,

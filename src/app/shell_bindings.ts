@@ -8,7 +8,7 @@ import { nextPaint, whenIdle } from '../core/scheduling/after_paint';
 import { useAfterFirstPaint } from '../core/scheduling/use_after_first_paint';
 import { useAppLocalizations } from '../core/ui/l10n/localizations_context';
 import { preloadLanguagesSheet } from '../localization/shared/languages_sheet';
-import { productsPages } from '../products/presentation/products_pages';
+import { productPages } from '../product/presentation/product_pages';
 import { referenceNotifierProvider } from '../reference/shared/reference_providers';
 import { TAB_BASE } from '../router/domain/app_route';
 import { currentRouteProvider } from '../router/shared/router_providers';
@@ -51,7 +51,7 @@ export function useProfileReload(): void {
 // and the gallery its photos open, and the language sheet's.
 const loadProductPage = () =>
   Promise.all([
-    productsPages.product.preload(),
+    productPages.product.preload(),
     preloadCompareToggle(),
     PhotoViewScreen.preload(),
     preloadLanguagesSheet(),

@@ -7,10 +7,8 @@ import {
   boxDataStoreProvider,
   deviceDetailsProvider,
 } from '../../core/container/root_entries';
-import {
-  productsFilterNotifierProvider,
-  productsRepositoryProvider,
-} from '../../products/shared/products_providers';
+import { productRepositoryProvider } from '../../product/shared/product_providers';
+import { productsFilterNotifierProvider } from '../../products/shared/products_providers';
 import { referenceNotifierProvider } from '../../reference/shared/reference_providers';
 import { authNotifierProvider, authRepositoryProvider } from './auth_providers';
 
@@ -41,7 +39,7 @@ describe('account, product and reference entries', () => {
     ]);
     expect(container.read(authNotifierProvider).state.kind).toBe('authenticated');
     expect(container.read(authRepositoryProvider).user()?.id).toBe('15');
-    await container.read(productsRepositoryProvider).getProduct('x');
+    await container.read(productRepositoryProvider).getProduct('x');
     expect(container.read(productsFilterNotifierProvider)).toBe(
       container.read(productsFilterNotifierProvider),
     );

@@ -3,11 +3,11 @@ import { CommonAppBar } from '../../core/ui/components/app_bars';
 import { CachedImage } from '../../core/ui/components/cached_image';
 import { UiUtils } from '../../core/ui/formatters/ui_utils';
 import { useAppLocalizations, useScreenTexts } from '../../core/ui/l10n/localizations_context';
-import { categoryLabelColor } from '../../products/shared/category_color';
-import { rootCategories, rowsOfTwo } from '../../products/shared/category_tree';
 import { ListingTexts } from '../../products/shared/listing_texts';
-import { AccentTitle, WithReference } from '../../products/shared/reference_view';
 import { CategoryModel } from '../../reference/domain/category_model';
+import { categoryLabelColor } from '../../reference/shared/category_color';
+import { rootCategories, rowsOfTwo } from '../../reference/shared/category_tree';
+import { AccentTitle, WithReference } from '../../reference/shared/reference_view';
 import { useAppNavigation } from '../../router/shared/navigation';
 import './catalog_page.css';
 

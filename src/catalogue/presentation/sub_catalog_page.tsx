@@ -4,13 +4,14 @@ import { useEntry } from '../../core/container/react_bindings';
 import { CommonSliverAppBar } from '../../core/ui/components/app_bars';
 import { DividerWithIndent } from '../../core/ui/components/marks';
 import { useAppLocalizations } from '../../core/ui/l10n/localizations_context';
+import { CommonExpandableListView, LinkRow } from '../../core/ui/views/expandable_list_view';
 import { EmptyView } from '../../core/ui/views/state_views';
-import { categoryListQuery, childCategories, findCategory } from '../../products/shared/category_tree';
-import { CommonExpandableListView, LinkRow } from '../../products/shared/expandable_list_view';
+import { categoryListQuery } from '../../products/shared/category_list_query';
 import { productsFilterNotifierProvider } from '../../products/shared/products_providers';
-import { AccentTitle, useLoadedReference, WithReference } from '../../products/shared/reference_view';
 import { CategoryModel } from '../../reference/domain/category_model';
 import type { ReferenceModel } from '../../reference/domain/reference_model';
+import { childCategories, findCategory } from '../../reference/shared/category_tree';
+import { AccentTitle, useLoadedReference, WithReference } from '../../reference/shared/reference_view';
 import { useAppNavigation, usePageAddress } from '../../router/shared/navigation';
 import './sub_catalog_page.css';
 

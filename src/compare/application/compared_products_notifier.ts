@@ -2,7 +2,7 @@ import { AsyncValue } from '../../core/async_value';
 import { Notifier } from '../../core/container/notifier';
 import { Failure } from '../../core/failure';
 import type { Result } from '../../core/result';
-import type { ProductDetailsModel } from '../../products/domain/product_details_model';
+import type { ProductDetailsModel } from '../../product/domain/product_details_model';
 
 type Loaded = ReadonlyMap<string, AsyncValue<ProductDetailsModel>>;
 

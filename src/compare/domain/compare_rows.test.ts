@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { type CharacteristicLists, ProductCharsModel } from '../../products/domain/product_chars_model';
-import { ProductDetailsModel } from '../../products/domain/product_details_model';
+import { type CharacteristicLists, ProductCharsModel } from '../../product/domain/product_chars_model';
+import { ProductDetailsModel } from '../../product/domain/product_details_model';
 import type { ProductCharacteristics } from '../../reference/domain/product_characteristics';
 import { leadingLabels, mergeRows } from './compare_rows';
 

@@ -1,5 +1,5 @@
 import type { LanguageCode } from '../../core/records/localized_text';
-import { ProductCharsModel } from '../../products/domain/product_chars_model';
+import { ProductCharsModel } from '../../product/domain/product_chars_model';
 import type { ProductCharacteristics } from '../../reference/domain/product_characteristics';
 
 /** One labelled value of a product, as the product page's characteristics block lists it. */

@@ -3,7 +3,7 @@ import { apiResult } from '../../core/api/api_result';
 import { BackendCalls } from '../../core/api/backend_calls';
 import type { Result } from '../../core/result';
 import type { UserModel } from '../../core/user/user_model';
-import { ProductDetailsModel } from '../../products/domain/product_details_model';
+import { ProductDetailsModel } from '../../product/domain/product_details_model';
 
 /**
  * The compared products, always asked of the shop: prices and characteristics are never answered from

@@ -1,5 +1,6 @@
 import { AsyncValue } from '../async_value';
-import type { Result } from '../result';
+import { Failure } from '../failure';
+import { Result } from '../result';
 import type { Refreshable } from '../ui/views/refresh_when_shown_again';
 import { Notifier } from './notifier';
 
@@ -44,4 +45,19 @@ export class AnswerNotifier<T> extends Notifier<AsyncValue<T>> implements Refres
     this.inFlight = done;
     return done;
   }
+}
+
+/** The holder a keyed entry makes: it asks at once, so its page asks nothing on its first showing. */
+export function askingNow<T>(ask: () => Promise<Result<T>>): AnswerNotifier<T> {
+  const notifier = new AnswerNotifier(ask);
+  void notifier.load();
+  return notifier;
+}
+
+/** The question for one slug (a post, a page, a collection); no slug names nothing to ask the shop for. */
+export function askForSlug<T>(
+  slug: string,
+  ask: (slug: string) => Promise<Result<T>>,
+): () => Promise<Result<T>> {
+  return () => (slug === '' ? Promise.resolve(Result.failure<T>(Failure.fatalError)) : ask(slug));
 }

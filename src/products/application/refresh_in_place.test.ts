@@ -4,9 +4,6 @@ import { Result } from '../../core/result';
 import { ProductModel } from '../../reference/domain/product_model';
 import { Fresh } from '../domain/fresh';
 import { PaginatedFilterModel } from '../domain/paginated_products_model';
-import { ProductDetailsModel } from '../domain/product_details_model';
-import { configFor, ProductConfigNotifier } from './product_config_notifier';
-import { ProductNotifier } from './product_notifier';
 import { type ProductPages, ProductsNotifier } from './products_notifier';
 
 // A screen shown from kept data asks again when the connection is back: the new answers take the place
@@ -120,56 +117,3 @@ describe('ProductsNotifier.refreshShown', () => {
 });
 
 type Ctx = { shop: ReturnType<typeof catalogue>['shop']; n: ProductsNotifier };
-
-const details = (url: string, price: number, ...materials: string[]) =>
-  ProductDetailsModel.fromJson({
-    product: { id: url, article: 'A', url, discount: 0, price },
-    details: [],
-    materials: materials.map((code, i) => ({
-      id: String(i),
-      code,
-      image: '',
-      name_ru: code,
-      name_uz: code,
-      name_en: code,
-      position: i,
-    })),
-  });
-
-describe('ProductNotifier.refresh', () => {
-  it('replaces the shown product with no loading in between, and keeps the chosen material', async () => {
-    let answer: Result<ProductDetailsModel> = Result.value(details('chair', 100, 'ECO'));
-    const n = new ProductNotifier({ getProduct: async () => answer });
-    const config = new ProductConfigNotifier(n);
-    await n.getProduct('chair');
-    config.setConfig('chair', 'ECO');
-    const kinds: string[] = [];
-    n.subscribe(() => kinds.push(n.state.kind));
-    answer = Result.value(details('chair', 180, 'ECO'));
-    await n.refresh();
-    expect(kinds).toEqual(['data']);
-    expect(n.state.kind === 'data' && n.state.value.product.price).toBe(180);
-    expect(config.state).toBe('ECO');
-    expect(configFor('ECO', details('chair', 180))).toBeNull();
-  });
-
-  it('keeps the shown product when the refresh fails, and asks nothing while none is shown', async () => {
-    const asked: string[] = [];
-    let answer: Result<ProductDetailsModel> = Result.failure(Failure.noConnection);
-    const n = new ProductNotifier({
-      getProduct: async (url) => {
-        asked.push(url);
-        return answer;
-      },
-    });
-    await n.getProduct('chair');
-    await n.refresh();
-    expect(asked).toEqual(['chair']);
-    answer = Result.value(details('chair', 100));
-    await n.getProduct('chair');
-    const shown = n.state;
-    answer = Result.failure(Failure.noConnection);
-    await n.refresh();
-    expect(n.state).toBe(shown);
-  });
-});

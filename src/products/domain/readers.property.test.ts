@@ -9,6 +9,9 @@ import { BoxDataStore } from '../../core/box_store/box_data_store';
 import { JsonFormatError } from '../../core/json/json_helpers';
 import type { JsonMap } from '../../core/json/json_reader';
 import { UserModel } from '../../core/user/user_model';
+import { _Details, ProductDetailsModel } from '../../product/domain/product_details_model';
+import { ProductMaterials } from '../../product/domain/product_materials';
+import { ProductRepository } from '../../product/infrastructure/product_repository';
 import { CategoryModel } from '../../reference/domain/category_model';
 import { CollectionModel } from '../../reference/domain/collection_model';
 import { ColorModel } from '../../reference/domain/color_model';
@@ -21,13 +24,12 @@ import { SettingsModel } from '../../reference/domain/settings_model';
 import { ShowRoomModel } from '../../reference/domain/show_room_model';
 import { SliderModel } from '../../reference/domain/slider_model';
 import { ReferenceRepository } from '../../reference/infrastructure/reference_repository';
+import { CollectionState } from '../../storefront/domain/collection_state';
+import { IdeaState } from '../../storefront/domain/idea_state';
+import { StorefrontRepository } from '../../storefront/infrastructure/storefront_repository';
 import { ProductsRepository } from '../infrastructure/products_repository';
-import { CollectionState } from './collection_state';
-import { IdeaState } from './idea_state';
 import { PaginatedFilterModel, PaginatedProductsModel } from './paginated_products_model';
 import { PriceRange } from './price_range';
-import { _Details, ProductDetailsModel } from './product_details_model';
-import { ProductMaterials } from './product_materials';
 import { ProductQueryModel } from './product_query_model';
 
 type Codec = {
@@ -234,13 +236,14 @@ describe('repositories on random answers', () => {
           new AuthLocalService(store.userBox),
           new AuthRemoteService(client, undefined),
         );
-        const products = new ProductsRepository(client, auth);
+        const products = new ProductsRepository(client);
+        const storefront = new StorefrontRepository(client);
         const results = [
           await products.getProducts(1, ProductQueryModel.empty),
           await products.search(1, 'x'),
-          await products.getProduct('x'),
-          await products.getCollection('x'),
-          await products.getIdea('x'),
+          await new ProductRepository(client, auth).getProduct('x'),
+          await storefront.getCollection('x'),
+          await storefront.getIdea('x'),
           await new ReferenceRepository(client).getReference(),
           await auth.getCode('1'),
           await auth.signIn('1', '2'),

@@ -1,27 +1,15 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FetchApiClient } from '../../core/api/api_client';
+import { recordingApiClient } from '../../core/api/recording_api_client.test-support';
 import { Failure } from '../../core/failure';
-import type { UserModel } from '../../core/user/user_model';
 import { ProductQueryModel } from '../domain/product_query_model';
 import { doubleText, ProductsRepository } from './products_repository';
 
-type Seen = { url: string; method: string; form: [string, string][] };
-
 const product = { id: '1', article: 'a', url: 'office-chair', discount: 0 };
 
-function setUp(body: unknown = { code: 200, products: [] }, user?: Partial<UserModel>) {
-  const seen: Seen[] = [];
-  const client = new FetchApiClient(
-    { baseApiUrl: 'http://b.test', apiKey: 'k', authToken: 'a' },
-    async (url, init) => {
-      const form =
-        init.body instanceof FormData ? [...init.body.entries()].map(([k, v]) => [k, String(v)]) : [];
-      seen.push({ url, method: String(init.method), form: form as [string, string][] });
-      return new Response(typeof body === 'string' ? body : JSON.stringify(body), { status: 200 });
-    },
-  );
-  const repository = new ProductsRepository(client, { user: () => user as UserModel | undefined });
-  return { repository, seen };
+function setUp(body: unknown = { code: 200, products: [] }) {
+  const { client, seen } = recordingApiClient(body);
+  return { repository: new ProductsRepository(client), seen };
 }
 
 describe('getProducts form', () => {
@@ -94,26 +82,6 @@ describe('GET requests', () => {
     await repository.search(2, 'стул');
     expect(seen[0].url).toBe('http://b.test/search?q=%D1%81%D1%82%D1%83%D0%BB&page=2');
   });
-
-  it('sends the signed-in id, or a bare "id" key when signed out', async () => {
-    const body = { code: 200, product, details: [] };
-    const signedIn = setUp(body, { id: '15' });
-    await signedIn.repository.getProduct('office-chair');
-    expect(signedIn.seen[0].url).toBe('http://b.test/get-product?url=office-chair&id=15');
-    const signedOut = setUp(body);
-    await signedOut.repository.getProduct('office-chair');
-    expect(signedOut.seen[0].url).toBe('http://b.test/get-product?url=office-chair&id');
-  });
-
-  it('asks for a collection and an idea with the system first', async () => {
-    const { repository, seen } = setUp({ code: 400 });
-    await repository.getCollection('summer');
-    await repository.getIdea('loft');
-    expect(seen.map((s) => s.url)).toEqual([
-      'http://b.test/get-collection?system=Android&url=summer',
-      'http://b.test/get-idea?system=Android&url=loft',
-    ]);
-  });
 });
 
 describe('answers', () => {
@@ -145,28 +113,6 @@ describe('answers', () => {
     expect(result.ok && result.value.filters).toMatchObject({ brands: ['x'], maxPrice: 900.5, minPrice: 0 });
     expect(result.ok && result.value.filters.colors.map((c) => c.id)).toEqual(['4']);
   });
-
-  it.each([
-    ['a refusal', { code: 404, message: 'Нет товара' }, Failure.server('Нет товара')],
-    ['a refusal without message', { code: 500 }, Failure.server()],
-    ['a body without the required product', { code: 200, details: [] }, Failure.server()],
-    [
-      'a product without its slug',
-      { code: 200, product: { ...product, url: 5 }, details: [] },
-      Failure.server(),
-    ],
-  ])('%s becomes a server failure', async (_name, body, failure) => {
-    const { repository } = setUp(body);
-    expect(await repository.getProduct('x')).toEqual({ ok: false, failure });
-  });
-
-  it('reads the collection and the idea answers', async () => {
-    const collection = { url: 'summer', product_id: '1', title_ru: 'Лето' };
-    const c = await setUp({ code: 200, collection, products: [product] }).repository.getCollection('summer');
-    expect(c.ok && [c.value.collection.titleRu, c.value.products.length]).toEqual(['Лето', 1]);
-    const i = await setUp({ code: 200, idea: { url: 'loft' }, products: [] }).repository.getIdea('loft');
-    expect(i.ok && i.value.images).toEqual([]);
-  });
 });
 
 describe('kept answers', () => {
@@ -185,25 +131,16 @@ describe('kept answers', () => {
         return new Response(JSON.stringify(next), { status: 200 });
       },
     );
-    const repository = new ProductsRepository(
-      client,
-      { user: () => undefined },
-      { kept, language: () => 'ru' },
-    );
+    const repository = new ProductsRepository(client, { kept, language: () => 'ru' });
     return { repository, kept };
   }
 
   const list = (url: string) => ({ code: 200, products: [{ ...product, url }], page: 1, pageCount: 1 });
-  const details = { code: 200, product, details: [], recommended: [] };
-
-  it('answers a list and a product page seen before from what was kept when there is no connection', async () => {
-    const { repository } = await keptSetUp([list('kept'), details, 'offline', 'offline']);
+  it('answers a list seen before from what was kept when there is no connection', async () => {
+    const { repository } = await keptSetUp([list('kept'), 'offline']);
     await repository.getProductsOrKept(1, ProductQueryModel.empty);
-    await repository.getProduct('office-chair');
     const page = await repository.getProductsOrKept(1, ProductQueryModel.empty);
     expect(page.ok && page.value.entity.map((p) => p.url)).toEqual(['kept']);
-    const one = await repository.getProduct('office-chair');
-    expect(one.ok && one.value.product.url).toBe('office-chair');
   });
 
   it.each([

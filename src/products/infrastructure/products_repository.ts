@@ -1,20 +1,14 @@
-import type { ApiClient, ApiFields, ApiResponse } from '../../core/api/api_client';
+import type { ApiClient, ApiFields } from '../../core/api/api_client';
 import { apiResult } from '../../core/api/api_result';
 import { BackendCalls } from '../../core/api/backend_calls';
 import type { JsonMap } from '../../core/json/json_reader';
-import { Result } from '../../core/result';
-import type { UserModel } from '../../core/user/user_model';
+import type { Result } from '../../core/result';
 import type { ProductModel } from '../../reference/domain/product_model';
-import { type KeptShopData, keptKey } from '../../reference/shared/kept_shop_data';
-import { CollectionState } from '../domain/collection_state';
+import { answerOrKept, type Keeping } from '../../reference/shared/answer_or_kept';
+import { keptKey } from '../../reference/shared/kept_shop_data';
 import { Fresh } from '../domain/fresh';
-import { IdeaState } from '../domain/idea_state';
 import { PaginatedFilterModel, PaginatedProductsModel } from '../domain/paginated_products_model';
-import { ProductDetailsModel } from '../domain/product_details_model';
 import { ProductQueryModel } from '../domain/product_query_model';
-
-/** Who is signed in: the account repository answers from the stored user. */
-type SignedInUser = { user(): UserModel | undefined };
 
 const DEFAULT_PAGE_SIZE = 10;
 
@@ -55,20 +49,14 @@ function readPage(body: JsonMap): Fresh<readonly ProductModel[]> {
   return Fresh.yes(page.products, filters, page.page < page.pageCount);
 }
 
-/** Where answers are kept for a start without a connection, and the language they were shown in. */
-type ProductsKeeping = { readonly kept: KeptShopData; readonly language: () => string };
-
-type Reader<T> = (body: JsonMap) => T;
-
 /**
- * The app's one gateway to the backend's product data. Lists and product pages that were opened are
- * kept; only when there is no connection are they answered from what was kept.
+ * The backend's product lists and search. Lists that were opened are kept; only when there is no
+ * connection are they answered from what was kept.
  */
 export class ProductsRepository {
   constructor(
     private readonly apiClient: ApiClient,
-    private readonly account: SignedInUser,
-    private readonly keeping?: ProductsKeeping,
+    private readonly keeping?: Keeping,
   ) {}
 
   /**
@@ -78,7 +66,9 @@ export class ProductsRepository {
   getProductsOrKept(page: number, query: ProductQueryModel): Promise<Result<Fresh<readonly ProductModel[]>>> {
     const form = productsForm(query, page, DEFAULT_PAGE_SIZE);
     const key = keptKey('list', JSON.stringify(form));
-    return this.orKept(key, readPage, () => this.apiClient.post(BackendCalls.getProducts.path, form));
+    return answerOrKept(this.keeping, key, readPage, () =>
+      this.apiClient.post(BackendCalls.getProducts.path, form),
+    );
   }
 
   getProducts(
@@ -95,50 +85,5 @@ export class ProductsRepository {
       () => this.apiClient.get(BackendCalls.search.path, { q: text, page: String(page) }),
       readPage,
     );
-  }
-
-  getProduct(url: string): Promise<Result<ProductDetailsModel>> {
-    // Signed out, "id" goes as a bare key: the backend expects the parameter either way.
-    const id = this.account.user()?.id;
-    return this.orKept(keptKey('product', url), ProductDetailsModel.fromJson, () =>
-      this.apiClient.get(BackendCalls.getProduct.path, { url, id }),
-    );
-  }
-
-  getCollection(url: string): Promise<Result<CollectionState>> {
-    return apiResult(
-      () => this.apiClient.get(BackendCalls.getCollection.path, { system: 'Android', url }),
-      CollectionState.fromJson,
-    );
-  }
-
-  getIdea(url: string): Promise<Result<IdeaState>> {
-    return apiResult(
-      () => this.apiClient.get(BackendCalls.getIdea.path, { system: 'Android', url }),
-      IdeaState.fromJson,
-    );
-  }
-
-  /** Asks the backend and keeps a readable answer; without a connection, answers from what was kept. */
-  private async orKept<T>(
-    key: string,
-    read: Reader<T>,
-    send: () => Promise<ApiResponse>,
-  ): Promise<Result<T>> {
-    const keeping = this.keeping;
-    if (!keeping) return apiResult(send, read);
-    const result = await apiResult(send, (body) => {
-      const value = read(body);
-      keeping.kept.keepLater(key, keeping.language(), body);
-      return value;
-    });
-    if (result.ok || result.failure.kind !== 'noConnection') return result;
-    const answer = keeping.kept.read(key);
-    if (!answer) return result;
-    try {
-      return Result.value(read(answer.body));
-    } catch {
-      return result;
-    }
   }
 }

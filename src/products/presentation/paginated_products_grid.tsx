@@ -1,7 +1,7 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
+import { LoadingProductItem, ProductCard } from '../../product/shared/product_card';
 import type { ProductModel } from '../../reference/domain/product_model';
 import type { PaginatedFilterState } from '../application/products_notifier_state';
-import { LoadingProductItem, ProductCard } from '../shared/product_card';
 import './paginated_products_grid.css';
 
 /** Twenty placeholders follow the loaded cards while a page is on its way. */

@@ -7,23 +7,23 @@ import { CommonSliverAppBar } from '../../core/ui/components/app_bars';
 import { CommonExpandablePanel, DividerWithIndent } from '../../core/ui/components/marks';
 import { TextInputField } from '../../core/ui/form/dynamic_form';
 import { useAppLocalizations, useScreenTexts } from '../../core/ui/l10n/localizations_context';
+import { ChoiceRow, CommonExpandableListView } from '../../core/ui/views/expandable_list_view';
+import { BoolValues } from '../../product/domain/bool_values';
 import { CategoryModel } from '../../reference/domain/category_model';
 import { ColorModel } from '../../reference/domain/color_model';
 import { ProductCharacteristics } from '../../reference/domain/product_characteristics';
 import type { ReferenceModel } from '../../reference/domain/reference_model';
+import { categoryColor } from '../../reference/shared/category_color';
+import { childCategories, rootCategories } from '../../reference/shared/category_tree';
+import { AccentTitle, WithReference } from '../../reference/shared/reference_view';
 import { useAppNavigation } from '../../router/shared/navigation';
 import type { ProductsFilterNotifier } from '../application/products_filter_notifier';
-import { BoolValues } from '../domain/bool_values';
 import { MaxWeight } from '../domain/max_weight';
 import type { PriceRange } from '../domain/price_range';
 import { ProductsFilterState } from '../domain/products_filter_state';
 import { SortType } from '../domain/sort_type';
-import { categoryColor } from '../shared/category_color';
-import { childCategories, rootCategories } from '../shared/category_tree';
-import { ChoiceRow, CommonExpandableListView } from '../shared/expandable_list_view';
 import { ListingTexts } from '../shared/listing_texts';
 import { productsFilterNotifierProvider } from '../shared/products_providers';
-import { AccentTitle, WithReference } from '../shared/reference_view';
 import { filterResultProvider } from './filter_result';
 import {
   editMaximum,

@@ -4,13 +4,13 @@ import { useEntry } from '../../core/container/react_bindings';
 import { AppIconButton } from '../../core/ui/buttons/icon_buttons';
 import { CommonSliverAppBar, useFloatingBar } from '../../core/ui/components/app_bars';
 import { useScreenTexts } from '../../core/ui/l10n/localizations_context';
+import { PullToRefresh } from '../../core/ui/views/pull_to_refresh';
 import { EmptyView } from '../../core/ui/views/state_views';
 import { useAppNavigation, useKeyedState, usePageAddress } from '../../router/shared/navigation';
 import { ProductQueryModel } from '../domain/product_query_model';
 import type { ProductsFilterState } from '../domain/products_filter_state';
 import { ListingTexts } from '../shared/listing_texts';
 import { productsFilterNotifierProvider } from '../shared/products_providers';
-import { PullToRefresh } from '../shared/pull_to_refresh';
 import { filterResultProvider } from './filter_result';
 import { ProductListView, useListNotifier } from './product_list_view';
 

@@ -2,9 +2,6 @@ import type { ScreenTexts } from '../../core/ui/l10n/app_localizations';
 
 // Texts of the product lists, the catalogue, the filters and the search.
 export const ListingTexts = {
-  perMonth: { ru: ' сум/мес', uz: " so'm/oy", en: " so'm/month" },
-  installment: { ru: 'в рассрочку', uz: "bo'lib to'lash", en: 'installment' },
-  buy: { ru: 'Купить', uz: 'Sotib olish', en: 'Buy' },
   catalog: { ru: 'Каталог', uz: 'Katalog', en: 'Catalog' },
   filter: { ru: 'Фильтр', uz: 'Filter', en: 'Filter' },
   search: { ru: 'Поиск', uz: 'Поиск', en: 'Поиск' },

@@ -1,4 +1,3 @@
-import { authRepositoryProvider } from '../../auth/shared/auth_providers';
 import { provider } from '../../core/container/container';
 import { apiClientProvider } from '../../core/container/root_entries';
 import { keptLanguageProvider, keptShopDataProvider } from '../../reference/shared/reference_providers';
@@ -12,7 +11,6 @@ export const productsRepositoryProvider = provider('productsRepositoryProvider',
   const kept = ref.read(keptShopDataProvider);
   return new ProductsRepository(
     ref.read(apiClientProvider),
-    ref.read(authRepositoryProvider),
     kept && { kept, language: ref.read(keptLanguageProvider) },
   );
 });

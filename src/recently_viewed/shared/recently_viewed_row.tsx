@@ -2,7 +2,7 @@ import { useIonViewDidLeave, useIonViewWillEnter } from '@ionic/react';
 import { useEffect, useMemo, useRef } from 'react';
 import { useEntry, useNotifierState } from '../../core/container/react_bindings';
 import { useScreenTexts } from '../../core/ui/l10n/localizations_context';
-import { HorizontalProductsView } from '../../products/shared/horizontal_products_view';
+import { HorizontalProductsView } from '../../product/shared/horizontal_products_view';
 import { inViewedOrder } from '../domain/viewed_list';
 import {
   recentlyViewedNotifierProvider,

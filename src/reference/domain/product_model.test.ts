@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { JsonFormatError } from '../../core/json/json_helpers';
-import { _Details, ProductDetailsModel } from '../../products/domain/product_details_model';
-import { ProductMaterials } from '../../products/domain/product_materials';
+import { _Details, ProductDetailsModel } from '../../product/domain/product_details_model';
+import { ProductMaterials } from '../../product/domain/product_materials';
 import { CategoryModel } from './category_model';
 import { ColorModel } from './color_model';
 import { ProductModel } from './product_model';

@@ -1,28 +1,18 @@
-import { IonContent, IonPage, useIonViewWillEnter } from '@ionic/react';
-import { useEffect } from 'react';
+import { IonContent, IonPage } from '@ionic/react';
 import { useEntry, useNotifierState } from '../../core/container/react_bindings';
 import { CommonSliverAppBar, useFloatingBar } from '../../core/ui/components/app_bars';
+import { MultiImageView } from '../../core/ui/components/multi_image_view';
 import { useAppLocalizations, useScreenTexts } from '../../core/ui/l10n/localizations_context';
+import { useRefreshWhenShownAgain } from '../../core/ui/views/refresh_when_shown_again';
 import { AsyncStateView } from '../../core/ui/views/state_views';
-import { MainAndProductTexts } from '../../products/shared/main_and_product_texts';
-import { MultiImageView } from '../../products/shared/multi_image_view';
-import { ProductsGrid } from '../../products/shared/product_card';
+import { MainAndProductTexts } from '../../product/shared/main_and_product_texts';
+import { ProductsGrid } from '../../product/shared/product_card';
 import { CollectionModel } from '../../reference/domain/collection_model';
 import { usePageAddress } from '../../router/shared/navigation';
-import type { CuratedSetNotifier } from '../application/curated_set_notifier';
+import { useOpenPhotoView } from '../../router/shared/open_photo_view';
 import { collectionNotifierProvider } from '../shared/storefront_providers';
-import '../../products/shared/floating_page.css';
+import '../../core/ui/pages/floating_page.css';
 import './set_page.css';
-
-/** Loads the page's set on every visit unless the shared holder already holds it. */
-export function useCuratedSet<T>(notifier: CuratedSetNotifier<T>, url: string, load: () => void) {
-  const ensure = () => {
-    if (notifier.url !== url) load();
-  };
-  // biome-ignore lint/correctness/useExhaustiveDependencies: loads when the page's set changes
-  useEffect(ensure, [notifier, url]);
-  useIonViewWillEnter(ensure, [notifier, url]);
-}
 
 /** A collection: its cover, its description and its products. */
 export function CollectionsPage() {
@@ -31,18 +21,18 @@ export function CollectionsPage() {
   const title = search.get('title') ?? '';
   const l10n = useAppLocalizations();
   const t = useScreenTexts(MainAndProductTexts);
-  const notifier = useEntry(collectionNotifierProvider);
+  const notifier = useEntry(collectionNotifierProvider(url));
   const state = useNotifierState(notifier);
   const { hidden, onScroll } = useFloatingBar();
-  const load = () => void notifier.getCollection(url);
-  useCuratedSet(notifier, url, load);
+  const openPhotos = useOpenPhotoView();
+  useRefreshWhenShownAgain(notifier);
   return (
     <IonPage className="sf-floating" data-testid="collection-page">
       <CommonSliverAppBar title={title} hidden={hidden} />
       <IonContent scrollEvents onIonScroll={onScroll}>
         <AsyncStateView
           value={state}
-          onRetry={load}
+          onRetry={() => void notifier.load()}
           builder={({ collection, products }) => (
             <div className="sf-set">
               <MultiImageView
@@ -50,6 +40,7 @@ export function CollectionsPage() {
                 image={collection.cover}
                 folder="collections"
                 alt={CollectionModel.titleLocalize(collection, l10n.localeName)}
+                onOpen={openPhotos}
               />
               <p className="sf-set__description">
                 {CollectionModel.descriptionLocalize(collection, l10n.localeName)}

@@ -1,16 +1,17 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEntry, useNotifierState } from '../../core/container/react_bindings';
 import { CommonSliverAppBar, useFloatingBar } from '../../core/ui/components/app_bars';
+import { MultiImageView } from '../../core/ui/components/multi_image_view';
 import { useAppLocalizations, useScreenTexts } from '../../core/ui/l10n/localizations_context';
+import { useRefreshWhenShownAgain } from '../../core/ui/views/refresh_when_shown_again';
 import { AsyncStateView } from '../../core/ui/views/state_views';
-import { MainAndProductTexts } from '../../products/shared/main_and_product_texts';
-import { MultiImageView } from '../../products/shared/multi_image_view';
-import { ProductsGrid } from '../../products/shared/product_card';
+import { MainAndProductTexts } from '../../product/shared/main_and_product_texts';
+import { ProductsGrid } from '../../product/shared/product_card';
 import { IdeaModel } from '../../reference/domain/idea_model';
 import { usePageAddress } from '../../router/shared/navigation';
+import { useOpenPhotoView } from '../../router/shared/open_photo_view';
 import { ideaNotifierProvider } from '../shared/storefront_providers';
-import { useCuratedSet } from './collections_page';
-import '../../products/shared/floating_page.css';
+import '../../core/ui/pages/floating_page.css';
 import './set_page.css';
 
 /** An idea: its pictures and, when it has any, its products. */
@@ -20,18 +21,18 @@ export function IdeaPage() {
   const title = search.get('title') ?? '';
   const l10n = useAppLocalizations();
   const t = useScreenTexts(MainAndProductTexts);
-  const notifier = useEntry(ideaNotifierProvider);
+  const notifier = useEntry(ideaNotifierProvider(url));
   const state = useNotifierState(notifier);
   const { hidden, onScroll } = useFloatingBar();
-  const load = () => void notifier.getIdea(url);
-  useCuratedSet(notifier, url, load);
+  const openPhotos = useOpenPhotoView();
+  useRefreshWhenShownAgain(notifier);
   return (
     <IonPage className="sf-floating" data-testid="idea-page">
       <CommonSliverAppBar title={title} hidden={hidden} />
       <IonContent scrollEvents onIonScroll={onScroll}>
         <AsyncStateView
           value={state}
-          onRetry={load}
+          onRetry={() => void notifier.load()}
           builder={({ idea, images, products }) => (
             <div className="sf-set">
               <MultiImageView
@@ -39,6 +40,7 @@ export function IdeaPage() {
                 image={idea.cover}
                 folder="ideas"
                 alt={IdeaModel.titleLocalize(idea, l10n.localeName)}
+                onOpen={openPhotos}
               />
               {products.length > 0 && (
                 <>

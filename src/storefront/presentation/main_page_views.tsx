@@ -2,14 +2,14 @@ import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useSta
 import { CachedImage } from '../../core/ui/components/cached_image';
 import { UiUtils } from '../../core/ui/formatters/ui_utils';
 import { useAppLocalizations, useScreenTexts } from '../../core/ui/l10n/localizations_context';
+import { MainAndProductTexts } from '../../product/shared/main_and_product_texts';
 import { ProductQueryModel } from '../../products/domain/product_query_model';
-import { MainAndProductTexts } from '../../products/shared/main_and_product_texts';
 import { CollectionModel } from '../../reference/domain/collection_model';
 import { IdeaModel } from '../../reference/domain/idea_model';
 import { useAppNavigation } from '../../router/shared/navigation';
 import type { BannerModel } from './banner_model';
 import { animateScrollLeft, easingOf, pageAt } from './pager_motion';
-import '../../products/shared/horizontal_products_view.css';
+import '../../product/shared/horizontal_products_view.css';
 import './main_page_views.css';
 
 const PAGE_GAP = 12;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { nextRowIndex } from '../../products/shared/row_index';
+import { nextRowIndex } from '../../product/shared/row_index';
 import { SettingsModel } from '../../reference/domain/settings_model';
 import { getBanners } from './banner_model';
 

@@ -1,17 +1,33 @@
-import { provider } from '../../core/container/container';
-import { productsRepositoryProvider } from '../../products/shared/products_providers';
-import { CollectionsNotifier } from '../application/collections_notifier';
-import { IdeaNotifier } from '../application/idea_notifier';
+import { askForSlug, askingNow } from '../../core/container/answer_notifier';
+import { family, provider } from '../../core/container/container';
+import { apiClientProvider } from '../../core/container/root_entries';
+import type { CollectionState } from '../domain/collection_state';
+import type { IdeaState } from '../domain/idea_state';
+import { StorefrontRepository } from '../infrastructure/storefront_repository';
 
-// Entries of the storefront screens: each lives while its page is open and is forgotten after.
+const storefrontRepositoryProvider = provider(
+  'storefrontRepositoryProvider',
+  (ref) => new StorefrontRepository(ref.read(apiClientProvider)),
+);
 
-export const collectionNotifierProvider = provider(
+// One holder per collection and per idea, keyed by its slug: it asks as soon as it is made, lives while
+// its page is open and is forgotten after.
+
+export const collectionNotifierProvider = family(
   'collectionNotifierProvider',
-  (ref) => new CollectionsNotifier(ref.read(productsRepositoryProvider)),
+  (url: string) => url,
+  (ref, url) => {
+    const repository = ref.read(storefrontRepositoryProvider);
+    return askingNow<CollectionState>(askForSlug(url, (slug) => repository.getCollection(slug)));
+  },
   { lifetime: 'watched' },
 );
-export const ideaNotifierProvider = provider(
+export const ideaNotifierProvider = family(
   'ideaNotifierProvider',
-  (ref) => new IdeaNotifier(ref.read(productsRepositoryProvider)),
+  (url: string) => url,
+  (ref, url) => {
+    const repository = ref.read(storefrontRepositoryProvider);
+    return askingNow<IdeaState>(askForSlug(url, (slug) => repository.getIdea(slug)));
+  },
   { lifetime: 'watched' },
 );

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { MaxWeight } from '../../products/domain/max_weight';
 import { ProductCharacteristics } from '../../reference/domain/product_characteristics';
-import { MaxWeight } from './max_weight';
 import { type CharacteristicLists, ProductCharsModel } from './product_chars_model';
 import { ProductDetailsModel } from './product_details_model';
 

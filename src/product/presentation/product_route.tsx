@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { useContainer } from '../../core/container/react_bindings';
 import { lazyScreen } from '../../core/ui/components/lazy_screen';
+import { productRepositoryProvider } from '../../product/shared/product_providers';
 import { usePageAddress } from '../../router/shared/navigation';
 import { productHandOffProvider } from '../shared/product_hand_off';
-import { productsRepositoryProvider } from '../shared/products_providers';
 
 const ProductScreen = lazyScreen(() => import('./product_page').then((m) => ({ default: m.ProductPage })));
 
@@ -20,7 +20,7 @@ function ProductRoute() {
   // throws away and does again asks once, since the hand-off holds that product's answer then.
   useState(() => {
     if (url === '' || ProductScreen.isLoaded()) return;
-    const repository = container.read(productsRepositoryProvider);
+    const repository = container.read(productRepositoryProvider);
     handOff.askAhead(url, () => repository.getProduct(url));
   });
   // Runs once the page is drawn, after it took what was handed to it.

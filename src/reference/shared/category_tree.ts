@@ -1,5 +1,4 @@
-import type { CategoryModel } from '../../reference/domain/category_model';
-import { ProductQueryModel } from '../domain/product_query_model';
+import type { CategoryModel } from '../domain/category_model';
 
 // The category tree is the reference data's flat list: roots have no parent, children name theirs.
 
@@ -24,19 +23,6 @@ export function rowsOfTwo<T>(items: readonly T[]): T[][] {
   const rows: T[][] = [];
   for (let i = 0; i < items.length; i += 2) rows.push(items.slice(i, i + 2));
   return rows;
-}
-
-/**
- * The products route of a third-level category: its slug and those of the categories directly below it,
- * and its name as the heading.
- */
-export function categoryListQuery(
-  all: readonly CategoryModel[],
-  category: CategoryModel,
-  title: string,
-): Record<string, string> {
-  const slugs = [category.url, ...childCategories(all, category, { sorted: false }).map((c) => c.url)];
-  return { ...ProductQueryModel.getNavigationQuery({ categories: slugs }), title };
 }
 
 export function findCategory(all: readonly CategoryModel[], id: string): CategoryModel | undefined {

@@ -2,9 +2,9 @@ import { AsyncValue } from '../../core/async_value';
 import { Notifier } from '../../core/container/notifier';
 import { Failure } from '../../core/failure';
 import type { Result } from '../../core/result';
+import type { ProductRepository } from '../../product/infrastructure/product_repository';
 import type { ProductModel } from '../../reference/domain/product_model';
 import type { ProductDetailsModel } from '../domain/product_details_model';
-import type { ProductsRepository } from '../infrastructure/products_repository';
 
 /** The product page's product; the page loads colour variants and related products into it. */
 export class ProductNotifier extends Notifier<AsyncValue<ProductDetailsModel>> {
@@ -20,7 +20,7 @@ export class ProductNotifier extends Notifier<AsyncValue<ProductDetailsModel>> {
    * that product.
    */
   constructor(
-    private readonly repository: Pick<ProductsRepository, 'getProduct'>,
+    private readonly repository: Pick<ProductRepository, 'getProduct'>,
     handed?: {
       readonly url: string;
       readonly product?: ProductModel;

@@ -1,6 +1,6 @@
 import { Fragment, type ReactNode, useId, useState } from 'react';
-import { CommonSvgPicture } from '../../core/ui/components/common_svg_picture';
-import { DividerWithIndent, SelectedCircle } from '../../core/ui/components/marks';
+import { CommonSvgPicture } from '../components/common_svg_picture';
+import { DividerWithIndent, SelectedCircle } from '../components/marks';
 import './expandable_list_view.css';
 
 /**

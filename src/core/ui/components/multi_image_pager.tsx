@@ -1,7 +1,7 @@
 import type { Swiper as SwiperClass } from 'swiper';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
-import { CachedImage } from '../../core/ui/components/cached_image';
+import { CachedImage } from './cached_image';
 
 /** The gallery's sliding pager, mounted once the gallery's first picture has been drawn. */
 export function MultiImagePager({

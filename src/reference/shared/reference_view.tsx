@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { useEntry, useNotifierState } from '../../core/container/react_bindings';
 import { AsyncStateView } from '../../core/ui/views/state_views';
-import type { ReferenceModel } from '../../reference/domain/reference_model';
-import { referenceNotifierProvider } from '../../reference/shared/reference_providers';
+import type { ReferenceModel } from '../domain/reference_model';
+import { referenceNotifierProvider } from './reference_providers';
 import './reference_view.css';
 
 /** Screens built from the shop data wait for it (a deep link may arrive before it has loaded). */

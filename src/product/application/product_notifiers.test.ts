@@ -1,13 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { AsyncValue } from '../../core/async_value';
 import { Failure } from '../../core/failure';
-import type { Result } from '../../core/result';
-import { configFor, ProductConfigNotifier } from '../../products/application/product_config_notifier';
-import { ProductNotifier } from '../../products/application/product_notifier';
-import { CollectionState } from '../../products/domain/collection_state';
-import { ProductDetailsModel } from '../../products/domain/product_details_model';
-import { CollectionsNotifier } from './collections_notifier';
-import { IdeaNotifier } from './idea_notifier';
+import { Result } from '../../core/result';
+import { ProductDetailsModel } from '../domain/product_details_model';
+import { configFor, ProductConfigNotifier } from './product_config_notifier';
+import { ProductNotifier } from './product_notifier';
 
 const details = (url: string) =>
   ProductDetailsModel.fromJson({
@@ -146,56 +143,6 @@ describe('ProductConfigNotifier', () => {
   });
 });
 
-describe('CollectionsNotifier and IdeaNotifier', () => {
-  const collection = CollectionState.fromJson({
-    collection: { url: 'modern', product_id: '1' },
-    products: [],
-  });
-
-  it('load, fail, retry: only the latest load publishes', async () => {
-    const api = heldAnswers<CollectionState>();
-    const n = new CollectionsNotifier({ getCollection: api.ask });
-    expect(n.state.kind).toBe('loading');
-    void n.getCollection('modern');
-    await api.release('modern', { ok: false, failure: Failure.noConnection });
-    expect(n.state).toEqual({ kind: 'error', failure: Failure.noConnection });
-    void n.getCollection('modern');
-    void n.getCollection('modern');
-    expect(n.state.kind).toBe('loading');
-    await api.release('modern', { ok: true, value: collection });
-    expect(n.state.kind).toBe('loading');
-    await api.release('modern', { ok: true, value: collection });
-    expect(n.state).toEqual({ kind: 'data', value: collection });
-    expect(n.url).toBe('modern');
-  });
-
-  it('an idea loads by its slug', async () => {
-    const asked: string[] = [];
-    const n = new IdeaNotifier({
-      getIdea: async (url) => {
-        asked.push(url);
-        return { ok: false, failure: Failure.server() };
-      },
-    });
-    await n.getIdea('loft');
-    expect(asked).toEqual(['loft']);
-    expect(n.state.kind).toBe('error');
-  });
-});
-
-describe('a page holder with no slug', () => {
-  it('asks the shop for nothing and shows the error', async () => {
-    const ask = vi.fn();
-    const product = new ProductNotifier({ getProduct: ask });
-    const collection = new CollectionsNotifier({ getCollection: ask });
-    const idea = new IdeaNotifier({ getIdea: ask });
-    await Promise.all([product.getProduct(''), collection.getCollection(''), idea.getIdea('')]);
-    expect(ask).not.toHaveBeenCalled();
-    for (const holder of [product, collection, idea])
-      expect(holder.state).toEqual(AsyncValue.error(Failure.fatalError));
-  });
-});
-
 describe('configFor', () => {
   it.each([
     ['the same code offered', 'ECO-BLK', ['MSH', 'ECO-BLK'], 'ECO-BLK'],
@@ -204,5 +151,68 @@ describe('configFor', () => {
     ['nothing chosen', null, ['ECO-BLK'], null],
   ])('%s', (_, code, codes, kept) => {
     expect(configFor(code, withMaterials('p', ...codes))).toBe(kept);
+  });
+});
+
+describe('a product holder with no slug', () => {
+  it('asks the shop for nothing and shows the error', async () => {
+    const ask = vi.fn();
+    const product = new ProductNotifier({ getProduct: ask });
+    await product.getProduct('');
+    expect(ask).not.toHaveBeenCalled();
+    expect(product.state).toEqual(AsyncValue.error(Failure.fatalError));
+  });
+});
+
+const priced = (url: string, price: number, ...materials: string[]) =>
+  ProductDetailsModel.fromJson({
+    product: { id: url, article: 'A', url, discount: 0, price },
+    details: [],
+    materials: materials.map((code, i) => ({
+      id: String(i),
+      code,
+      image: '',
+      name_ru: code,
+      name_uz: code,
+      name_en: code,
+      position: i,
+    })),
+  });
+
+describe('ProductNotifier.refresh', () => {
+  it('replaces the shown product with no loading in between, and keeps the chosen material', async () => {
+    let answer: Result<ProductDetailsModel> = Result.value(priced('chair', 100, 'ECO'));
+    const n = new ProductNotifier({ getProduct: async () => answer });
+    const config = new ProductConfigNotifier(n);
+    await n.getProduct('chair');
+    config.setConfig('chair', 'ECO');
+    const kinds: string[] = [];
+    n.subscribe(() => kinds.push(n.state.kind));
+    answer = Result.value(priced('chair', 180, 'ECO'));
+    await n.refresh();
+    expect(kinds).toEqual(['data']);
+    expect(n.state.kind === 'data' && n.state.value.product.price).toBe(180);
+    expect(config.state).toBe('ECO');
+    expect(configFor('ECO', priced('chair', 180))).toBeNull();
+  });
+
+  it('keeps the shown product when the refresh fails, and asks nothing while none is shown', async () => {
+    const asked: string[] = [];
+    let answer: Result<ProductDetailsModel> = Result.failure(Failure.noConnection);
+    const n = new ProductNotifier({
+      getProduct: async (url) => {
+        asked.push(url);
+        return answer;
+      },
+    });
+    await n.getProduct('chair');
+    await n.refresh();
+    expect(asked).toEqual(['chair']);
+    answer = Result.value(priced('chair', 100));
+    await n.getProduct('chair');
+    const shown = n.state;
+    answer = Result.failure(Failure.noConnection);
+    await n.refresh();
+    expect(n.state).toBe(shown);
   });
 });

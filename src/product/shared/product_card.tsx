@@ -7,12 +7,12 @@ import { kPriceFormatter } from '../../core/ui/formatters/price_formatter';
 import { UiUtils } from '../../core/ui/formatters/ui_utils';
 import { useAppLocalizations, useScreenTexts } from '../../core/ui/l10n/localizations_context';
 import { FavBtn } from '../../favorites/shared/fav_btn';
+import { productRepositoryProvider } from '../../product/shared/product_providers';
 import { ProductModel } from '../../reference/domain/product_model';
 import { useAppNavigation } from '../../router/shared/navigation';
 import { pressBegan, pressEnded, pressLifted } from './card_press';
-import { ListingTexts } from './listing_texts';
+import { CardTexts } from './card_texts';
 import { productHandOffProvider } from './product_hand_off';
-import { productsRepositoryProvider } from './products_providers';
 import './product_card.css';
 
 // The instalment figure: the price raised by 44 % and spread over twelve months.
@@ -37,11 +37,11 @@ type ProductCardProps = {
 /** One product in a list: picture, name, prices, the monthly figure, the heart and the discount badge. */
 export const ProductCard = memo(function ProductCard({ product, popHome = false, onTap }: ProductCardProps) {
   const l10n = useAppLocalizations();
-  const t = useScreenTexts(ListingTexts);
+  const t = useScreenTexts(CardTexts);
   const navigation = useAppNavigation();
   const container = useContainer();
   const name = ProductModel.nameLocalize(product, l10n.localeName);
-  const askDetails = () => container.read(productsRepositoryProvider).getProduct(product.url);
+  const askDetails = () => container.read(productRepositoryProvider).getProduct(product.url);
   const askOnPress = () => container.read(productHandOffProvider).press(product, askDetails);
   const open = () => {
     pressEnded();

@@ -1,5 +1,5 @@
-import { afterPaint } from '../../core/scheduling/after_paint';
-import { DeferredCode, useDeferredCode } from '../../core/ui/components/deferred_code';
+import { afterPaint } from '../../scheduling/after_paint';
+import { DeferredCode, useDeferredCode } from '../components/deferred_code';
 
 // Ionic's refresher, its spinner and icons are not drawn before a finger pulls, so they stay off the
 // first screen's path: fetched once the screen has been painted.

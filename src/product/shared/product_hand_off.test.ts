@@ -1,31 +1,31 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Container, override } from '../../core/container/container';
 import type { Result } from '../../core/result';
+import type { ProductRepository } from '../../product/infrastructure/product_repository';
+import { productRepositoryProvider } from '../../product/shared/product_providers';
 import { ProductModel } from '../../reference/domain/product_model';
 import { ProductDetailsModel } from '../domain/product_details_model';
-import type { ProductsRepository } from '../infrastructure/products_repository';
 import { productHandOffProvider } from './product_hand_off';
 import { productNotifierProvider } from './product_page_providers';
-import { productsRepositoryProvider } from './products_providers';
 
 const card = (url: string) =>
   ProductModel.fromJson({ id: url, article: 'A', url, discount: 0, name_ru: `Кресло ${url}` });
 const details = (url: string) =>
   ProductDetailsModel.fromJson({ product: { id: url, article: 'A', url, discount: 0 }, details: [] });
 
-const repositoryOf = (container: Container) => container.read(productsRepositoryProvider);
+const repositoryOf = (container: Container) => container.read(productRepositoryProvider);
 
 /** A container whose product answers the test releases. */
 function setUp() {
   const answers = new Map<string, (r: Result<ProductDetailsModel>) => void>();
   const asked: string[] = [];
-  const repository: Pick<ProductsRepository, 'getProduct'> = {
+  const repository: Pick<ProductRepository, 'getProduct'> = {
     getProduct: (url) => {
       asked.push(url);
       return new Promise((resolve) => answers.set(url, resolve));
     },
   };
-  const container = new Container([override(productsRepositoryProvider, repository as ProductsRepository)]);
+  const container = new Container([override(productRepositoryProvider, repository as ProductRepository)]);
   const open = (url: string) => container.read(productNotifierProvider(url));
   const answer = async (url: string, result: Result<ProductDetailsModel>) => {
     answers.get(url)?.(result);

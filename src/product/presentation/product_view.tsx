@@ -2,6 +2,7 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { afterPaint } from '../../core/scheduling/after_paint';
 import { CommonSvgPicture } from '../../core/ui/components/common_svg_picture';
 import { CommonExpandablePanel } from '../../core/ui/components/marks';
+import { MultiImageView } from '../../core/ui/components/multi_image_view';
 import { kPriceFormatter } from '../../core/ui/formatters/price_formatter';
 import { colorFromHex, cssColor } from '../../core/ui/formatters/text_utils';
 import { UiUtils } from '../../core/ui/formatters/ui_utils';
@@ -12,11 +13,11 @@ import type { ProductCharacteristics } from '../../reference/domain/product_char
 import { ProductModel } from '../../reference/domain/product_model';
 import type { ReferenceModel } from '../../reference/domain/reference_model';
 import { SettingsModel } from '../../reference/domain/settings_model';
+import { useOpenPhotoView } from '../../router/shared/open_photo_view';
 import { type CharacteristicLists, ProductCharsModel } from '../domain/product_chars_model';
 import type { ProductDetailsModel } from '../domain/product_details_model';
 import { HorizontalProductsView } from '../shared/horizontal_products_view';
 import { MainAndProductTexts } from '../shared/main_and_product_texts';
-import { MultiImageView } from '../shared/multi_image_view';
 import { monthlyPayment } from '../shared/product_card';
 import './product_view.css';
 
@@ -104,9 +105,16 @@ export function ProductPreview({ product }: { product: ProductModel }) {
   const l10n = useAppLocalizations();
   const t = useScreenTexts(MainAndProductTexts);
   const name = ProductModel.nameLocalize(product, l10n.localeName);
+  const openPhotos = useOpenPhotoView();
   return (
     <div className="sf-product" data-testid="product-preview" data-url={product.url}>
-      <MultiImageView images={NO_IMAGES} image={product.image} folder="products" alt={name} />
+      <MultiImageView
+        images={NO_IMAGES}
+        image={product.image}
+        folder="products"
+        alt={name}
+        onOpen={openPhotos}
+      />
       {/* Where the photo counter will be: most products have several photos. */}
       <div className="sf-product__counter-space" />
       <div className="sf-product__info">
@@ -142,6 +150,7 @@ export function ProductView({
   const l10n = useAppLocalizations();
   const lang = l10n.localeName;
   const t = useScreenTexts(MainAndProductTexts);
+  const openPhotos = useOpenPhotoView();
   const p = details.product;
   const name = ProductModel.nameLocalize(p, lang);
   const tiles = [
@@ -161,7 +170,14 @@ export function ProductView({
 
   return (
     <div className="sf-product" data-testid="product-view" data-url={p.url}>
-      <MultiImageView key={p.url} images={details.images} image={p.image} folder="products" alt={name} />
+      <MultiImageView
+        key={p.url}
+        images={details.images}
+        image={p.image}
+        folder="products"
+        alt={name}
+        onOpen={openPhotos}
+      />
       <div className="sf-product__info">
         <h1 className="sf-product__name">{name}</h1>
         <p className="sf-product__article">

@@ -7,6 +7,7 @@ import { CommonSliverAppBar, useFloatingBar } from '../../core/ui/components/app
 import { showAppToast } from '../../core/ui/dialogs/app_toast';
 import { useScreenTexts } from '../../core/ui/l10n/localizations_context';
 import { useRefreshOnConnectionBack } from '../../core/ui/views/refresh_on_connection_back';
+import { useRefreshWhenShownAgain } from '../../core/ui/views/refresh_when_shown_again';
 import { AsyncStateView } from '../../core/ui/views/state_views';
 import { FavBtn } from '../../favorites/shared/fav_btn';
 import { referenceNotifierProvider } from '../../reference/shared/reference_providers';
@@ -24,7 +25,7 @@ import {
 import { productViewedProvider } from '../shared/product_viewed';
 import { ProductPreview, ProductView } from './product_view';
 import { ShareProductButton } from './share_product_button';
-import '../shared/floating_page.css';
+import '../../core/ui/pages/floating_page.css';
 import './product_page.css';
 
 function QuantityBar({ onBuy }: { onBuy: (quantity: number) => void }) {
@@ -145,14 +146,17 @@ export function ProductPage() {
     });
   }, [arrived]);
   useRefreshOnConnectionBack(content, () => void notifier.refresh());
-  // Each product shown, on each visit, becomes the newest of the recently viewed.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: a new visit may show the same product's state again
+  // The holder asked for its product when it was made; a later showing of the page refreshes it in place.
+  useRefreshWhenShownAgain(notifier);
+  // Each product shown, on each visit, becomes the newest of the recently viewed; the same product
+  // refreshed in place is not a new view.
+  const shownUrl = state.kind === 'data' ? state.value.product.url : undefined;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new visit may show the same product again
   useEffect(() => {
-    if (state.kind !== 'data') return;
-    const url = state.value.product.url;
+    if (shownUrl === undefined) return;
     // After the frame that shows it: the pages below follow the list, and redraw for it.
-    return afterPaint(() => viewed.recordViewed(url));
-  }, [state, address.key, viewed]);
+    return afterPaint(() => viewed.recordViewed(shownUrl));
+  }, [shownUrl, address.key, viewed]);
   return (
     <IonPage className="sf-floating" data-testid="product-page">
       <CommonSliverAppBar

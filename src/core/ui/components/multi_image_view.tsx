@@ -1,15 +1,14 @@
 import { type ComponentType, useEffect, useMemo, useState } from 'react';
 import type { Swiper as SwiperClass } from 'swiper';
-import { afterPaint } from '../../core/scheduling/after_paint';
-import { CircleButton } from '../../core/ui/buttons/icon_buttons';
-import { CachedImage } from '../../core/ui/components/cached_image';
-import { CommonSvgPicture } from '../../core/ui/components/common_svg_picture';
-import { CommonPageIndicator } from '../../core/ui/components/marks';
-import { UiUtils } from '../../core/ui/formatters/ui_utils';
-import { useScreenTexts } from '../../core/ui/l10n/localizations_context';
-import { useAppNavigation } from '../../router/shared/navigation';
-import { MainAndProductTexts } from './main_and_product_texts';
+import { afterPaint } from '../../scheduling/after_paint';
+import { CircleButton } from '../buttons/icon_buttons';
+import { UiUtils } from '../formatters/ui_utils';
+import { useScreenTexts } from '../l10n/localizations_context';
+import { CachedImage } from './cached_image';
+import { CommonSvgPicture } from './common_svg_picture';
+import { CommonPageIndicator } from './marks';
 import type { MultiImagePager } from './multi_image_pager';
+import { PhotoTexts } from './photo_texts';
 import './multi_image_view.css';
 
 type Pager = typeof MultiImagePager;
@@ -35,14 +34,16 @@ export function MultiImageView({
   image,
   folder,
   alt,
+  onOpen,
 }: {
   images: readonly string[];
   image: string;
   folder: string;
   alt: string;
+  /** A tap on the photo shown: the app opens its full-screen gallery there. */
+  onOpen: (urls: string[], index: number) => void;
 }) {
-  const t = useScreenTexts(MainAndProductTexts);
-  const navigation = useAppNavigation();
+  const t = useScreenTexts(PhotoTexts);
   const urls = useMemo(() => imageAddresses(images, image, folder), [images, image, folder]);
   const [swiper, setSwiper] = useState<SwiperClass>();
   const [current, setCurrent] = useState(0);
@@ -70,7 +71,7 @@ export function MultiImageView({
         <CommonSvgPicture path="assets/icons/empty-view.svg" size={96} />
       </div>
     );
-  const open = () => navigation.push('photoView', { query: { urls, index: current } });
+  const open = () => onOpen(urls, current);
   const move = (step: 1 | -1) => {
     if (swiper) (step > 0 ? swiper.slideNext : swiper.slidePrev).call(swiper, 200);
     else setCurrent((index) => Math.min(urls.length - 1, Math.max(0, index + step)));

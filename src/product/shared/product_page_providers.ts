@@ -1,9 +1,9 @@
 import { family } from '../../core/container/container';
+import { productRepositoryProvider } from '../../product/shared/product_providers';
 import { pageResultEntry } from '../../router/shared/page_result';
 import { ProductConfigNotifier } from '../application/product_config_notifier';
 import { ProductNotifier } from '../application/product_notifier';
 import { productHandOffProvider } from './product_hand_off';
-import { productsRepositoryProvider } from './products_providers';
 
 /**
  * One product's holder, keyed by its slug: it asks for the product as soon as it is made, and takes
@@ -14,7 +14,7 @@ export const productNotifierProvider = family(
   (slug: string) => slug,
   (ref, slug) => {
     const handed = ref.read(productHandOffProvider).take(slug);
-    const notifier = new ProductNotifier(ref.read(productsRepositoryProvider), handed);
+    const notifier = new ProductNotifier(ref.read(productRepositoryProvider), handed);
     void notifier.getProduct(slug);
     return notifier;
   },

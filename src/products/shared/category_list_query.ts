@@ -1,0 +1,16 @@
+import type { CategoryModel } from '../../reference/domain/category_model';
+import { childCategories } from '../../reference/shared/category_tree';
+import { ProductQueryModel } from '../domain/product_query_model';
+
+/**
+ * The products route of a third-level category: its slug and those of the categories directly below it,
+ * and its name as the heading.
+ */
+export function categoryListQuery(
+  all: readonly CategoryModel[],
+  category: CategoryModel,
+  title: string,
+): Record<string, string> {
+  const slugs = [category.url, ...childCategories(all, category, { sorted: false }).map((c) => c.url)];
+  return { ...ProductQueryModel.getNavigationQuery({ categories: slugs }), title };
+}
