@@ -41,7 +41,7 @@ describe('CapacitorFilePort', () => {
   it('keeps all three boxes across a restart in the private data directory', async () => {
     await roundTrip(() => new CapacitorFilePort());
     expect([...disk.keys()].sort()).toEqual(
-      ['cartbox.hive', 'cartbox.lock', 'favbox.hive', 'favbox.lock', 'userbox.hive', 'userbox.lock']
+      ['favbox.hive', 'favbox.lock', 'notebox.hive', 'notebox.lock', 'userbox.hive', 'userbox.lock']
         .map((name) => `DATA:boxes/${name}`)
         .sort(),
     );

@@ -17,7 +17,7 @@ describe('NodeFilePort', () => {
   it('keeps all three boxes across a restart', async () => {
     await roundTrip(() => new NodeFilePort(folder));
     expect((await readdir(folder)).sort()).toEqual(
-      ['cartbox.hive', 'cartbox.lock', 'favbox.hive', 'favbox.lock', 'userbox.hive', 'userbox.lock'].sort(),
+      ['favbox.hive', 'favbox.lock', 'notebox.hive', 'notebox.lock', 'userbox.hive', 'userbox.lock'].sort(),
     );
   });
 
