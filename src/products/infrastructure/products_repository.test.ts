@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { FetchApiClient } from '../../core/api/api_client';
+import { fakeApiClient } from '../../core/api/fake_api_client.test-support';
 import { Failure } from '../../core/failure';
 import type { UserModel } from '../../core/user/user_model';
 import { ProductQueryModel } from '../domain/product_query_model';
@@ -11,15 +11,10 @@ const product = { id: '1', article: 'a', url: 'office-chair', discount: 0 };
 
 function setUp(body: unknown = { code: 200, products: [] }, user?: Partial<UserModel>) {
   const seen: Seen[] = [];
-  const client = new FetchApiClient(
-    { baseApiUrl: 'http://b.test', apiKey: 'k', authToken: 'a' },
-    async (url, init) => {
-      const form =
-        init.body instanceof FormData ? [...init.body.entries()].map(([k, v]) => [k, String(v)]) : [];
-      seen.push({ url, method: String(init.method), form: form as [string, string][] });
-      return new Response(typeof body === 'string' ? body : JSON.stringify(body), { status: 200 });
-    },
-  );
+  const client = fakeApiClient({
+    otherwise: { status: 200, body },
+    onCall: ({ url, method, form }) => seen.push({ url, method, form }),
+  });
   const repository = new ProductsRepository(client, { user: () => user as UserModel | undefined });
   return { repository, seen };
 }
@@ -176,15 +171,15 @@ describe('kept answers', () => {
     const { KeptDataBox, KeptShopData } = await import('../../reference/shared/kept_shop_data');
     const store = await BoxDataStore.inMemory(undefined, [KeptDataBox]);
     const kept = new KeptShopData(store.box(KeptDataBox));
-    const client = new FetchApiClient(
-      { baseApiUrl: 'http://b.test', apiKey: 'k', authToken: 'a' },
-      async () => {
-        const next = outcomes.shift();
-        if (next === 'offline') throw new TypeError('Failed to fetch');
-        if (next === 500) return new Response('{}', { status: 500 });
-        return new Response(JSON.stringify(next), { status: 200 });
-      },
-    );
+    const client = fakeApiClient({
+      answers: outcomes.map((next) =>
+        next === 'offline'
+          ? 'refused'
+          : next === 500
+            ? { status: 500, body: {} }
+            : { status: 200, body: next },
+      ),
+    });
     const repository = new ProductsRepository(
       client,
       { user: () => undefined },
