@@ -5,7 +5,7 @@ import type { FeatureBox } from '../core/box_store/box_data_store';
 import type { TypeAdapter } from '../core/box_store/type_adapter';
 import { recordValue } from '../core/box_store/value_kind';
 
-export type Note = { readonly id: string; readonly count: number; readonly label: string | null };
+type Note = { readonly id: string; readonly count: number; readonly label: string | null };
 
 const NoteAdapter: TypeAdapter<Note> = {
   typeId: 90,

@@ -4,7 +4,7 @@ import { FetchApiClient } from './api_client';
 const BASE = 'http://b.test';
 
 /** One call as the backend got it: the whole address, the part after the base, its form fields in order. */
-export type SentCall = {
+type SentCall = {
   readonly method: string;
   readonly url: string;
   readonly path: string;
@@ -14,7 +14,7 @@ export type SentCall = {
 /** A status with a body (sent as JSON; a string as it is), or a connection refused. */
 export type FakeAnswer = { readonly status: number; readonly body: unknown } | 'refused';
 
-export type FakeBackend = {
+type FakeBackend = {
   /** Answers in turn, one a call; used up, every later call gets `otherwise`. */
   readonly answers?: FakeAnswer[];
   readonly otherwise?: FakeAnswer;
