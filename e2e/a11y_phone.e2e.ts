@@ -5,9 +5,8 @@ import { prepare } from './screens_journey_stops';
 
 test('Android back: each step of a stack goes back where the customer came from; a sheet closes first; a tab root stays', async ({
   page,
-  standIn,
 }) => {
-  await prepare(page, standIn, 'ru', { signedIn: true });
+  await prepare(page, 'ru', { signedIn: true });
   await page.goto('/home');
   await expect(shownPage(page, 'main-page').getByTestId('main-page-content')).toBeVisible();
 
@@ -56,9 +55,8 @@ test('Android back: each step of a stack goes back where the customer came from;
 
 test('keyboard: focus is drawn on every stop of the main page, and a sheet keeps focus inside, then gives it back', async ({
   page,
-  standIn,
 }) => {
-  await prepare(page, standIn, 'ru');
+  await prepare(page, 'ru');
   await page.goto('/home');
   await expect(shownPage(page, 'main-page').getByTestId('main-page-content')).toBeVisible();
   await page.locator('body').focus();

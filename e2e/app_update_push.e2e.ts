@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { UserModel } from '../src/core/user/user_model';
 import { expect, type StandIn, screenshot, test } from './fixtures';
+import { seriousAxeFindings } from './fixtures/axe';
 import { seedBoxes } from './fixtures/boxes';
 import { setLanguage } from './fixtures/language';
 
@@ -24,19 +25,6 @@ async function recordNotifications(page: Page): Promise<void> {
     Object.defineProperty(Recorded, 'permission', { get: () => Original.permission });
     window.Notification = Recorded;
   });
-}
-
-/** Serious axe findings inside the element, less the shop's brand blue, which is fixed by its design. */
-async function seriousAccessibilityFaults(page: Page, selector: string): Promise<string[]> {
-  const { default: AxeBuilder } = await import('@axe-core/playwright');
-  const result = await new AxeBuilder({ page }).include(selector).analyze();
-  const brand = (node: { any: { data?: unknown }[] }) =>
-    node.any.some((check) => /#00a0e3/i.test(JSON.stringify(check.data ?? '')));
-  return result.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => ({ ...v, nodes: v.id === 'color-contrast' ? v.nodes.filter((n) => !brand(n)) : v.nodes }))
-    .filter((v) => v.nodes.length > 0)
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
 }
 
 /** A customer the stand-in knows, as the app keeps it after signing in. */
@@ -74,7 +62,9 @@ test.describe('update check', () => {
     await expect(dialog(page)).toContainText('Доступно новая версия');
     await expect(dialog(page)).toContainText('Пожалуйста обновите чтобы продолжить');
     await expect(dialog(page).getByRole('button')).toHaveCount(1);
-    expect(await seriousAccessibilityFaults(page, '[data-testid="app-dialog"]')).toEqual([]);
+    expect(
+      await seriousAxeFindings(page, { include: '[data-testid="app-dialog"]', allowBrandBlue: true }),
+    ).toEqual([]);
 
     // Neither the backdrop, nor Escape (the browser's back), nor the button close it.
     await page.mouse.click(10, 10);

@@ -1,10 +1,4 @@
-import {
-  openDeepLink,
-  pagedRow,
-  scrollListToEnd,
-  scrollListToTop,
-  serveImagesFrom,
-} from './browsing_support';
+import { openDeepLink, pagedRow, scrollListToEnd, scrollListToTop } from './browsing_support';
 import { expect, screenshot, test } from './fixtures';
 import { shownPage } from './fixtures/shown_page';
 
@@ -22,10 +16,6 @@ async function openRow(page: import('@playwright/test').Page) {
 }
 
 test.describe('browsing', () => {
-  test.beforeEach(async ({ page, standIn }) => {
-    await serveImagesFrom(page, standIn.url);
-  });
-
   test('catalogue → sub-catalogue → a list that pages on scrolling and stops at the last page', async ({
     page,
     standIn,

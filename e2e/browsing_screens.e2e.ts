@@ -1,4 +1,4 @@
-import { openDeepLink, pagedRow, serveImagesFrom } from './browsing_support';
+import { openDeepLink, pagedRow } from './browsing_support';
 import { expect, screenshot, test } from './fixtures';
 import { setLanguage } from './fixtures/language';
 import { shownPage } from './fixtures/shown_page';
@@ -23,9 +23,8 @@ const TEXTS = {
 for (const lang of LANGUAGES) {
   test.describe(`listing screens in ${lang}`, () => {
     const t = TEXTS[lang];
-    test.beforeEach(async ({ page, standIn }) => {
+    test.beforeEach(async ({ page }) => {
       await setLanguage(page, lang);
-      await serveImagesFrom(page, standIn.url);
     });
 
     test('products, catalogue and sub-catalogue', async ({ page }) => {

@@ -23,14 +23,6 @@ export async function scrollListToEnd(page: Page): Promise<void> {
   await page.getByTestId('product-list').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
 }
 
-/** Pictures: the build asks the default image server, which in tests is this worker's stand-in. */
-export async function serveImagesFrom(page: Page, standInUrl: string): Promise<void> {
-  await page.route('http://127.0.0.1:8787/images/**', async (route) => {
-    const url = new URL(route.request().url());
-    await route.fulfill({ response: await route.fetch({ url: `${standInUrl}${url.pathname}` }) });
-  });
-}
-
 type Category = (typeof CATEGORIES)[number];
 
 const below = (c: Category) =>

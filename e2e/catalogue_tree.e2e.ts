@@ -1,12 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import {
-  firstRowOfEachRoot,
-  leafSection,
-  openDeepLink,
-  pagedRow,
-  serveImagesFrom,
-  type TreeWalk,
-} from './browsing_support';
+import { firstRowOfEachRoot, leafSection, openDeepLink, pagedRow, type TreeWalk } from './browsing_support';
 import { expect, screenshot, test } from './fixtures';
 import { shownPage } from './fixtures/shown_page';
 
@@ -46,10 +39,6 @@ async function expectRowList(page: Page, walk: TreeWalk) {
 }
 
 test.describe('the catalogue tree', () => {
-  test.beforeEach(async ({ page, standIn }) => {
-    await serveImagesFrom(page, standIn.url);
-  });
-
   test('every root opens onto sections whose rows list products, by taps and by the arrow back', async ({
     page,
     standIn,

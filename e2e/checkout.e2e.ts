@@ -2,7 +2,7 @@ import type { BrowserContext, Page } from '@playwright/test';
 import { PRODUCTS } from '../server/src/seed/products';
 import { SHOWROOMS } from '../server/src/seed/storefront';
 import { kPriceFormatter } from '../src/core/ui/formatters/price_formatter';
-import { expect, type StandIn, screenshot, test } from './fixtures';
+import { expect, screenshot, test } from './fixtures';
 import { setLanguage } from './fixtures/language';
 import { REGISTERED, signInHere } from './fixtures/sign_in';
 
@@ -10,12 +10,6 @@ import { REGISTERED, signInHere } from './fixtures/sign_in';
 const TASHKENT = { latitude: 41.3111, longitude: 69.2797 };
 
 test.use({ geolocation: TASHKENT, permissions: ['geolocation'] });
-
-async function routeImages(page: Page, standIn: StandIn) {
-  await page.route('http://127.0.0.1:8787/images/**', (route) =>
-    route.continue({ url: route.request().url().replace('http://127.0.0.1:8787', standIn.url) }),
-  );
-}
 
 async function openMain(page: Page) {
   await page.goto('/');
@@ -63,7 +57,6 @@ async function pickPointWithMyPosition(page: Page) {
 
 test.describe('cart and checkout', () => {
   test('from two products to a placed order paid outside the app', async ({ page, context, standIn }) => {
-    await routeImages(page, standIn);
     const asked = await interceptPayments(context);
     await openMain(page);
     const first = await buy(page, 0);
@@ -176,7 +169,6 @@ test.describe('cart and checkout', () => {
     page,
     standIn,
   }) => {
-    await routeImages(page, standIn);
     await openMain(page);
     await buy(page, 0);
     await page.getByTestId('tab-cart').click();
@@ -223,7 +215,6 @@ test.describe('cart and checkout', () => {
     page,
     standIn,
   }) => {
-    await routeImages(page, standIn);
     await openMain(page);
     await buy(page, 0);
     await page.getByTestId('tab-cart').click();
@@ -264,7 +255,6 @@ test.describe('map without the position permission', () => {
     context,
     standIn,
   }) => {
-    await routeImages(page, standIn);
     await openMain(page);
     await buy(page, 0);
     await page.getByTestId('tab-cart').click();
@@ -283,9 +273,7 @@ test.describe('map without the position permission', () => {
 
 test('a line whose product the shop no longer lists is dropped when the cart tab shows the list', async ({
   page,
-  standIn,
 }) => {
-  await routeImages(page, standIn);
   await openMain(page);
   const gone = await buy(page, 0);
   await buy(page, 1);
@@ -328,7 +316,6 @@ for (const lang of ['ru', 'uz', 'en'] as const) {
     context,
     standIn,
   }) => {
-    await routeImages(page, standIn);
     await interceptPayments(context);
     await setLanguage(page, lang);
     await openMain(page);

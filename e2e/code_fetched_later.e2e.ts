@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { openDeepLink, serveImagesFrom } from './browsing_support';
+import { openDeepLink } from './browsing_support';
 import { expect, test } from './fixtures';
 import { shownPage } from './fixtures/shown_page';
 
@@ -23,10 +23,6 @@ async function failDownloads(
 }
 
 test.describe('code fetched after the first screen', () => {
-  test.beforeEach(async ({ page, standIn }) => {
-    await serveImagesFrom(page, standIn.url);
-  });
-
   test('without the refresher the main page still shows and works; the next start has it', async ({
     page,
   }) => {

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { PRODUCTS } from '../server/src/seed/products';
-import { openDeepLink, serveImagesFrom } from './browsing_support';
+import { openDeepLink } from './browsing_support';
 import { expect, screenshot, test } from './fixtures';
 import { pressAndroidBack } from './fixtures/android_back';
 import { type Lang, setLanguage } from './fixtures/language';
@@ -41,10 +41,6 @@ async function expectPictures(shown: Locator) {
 }
 
 test.describe('comparing products', () => {
-  test.beforeEach(async ({ page, standIn }) => {
-    await serveImagesFrom(page, standIn.url);
-  });
-
   test('two products side by side, differing rows marked, kept after a reload, fresh from the shop', async ({
     page,
     standIn,
@@ -222,8 +218,7 @@ test.describe('comparing products', () => {
   });
 });
 
-test('Android back leaves the comparison for the page it was opened from', async ({ page, standIn }) => {
-  await serveImagesFrom(page, standIn.url);
+test('Android back leaves the comparison for the page it was opened from', async ({ page }) => {
   const chair = await openProduct(page, CHAIR.url);
   await chair.getByTestId('compare-toggle').click();
   await chair.getByTestId('compare-open').click();
@@ -238,9 +233,7 @@ test.describe('comparing without a connection', () => {
   test('the figures are never taken from what the device kept: offline a column says so, and refreshes once online', async ({
     page,
     context,
-    standIn,
   }) => {
-    await serveImagesFrom(page, standIn.url);
     const chair = await openProduct(page, CHAIR.url);
     await chair.getByTestId('compare-toggle').click();
     await chair.getByTestId('compare-open').click();
@@ -272,8 +265,7 @@ const SIZES = [
 
 test.describe('comparison screens', () => {
   for (const lang of LANGS)
-    test(`in ${lang}`, async ({ page, standIn }) => {
-      await serveImagesFrom(page, standIn.url);
+    test(`in ${lang}`, async ({ page }) => {
       await setLanguage(page, lang);
       const chair = await openProduct(page, CHAIR.url);
       await chair.getByTestId('compare-toggle').click();

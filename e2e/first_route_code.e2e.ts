@@ -4,12 +4,6 @@ import { expect, test } from './fixtures';
 
 const LATER = /\/(firebase_dev|local_notifications_web|push_notification_service|files_memory)-[^/]*\.js$/;
 
-test.beforeEach(async ({ page, standIn }) => {
-  await page.route('http://127.0.0.1:8787/images/**', (route) =>
-    route.continue({ url: route.request().url().replace('http://127.0.0.1:8787', standIn.url) }),
-  );
-});
-
 test('the first card comes before the Firebase, notification and in-memory code, which follow', async ({
   page,
 }) => {

@@ -1,12 +1,5 @@
 import { expect, screenshot, test } from './fixtures';
 
-// Pictures are asked of the image server's default address; send them to this worker's stand-in.
-test.beforeEach(async ({ page, standIn }) => {
-  await page.route('http://127.0.0.1:8787/images/**', (route) =>
-    route.continue({ url: route.request().url().replace('http://127.0.0.1:8787', standIn.url) }),
-  );
-});
-
 test.describe('the main page first screen', () => {
   test('fetches the first slide and the first banner at once and first, the rest lazily', async ({
     page,

@@ -1,13 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, screenshot, test } from './fixtures';
-import { installedApp } from './installed_app';
-
-// Pictures are asked of the image server's default address; send them to this worker's stand-in.
-test.beforeEach(async ({ page, standIn }) => {
-  await page.route('http://127.0.0.1:8787/images/**', (route) =>
-    route.continue({ url: route.request().url().replace('http://127.0.0.1:8787', standIn.url) }),
-  );
-});
+import { installedApp } from './fixtures/installed_app';
 
 test('start-up asks for the shop data once, right after the configuration and before the update check', async ({
   page,

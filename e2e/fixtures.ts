@@ -5,6 +5,8 @@ import { createApp } from '../server/src/app';
 import type { Fault } from '../server/src/faults';
 import { readSettings } from '../server/src/settings';
 import { type LoggedRequest, StandInState, type StoredUser } from '../server/src/state';
+import { type Installed, installedApp } from './fixtures/installed_app';
+import { routePicturesToStandIn } from './fixtures/pictures';
 
 export type StandIn = {
   readonly url: string;
@@ -31,6 +33,10 @@ type TestFixtures = {
   appConfig: AppConfigJson | string | null;
   /** Opens the app and waits until its first screen shows. */
   openApp: (path?: string) => Promise<void>;
+  /** Pictures and the static map come from this worker's stand-in, in every test. */
+  standInPictures: undefined;
+  /** The web app installed from a server of its own (service worker allowed), closed after the test. */
+  installed: Installed;
 };
 
 export const test = base.extend<TestFixtures, WorkerFixtures>({
@@ -88,6 +94,15 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
 
   appConfig: [null, { option: true }],
 
+  // On the context, so a test's own page routes for pictures come first.
+  standInPictures: [
+    async ({ context, standIn }, use) => {
+      await routePicturesToStandIn(context, standIn.url);
+      await use(undefined);
+    },
+    { auto: true },
+  ],
+
   page: async ({ page, standIn, appConfig }, use) => {
     standIn.state.reset();
     const config = appConfig ?? { BASE_API_URL: standIn.url, API_KEY: 'dev-api-key', AUTH: 'dev-auth-token' };
@@ -103,6 +118,14 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     await use(async (path = '/') => {
       await page.goto(path);
     });
+  },
+
+  installed: async ({ standIn }, use) => {
+    // The installed app has a browser of its own, so the page fixture may never run: reset here.
+    standIn.state.reset();
+    const app = await installedApp(standIn.url);
+    await use(app);
+    await app.close();
   },
 });
 

@@ -11,7 +11,6 @@ import {
   rewriteCalls,
   watchForHostileEffects,
 } from './hostile_support';
-import { routeImages } from './reliability_support';
 
 // Hostile backend texts and links on every screen that shows them. The page's own policy is switched
 // off here, so what is checked is that the screens never turn a backend text into live markup; the
@@ -46,7 +45,6 @@ const withLinks = (body: unknown) =>
 
 async function hostileBackend(page: Page, standIn: StandIn) {
   await watchForHostileEffects(page);
-  await routeImages(page, standIn);
   await rewriteCalls(page, standIn, SHOWN_CALLS, (body, call) =>
     call === '/get-blog' || call === '/get-page' ? withLinks(poison(body)) : poison(body),
   );
@@ -169,7 +167,6 @@ const LONG_WORD = 'Ж'.repeat(10_000);
 
 test('10,000-character names leave the screens usable', async ({ page, standIn }) => {
   test.setTimeout(60_000);
-  await routeImages(page, standIn);
   let next = 0;
   await rewriteCalls(page, standIn, ['/get-data', '/get-products', '/get-product'], (body) =>
     JSON.parse(JSON.stringify(body), (key, value) =>
@@ -194,7 +191,6 @@ test('a page of 5,000 products draws only what is on screen and still scrolls an
   page,
   standIn,
 }) => {
-  await routeImages(page, standIn);
   await rewriteCalls(page, standIn, ['/get-products'], (body) => {
     const page1 = body as { products: Record<string, unknown>[]; pageCount: number };
     const model = page1.products[0];
@@ -233,7 +229,6 @@ test('a page of 5,000 products draws only what is on screen and still scrolls an
 });
 
 test('a category tree 3,000 levels deep and 2,000 wide opens in the catalogue', async ({ page, standIn }) => {
-  await routeImages(page, standIn);
   await rewriteCalls(page, standIn, ['/get-data'], (body) => {
     const data = body as { categories: Record<string, unknown>[] };
     const model = data.categories.find((c) => c.id === 11) ?? {};

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, screenshot, test } from './fixtures';
+import { seriousAxeFindings } from './fixtures/axe';
 
 // The shared kit, on its development page "/?kit".
 
@@ -253,17 +254,11 @@ test('every icon button has a name and every button is at least 44 px tall to th
 });
 
 test('the kit page has no serious accessibility faults', async ({ page }) => {
-  const { default: AxeBuilder } = await import('@axe-core/playwright');
   await openKit(page);
-  const result = await new AxeBuilder({ page }).include('[data-testid="kit-gallery"]').analyze();
-  // The brand blue (#00A0E3) is fixed by the shop's design and reaches only about 2.9:1 against white;
-  // every other pairing must pass.
-  const brand = (node: { any: { data?: unknown }[] }) =>
-    node.any.some((check) => /#00a0e3/i.test(JSON.stringify(check.data ?? '')));
-  const serious = result.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => ({ ...v, nodes: v.id === 'color-contrast' ? v.nodes.filter((n) => !brand(n)) : v.nodes }))
-    .filter((v) => v.nodes.length > 0)
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+  // Every pairing but the brand blue must pass.
+  const serious = await seriousAxeFindings(page, {
+    include: '[data-testid="kit-gallery"]',
+    allowBrandBlue: true,
+  });
   expect(serious).toEqual([]);
 });

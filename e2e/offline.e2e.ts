@@ -1,9 +1,8 @@
 import type { Page } from '@playwright/test';
 import { PRODUCTS } from '../server/src/seed/products';
-import { serveImagesFrom } from './browsing_support';
 import { expect, test } from './fixtures';
+import { keptAnswers, openInstalled } from './fixtures/installed_app';
 import { shownPage } from './fixtures/shown_page';
-import { type Installed, installedApp, keptAnswers, openInstalled } from './installed_app';
 
 // Starts and browsing on a bad connection: what was shown before comes back from the device.
 
@@ -37,10 +36,6 @@ async function shoot(page: Page, name: string): Promise<void> {
 }
 
 test.describe('a start with kept shop data', () => {
-  test.beforeEach(async ({ page, standIn }) => {
-    await serveImagesFrom(page, standIn.url);
-  });
-
   for (const lang of LANGS)
     test(`shows the home tab and the dismissible notice when the backend answers 500 (${lang})`, async ({
       page,
@@ -94,18 +89,9 @@ test.describe('a start with kept shop data', () => {
 });
 
 test.describe('offline, with the web app installed', () => {
-  let app: Installed;
-  test.beforeEach(async ({ standIn }) => {
-    // No page fixture here, so the stand-in is reset by hand.
-    standIn.state.reset();
-    app = await installedApp(standIn.url);
-  });
-  test.afterEach(async () => {
-    await app.close();
-  });
-
   test('starts from what was kept: home, a list and two products show; the cart and favourites work; sign-in and the cart tell there is no connection and send nothing; online again the screen refreshes', async ({
     standIn,
+    installed: app,
   }) => {
     const { page, context } = app;
     const [a, b] = BESTSELLERS;
@@ -178,7 +164,7 @@ test.describe('offline, with the web app installed', () => {
     expect(standIn.requests('/get-data').length).toBeGreaterThanOrEqual(2);
   });
 
-  test('the second start downloads no app file', async () => {
+  test('the second start downloads no app file', async ({ installed: app }) => {
     const { page } = app;
     await openInstalled(page);
     await page.close();
@@ -191,7 +177,7 @@ test.describe('offline, with the web app installed', () => {
     expect(app.appRequests.filter((path) => path !== '/assets/config/main.json')).toEqual([]);
   });
 
-  test('Chromium finds the web app installable', async () => {
+  test('Chromium finds the web app installable', async ({ installed: app }) => {
     const { page, context } = app;
     await openInstalled(page);
     const cdp = await context.newCDPSession(page);

@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
 import { CATEGORIES } from '../server/src/seed/categories';
 import { PRODUCTS } from '../server/src/seed/products';
-import { openDeepLink, serveImagesFrom } from './browsing_support';
+import { openDeepLink } from './browsing_support';
 import { expect, screenshot, test } from './fixtures';
+import { cartFile } from './fixtures/boxes';
 import { shownPage } from './fixtures/shown_page';
 
 type Category = { id: number; parent_id: number | null; url: string; name_ru: string; position: number };
@@ -62,10 +63,6 @@ async function expectList(page: Page, row: Row, products: string[]) {
 }
 
 test.describe('pages show what their address names', () => {
-  test.beforeEach(async ({ page, standIn }) => {
-    await serveImagesFrom(page, standIn.url);
-  });
-
   for (const way of ['arrow', 'browser'] as const) {
     test(`catalogue → root → row → back (${way}) → another row shows the other row`, async ({
       page,
@@ -117,16 +114,6 @@ async function expectProduct(page: Page, url: string) {
   await expect(shown.getByTestId('product-view')).toHaveCount(1);
 }
 
-/** The cart box's bytes as text: the stored lines hold the product ids and comments as UTF-8. */
-async function cartFile(page: Page): Promise<string> {
-  return page.evaluate(async () => {
-    const root = await navigator.storage.getDirectory();
-    const folder = await root.getDirectoryHandle('boxes');
-    const file = await (await folder.getFileHandle('cartbox.hive')).getFile();
-    return new TextDecoder('utf-8', { fatal: false }).decode(await file.arrayBuffer());
-  });
-}
-
 /** A product with colours and materials, opened by a tap on its card in the main page's rows. */
 async function openProductWithVariants(page: Page) {
   const fits = (p: (typeof PRODUCTS)[number]) =>
@@ -146,10 +133,6 @@ async function openProductWithVariants(page: Page) {
 }
 
 test.describe('the product page keeps the variant it shows', () => {
-  test.beforeEach(async ({ page, standIn }) => {
-    await serveImagesFrom(page, standIn.url);
-  });
-
   for (const way of ['confirm', 'arrow', 'browser'] as const) {
     test(`another colour, the configurator, back by ${way}: the page still shows it and buys it`, async ({
       page,
@@ -184,9 +167,7 @@ test.describe('the product page keeps the variant it shows', () => {
 
 test('a product opened again from its list shows that product, not the colour shown on the last visit', async ({
   page,
-  standIn,
 }) => {
-  await serveImagesFrom(page, standIn.url);
   const fits = (url: string | null) => {
     const p = PRODUCTS.find((o) => o.url === url);
     return p !== undefined && PRODUCTS.filter((o) => o.modelKey === p.modelKey).length >= 2;
@@ -221,8 +202,7 @@ test('a product opened again from its list shows that product, not the colour sh
   await expectProduct(page, url);
 });
 
-test('a reload on the list and on the product shows what their addresses name', async ({ page, standIn }) => {
-  await serveImagesFrom(page, standIn.url);
+test('a reload on the list and on the product shows what their addresses name', async ({ page }) => {
   const road = await catalogueRoad(page);
   await openDeepLink(page, '/catalog');
   await page.getByTestId('catalog-tile').first().click();
@@ -246,10 +226,6 @@ test('a reload on the list and on the product shows what their addresses name', 
 });
 
 test.describe('"Купить" on a card', () => {
-  test.beforeEach(async ({ page, standIn }) => {
-    await serveImagesFrom(page, standIn.url);
-  });
-
   test('opens the product once: one back returns to the list', async ({ page }) => {
     await openDeepLink(page, '/home/products?isNew=true&title=New');
     const list = shownPage(page, 'products-page');

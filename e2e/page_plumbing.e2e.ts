@@ -1,26 +1,13 @@
-import type { Page } from '@playwright/test';
 import { PRODUCTS } from '../server/src/seed/products';
-import { openDeepLink, serveImagesFrom } from './browsing_support';
+import { openDeepLink } from './browsing_support';
 import { expect, test } from './fixtures';
+import { cartFile } from './fixtures/boxes';
 import { shownPage } from './fixtures/shown_page';
-
-async function cartFile(page: Page): Promise<string> {
-  return page.evaluate(async () => {
-    const root = await navigator.storage.getDirectory();
-    const folder = await root.getDirectoryHandle('boxes');
-    const file = await (await folder.getFileHandle('cartbox.hive')).getFile();
-    return new TextDecoder('utf-8', { fatal: false }).decode(await file.arrayBuffer());
-  });
-}
 
 // Products with colour swatches are the ones that come in several materials.
 const withMaterials = PRODUCTS.find(
   (p) => p.swatches.length >= 1 && PRODUCTS.filter((o) => o.modelKey === p.modelKey).length >= 2,
 );
-
-test.beforeEach(async ({ page, standIn }) => {
-  await serveImagesFrom(page, standIn.url);
-});
 
 test("the configurator's confirmed material reaches the product page and goes into the cart line", async ({
   page,

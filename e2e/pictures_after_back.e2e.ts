@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { openDeepLink, serveImagesFrom } from './browsing_support';
+import { openDeepLink } from './browsing_support';
 import { expect, test } from './fixtures';
 import { shownPage } from './fixtures/shown_page';
 
@@ -55,10 +55,6 @@ const ways = {
 };
 
 test.describe('card pictures after coming back', () => {
-  test.beforeEach(async ({ page, standIn }) => {
-    await serveImagesFrom(page, standIn.url);
-  });
-
   for (const [way, back] of Object.entries(ways)) {
     test(`the main page's rows, by ${way}`, async ({ page }) => {
       await openDeepLink(page, '/home');

@@ -2,13 +2,6 @@ import type { Page, Route } from '@playwright/test';
 import { expect, type StandIn, screenshot, test } from './fixtures';
 import { shownPage } from './fixtures/shown_page';
 
-// Pictures are asked of the image server's default address; send them to this worker's stand-in.
-async function routeImages(page: Page, standIn: StandIn) {
-  await page.route('http://127.0.0.1:8787/images/**', (route) =>
-    route.continue({ url: route.request().url().replace('http://127.0.0.1:8787', standIn.url) }),
-  );
-}
-
 /** Holds every product call until `release` is called; the ones asked for are listed by slug. */
 async function holdProducts(page: Page, standIn: StandIn) {
   const held: Route[] = [];
@@ -32,10 +25,6 @@ async function holdProducts(page: Page, standIn: StandIn) {
 }
 
 const productPage = (page: Page) => shownPage(page, 'product-page');
-
-test.beforeEach(async ({ page, standIn }) => {
-  await routeImages(page, standIn);
-});
 
 test.describe("opening a product draws the card's product at once", () => {
   for (const [width, height] of [

@@ -7,19 +7,6 @@ import { seedBoxes } from './fixtures/boxes';
 /** The seeded customer with orders 1001 (placed), 1002 (on its way) and 1003 (completed). */
 export const CUSTOMER = { phone: '998901234567', id: '15' };
 
-/** Pictures and the static map: the build asks the default stand-in address; answer from this worker's. */
-export async function serveFromStandIn(page: Page, standIn: StandIn): Promise<void> {
-  await page.route(
-    (url) => url.host === '127.0.0.1:8787' && /^\/(images|dev\/static-map)\//.test(url.pathname),
-    async (route) => {
-      const url = new URL(route.request().url());
-      await route.fulfill({
-        response: await route.fetch({ url: `${standIn.url}${url.pathname}${url.search}` }),
-      });
-    },
-  );
-}
-
 /**
  * Starts the app with a stand-in customer signed in (the sign-in screens have journeys of their own) and
  * opens the profile tab.
@@ -27,7 +14,6 @@ export async function serveFromStandIn(page: Page, standIn: StandIn): Promise<vo
 export async function signIn(page: Page, standIn: StandIn, phone = CUSTOMER.phone): Promise<void> {
   const stored = standIn.state.users.find((u) => u.phone === phone);
   if (!stored) throw new Error(`the stand-in has no customer ${phone}`);
-  await serveFromStandIn(page, standIn);
   await seedBoxes(page, {
     user: {
       id: String(stored.id),

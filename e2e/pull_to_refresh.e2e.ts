@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { openDeepLink, serveImagesFrom } from './browsing_support';
+import { openDeepLink } from './browsing_support';
 import { expect, test } from './fixtures';
 import { shownPage } from './fixtures/shown_page';
 
@@ -24,10 +24,6 @@ async function pullDown(page: Page, area: Locator): Promise<void> {
 }
 
 test.describe('pull to refresh', () => {
-  test.beforeEach(async ({ page, standIn }) => {
-    await serveImagesFrom(page, standIn.url);
-  });
-
   test('on the main page asks "/get-data" again and keeps the shop window on screen', async ({
     page,
     standIn,

@@ -1,16 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
 import { PRODUCTS } from '../server/src/seed/products';
 import { kPriceFormatter } from '../src/core/ui/formatters/price_formatter';
-import { expect, type StandIn, test } from './fixtures';
+import { expect, test } from './fixtures';
+import { seriousAxeFindings } from './fixtures/axe';
 import { type Lang, setLanguage } from './fixtures/language';
 import { shownPage } from './fixtures/shown_page';
-
-// Pictures are asked of the image server's default address; send them to this worker's stand-in.
-async function routeImages(page: Page, standIn: StandIn) {
-  await page.route('http://127.0.0.1:8787/images/**', (route) =>
-    route.continue({ url: route.request().url().replace('http://127.0.0.1:8787', standIn.url) }),
-  );
-}
 
 const main = (page: Page) => shownPage(page, 'main-page');
 const recent = (page: Page) => main(page).getByTestId('recently-viewed');
@@ -51,10 +45,6 @@ async function scrollToEnd(page: Page) {
     .locator('ion-content')
     .evaluate(async (el) => (el as HTMLIonContentElement).scrollToBottom(0));
 }
-
-test.beforeEach(async ({ page, standIn }) => {
-  await routeImages(page, standIn);
-});
 
 /** The bytes of the recently viewed box's files in the origin's private storage. */
 function viewedBoxBytes(page: Page): Promise<number> {
@@ -205,15 +195,10 @@ test.describe('recently viewed', () => {
         await expect(clear).toBeInViewport({ ratio: 1 });
         await page.screenshot({ path: `e2e/screens/recent-${lang}-${w}.png` });
       }
-      const { default: AxeBuilder } = await import('@axe-core/playwright');
-      const result = await new AxeBuilder({ page }).include('[data-testid="recently-viewed"]').analyze();
-      const brand = (node: { any: { data?: unknown }[] }) =>
-        node.any.some((check) => /#00a0e3/i.test(JSON.stringify(check.data ?? '')));
-      const serious = result.violations
-        .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-        .map((v) => ({ ...v, nodes: v.id === 'color-contrast' ? v.nodes.filter((n) => !brand(n)) : v.nodes }))
-        .filter((v) => v.nodes.length > 0)
-        .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+      const serious = await seriousAxeFindings(page, {
+        include: '[data-testid="recently-viewed"]',
+        allowBrandBlue: true,
+      });
       expect(serious).toEqual([]);
     });
   }

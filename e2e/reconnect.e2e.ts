@@ -2,8 +2,8 @@ import type { Page } from '@playwright/test';
 import { PRODUCTS } from '../server/src/seed/products';
 import { kPriceFormatter } from '../src/core/ui/formatters/price_formatter';
 import { expect, test } from './fixtures';
+import { keptAnswers, openInstalled } from './fixtures/installed_app';
 import { shownPage } from './fixtures/shown_page';
-import { type Installed, installedApp, keptAnswers, openInstalled } from './installed_app';
 
 // Screens shown from what the device kept refresh by themselves once the connection is back, and the
 // customer stays where they were: the list at its scroll, the product page on the colour chosen.
@@ -40,17 +40,9 @@ const openNewProducts = (page: Page) =>
   page.getByTestId('row-new').getByRole('button', { name: 'Новинки' }).click();
 
 test.describe('back online after a start without a connection', () => {
-  let app: Installed;
-  test.beforeEach(async ({ standIn }) => {
-    standIn.state.reset();
-    app = await installedApp(standIn.url);
-  });
-  test.afterEach(async () => {
-    await app.close();
-  });
-
   test('the list and the product page shown from what was kept show the new prices without a tap, in place', async ({
     standIn,
+    installed: app,
   }) => {
     test.setTimeout(120_000);
     expect(WITH_COLOURS).toBeGreaterThanOrEqual(0);
@@ -124,6 +116,7 @@ test.describe('back online after a start without a connection', () => {
 
   test('a list covered by a product page when the connection comes back refreshes once it is shown again', async ({
     standIn,
+    installed: app,
   }) => {
     const { page, context } = app;
     await openInstalled(page);

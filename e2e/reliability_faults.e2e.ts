@@ -3,15 +3,7 @@ import { PRODUCTS } from '../server/src/seed/products';
 import { expect, type StandIn, test } from './fixtures';
 import { shownPage } from './fixtures/shown_page';
 import { REGISTERED, signInHere } from './fixtures/sign_in';
-import {
-  appDialog,
-  closeDialog,
-  FAULTS,
-  injectFault,
-  type MessageForm,
-  routeImages,
-  signIn,
-} from './reliability_support';
+import { appDialog, closeDialog, FAULTS, injectFault, type MessageForm, signIn } from './reliability_support';
 
 // Every screen that loads data, under every way its call can fail: the right text with its retry or
 // dialog, and the screen comes back once the fault is lifted.
@@ -249,7 +241,6 @@ for (const screen of SCREENS) {
     standIn,
   }) => {
     test.setTimeout(90_000);
-    await routeImages(page, standIn);
     if (screen.signedIn) await signIn(page, standIn);
     let opened = false;
     for (const fault of FAULTS) {
@@ -282,7 +273,6 @@ test('the cart, the favourites, the signed-in customer and a half-filled checkou
   standIn,
 }) => {
   test.setTimeout(60_000);
-  await routeImages(page, standIn);
   await page.goto(`/home/products/product?url=${PRODUCT.url}&popHome=false`);
   const heart = shownPage(page, 'product-page').locator('ion-header [data-testid=fav-btn]');
   await heart.click();

@@ -4,7 +4,6 @@ import type { Page } from '@playwright/test';
 import { build } from 'esbuild';
 import { PRODUCTS } from '../server/src/seed/products';
 import { expect, test } from './fixtures';
-import { routeImages } from './reliability_support';
 
 // The box store in a real browser: a reload in the middle of writes loses no write that had
 // finished, for both browser adapters; and two tabs of the app never share the boxes.
@@ -105,7 +104,6 @@ test('a second tab of the app stays out of the boxes; once the first closes, it 
   standIn,
 }) => {
   test.setTimeout(45_000);
-  await routeImages(page, standIn);
   const buy = async (url: string) => {
     await page.goto(`/home/products/product?url=${url}&popHome=false`);
     await page.getByTestId('buy').click();
@@ -126,7 +124,6 @@ test('a second tab of the app stays out of the boxes; once the first closes, it 
   await expect(page.getByTestId('cart-badge')).toHaveText('2');
   await page.close();
 
-  await routeImages(second, standIn);
   await second.reload();
   await expect(second.getByTestId('cart-badge')).toHaveText('2');
   await second.getByTestId('tab-cart').click();

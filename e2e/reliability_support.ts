@@ -63,14 +63,6 @@ export async function injectFault(
   return () => page.unroute(matcher);
 }
 
-/** Pictures are asked of the image server's default address; send them to this worker's stand-in. */
-export async function routeImages(page: Page, standIn: StandIn): Promise<void> {
-  await page.route(
-    (url) => url.host === '127.0.0.1:8787' && /^\/(images|dev\/static-map)\//.test(url.pathname),
-    (route) => route.continue({ url: route.request().url().replace('http://127.0.0.1:8787', standIn.url) }),
-  );
-}
-
 /** Opens the app, signs the seeded customer in through the profile tab and waits for the profile. */
 export async function signIn(page: Page, standIn: StandIn): Promise<void> {
   await page.goto('/profile');

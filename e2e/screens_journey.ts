@@ -15,7 +15,7 @@ for (const lang of LANGUAGES) {
   test.describe(`every screen in ${lang}`, () => {
     for (const stop of STOPS) {
       test(stop.name, async ({ page, standIn }) => {
-        await prepare(page, standIn, lang, stop.setup);
+        await prepare(page, lang, stop.setup);
         await stop.open(page, standIn);
         for (const size of SIZES) {
           await page.setViewportSize(size);

@@ -392,18 +392,9 @@ export const STOPS: readonly Stop[] = [
   },
 ];
 
-/** Language, pictures from this worker's stand-in, and the boxes a stop needs, before the app starts. */
-export async function prepare(page: Page, standIn: StandIn, lang: Lang, setup: Setup = {}): Promise<void> {
+/** Language and the boxes a stop needs, before the app starts. */
+export async function prepare(page: Page, lang: Lang, setup: Setup = {}): Promise<void> {
   await setLanguage(page, lang);
-  await page.route(
-    (url) => url.host === '127.0.0.1:8787' && /^\/(images|dev\/static-map)\//.test(url.pathname),
-    async (route) => {
-      const url = new URL(route.request().url());
-      await route.fulfill({
-        response: await route.fetch({ url: `${standIn.url}${url.pathname}${url.search}` }),
-      });
-    },
-  );
   if (!setup.signedIn && !setup.cart) return;
   await seedBoxes(page, {
     user: setup.signedIn ? { ...CUSTOMER, language: lang } : undefined,

@@ -5,7 +5,7 @@ import { prepare, STOPS } from './screens_journey_stops';
 // transition (the journey itself runs apart, with `npm run screens`).
 for (const stop of STOPS) {
   test(`${stop.name} is left shown`, async ({ page, standIn }) => {
-    await prepare(page, standIn, 'ru', stop.setup);
+    await prepare(page, 'ru', stop.setup);
     await stop.open(page, standIn);
     await expect(page.locator('.ion-page-invisible')).toHaveCount(0);
   });

@@ -1,4 +1,4 @@
-import { openDeepLink, serveImagesFrom } from './browsing_support';
+import { openDeepLink } from './browsing_support';
 import { expect, test } from './fixtures';
 import { shownPage } from './fixtures/shown_page';
 
@@ -51,7 +51,6 @@ test.describe('search', () => {
     page,
     standIn,
   }) => {
-    await serveImagesFrom(page, standIn.url);
     standIn.fault('/search', { delayMs: 1500 });
     await openDeepLink(page, '/catalog/search');
     const search = shownPage(page, 'search-page');

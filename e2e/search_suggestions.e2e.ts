@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { CATEGORIES } from '../server/src/seed/categories';
-import { openDeepLink, serveImagesFrom } from './browsing_support';
+import { openDeepLink } from './browsing_support';
 import { expect, test } from './fixtures';
 import { type Lang, setLanguage } from './fixtures/language';
 import { shownPage } from './fixtures/shown_page';
@@ -20,10 +20,6 @@ const listSlugs = (row: ReturnType<typeof seedCategory>) =>
 const searchPage = (page: Page) => shownPage(page, 'search-page');
 
 test.describe('search suggestions', () => {
-  test.beforeEach(async ({ page, standIn }) => {
-    await serveImagesFrom(page, standIn.url);
-  });
-
   test('a Cyrillic prefix suggests categories before three letters and with the results; a row opens its list as the catalogue does', async ({
     page,
     standIn,

@@ -2,7 +2,7 @@ import type { ConsoleMessage, Page } from '@playwright/test';
 import { PRODUCTS } from '../server/src/seed/products';
 import { expect, test } from './fixtures';
 import { REGISTERED } from './fixtures/sign_in';
-import { appDialog, closeDialog, routeImages } from './reliability_support';
+import { appDialog, closeDialog } from './reliability_support';
 
 // Checks after the mobile verification standard that the shop screens can show: nothing secret or
 // personal reaches the console or the crash reports, and the page's own policy is a live second wall.
@@ -39,7 +39,6 @@ test('no phone number, SMS code, key or payment address reaches the console or t
 }) => {
   test.setTimeout(60_000);
   const lines = captureConsole(page);
-  await routeImages(page, standIn);
   await context.route('**/dev/pay/**', (route) =>
     route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>pay</title>' }),
   );

@@ -2,6 +2,7 @@ import type { Browser, Page } from '@playwright/test';
 import { PRODUCTS } from '../server/src/seed/products';
 import { expect, type StandIn, test } from './fixtures';
 import { type Lang, setLanguage } from './fixtures/language';
+import { routePicturesToStandIn } from './fixtures/pictures';
 import { shownPage } from './fixtures/shown_page';
 
 type Shared = { title?: string; text?: string; url?: string };
@@ -28,13 +29,6 @@ async function stubShareSheet(page: Page, outcome: 'share' | 'cancel' | 'none') 
 
 const shared = (page: Page) => page.evaluate(() => (window as unknown as { __shared: Shared[] }).__shared);
 
-// Pictures are asked of the image server's default address; send them to this worker's stand-in.
-async function routeImages(page: Page, standIn: StandIn) {
-  await page.route('http://127.0.0.1:8787/images/**', (route) =>
-    route.continue({ url: route.request().url().replace('http://127.0.0.1:8787', standIn.url) }),
-  );
-}
-
 /** A browser of someone else: nothing kept, only the link. */
 async function openElsewhere(browser: Browser, standIn: StandIn, link: string, baseURL: string) {
   const context = await browser.newContext({ baseURL, viewport: { width: 360, height: 640 } });
@@ -42,17 +36,13 @@ async function openElsewhere(browser: Browser, standIn: StandIn, link: string, b
   await page.route('**/assets/config/main.json', (route) =>
     route.fulfill({ json: { BASE_API_URL: standIn.url, API_KEY: 'dev-api-key', AUTH: 'dev-auth-token' } }),
   );
-  await routeImages(page, standIn);
+  await routePicturesToStandIn(context, standIn.url);
   await page.goto(link);
   return { context, page };
 }
 
 const PRODUCT = PRODUCTS.find((p) => p.images.length > 1 && p.name.ru !== p.name.en) ?? PRODUCTS[0];
 const productPage = (page: Page) => shownPage(page, 'product-page');
-
-test.beforeEach(async ({ page, standIn }) => {
-  await routeImages(page, standIn);
-});
 
 test.describe('share a product', () => {
   for (const [lang, label] of [

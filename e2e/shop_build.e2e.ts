@@ -7,7 +7,7 @@ import type { BrowserContext, Page } from '@playwright/test';
 import { expect, type StandIn, test } from './fixtures';
 import { shownPage } from './fixtures/shown_page';
 import { signInHere } from './fixtures/sign_in';
-import { serveFromStandIn, signIn } from './profile_support';
+import { signIn } from './profile_support';
 
 // A shop build (no development-services address, no loopback exception for the payment page) beside the
 // tests' own build. The shop build is made here and served on a loopback port of its own.
@@ -118,7 +118,6 @@ test.describe('a shop build', () => {
 
 test.describe("the tests' build", () => {
   test('uses the development services on the backend', async ({ page, standIn }) => {
-    await serveFromStandIn(page, standIn);
     const asked = standInAsks(page, standIn);
     await page.goto('/');
     await expect(page.getByTestId('main-page-content')).toBeVisible();

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { SHOWROOMS } from '../server/src/seed/storefront';
-import { openDeepLink, serveImagesFrom } from './browsing_support';
+import { openDeepLink } from './browsing_support';
 import { expect, test } from './fixtures';
 import { setLanguage } from './fixtures/language';
 import { shownPage } from './fixtures/shown_page';
@@ -73,10 +73,8 @@ test.describe('the showrooms map', () => {
   ])
     test(`every showroom is in sight on opening, after each way back and a reload (${size.width}x${size.height})`, async ({
       page,
-      standIn,
     }) => {
       await page.setViewportSize(size);
-      await serveImagesFrom(page, standIn.url);
       await openShowroomList(page);
       await openMap(page);
       await expectMarkersInside(page, SHOWROOMS.length);
@@ -125,11 +123,10 @@ test.describe('the showrooms map', () => {
   });
 
   for (const lang of ['ru', 'uz', 'en'] as const)
-    test(`a marker opens the showroom's card, empty rows left out (${lang})`, async ({ page, standIn }) => {
+    test(`a marker opens the showroom's card, empty rows left out (${lang})`, async ({ page }) => {
       if (!withHours || !withoutHours)
         throw new Error('the stand-in needs a showroom with and one without hours');
       await setLanguage(page, lang);
-      await serveImagesFrom(page, standIn.url);
       await openShowroomList(page);
       await openMap(page);
       await expectMarkersInside(page, SHOWROOMS.length);

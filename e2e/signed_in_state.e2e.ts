@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { shownPage } from './fixtures/shown_page';
 import { signInHere } from './fixtures/sign_in';
-import { profileEntry, serveFromStandIn } from './profile_support';
+import { profileEntry } from './profile_support';
 
 // Every tab follows the sign-in state at once, wherever the customer signed in or out.
 
@@ -31,7 +31,6 @@ for (const size of SIZES) {
     standIn,
   }) => {
     await page.setViewportSize(size);
-    await serveFromStandIn(page, standIn);
     await fillCart(page);
 
     // Signed out, the profile tab shows sign-in: the tab now remembers that screen.
@@ -106,7 +105,6 @@ test('signing in on the profile tab and out again leaves no signed-in screen beh
   page,
   standIn,
 }) => {
-  await serveFromStandIn(page, standIn);
   await page.goto('/profile');
   await expect(page).toHaveURL(/\/profile\/auth$/);
   await signInHere(page, standIn);

@@ -1,25 +1,13 @@
-import type { Page } from '@playwright/test';
 import { expect, screenshot, test } from './fixtures';
+import { type AxeScope, seriousAxeFindings } from './fixtures/axe';
 import { setLanguage } from './fixtures/language';
 
-/**
- * Serious axe findings on the sign-in page, less the shop's brand blue, which is fixed by its design,
- * and the shared phone field's floating label, which belongs to the kit.
- */
-async function seriousAccessibilityFaults(page: Page): Promise<string[]> {
-  const { default: AxeBuilder } = await import('@axe-core/playwright');
-  const result = await new AxeBuilder({ page })
-    .include('[data-testid="sign-in-page"]')
-    .exclude('.kit-phone__floating')
-    .analyze();
-  const brand = (node: { any: { data?: unknown }[] }) =>
-    node.any.some((check) => /#00a0e3/i.test(JSON.stringify(check.data ?? '')));
-  return result.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => ({ ...v, nodes: v.id === 'color-contrast' ? v.nodes.filter((n) => !brand(n)) : v.nodes }))
-    .filter((v) => v.nodes.length > 0)
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-}
+/** The sign-in page, less the shared phone field's floating label, which belongs to the kit. */
+const SIGN_IN: AxeScope = {
+  include: '[data-testid="sign-in-page"]',
+  exclude: ['.kit-phone__floating'],
+  allowBrandBlue: true,
+};
 
 // Phone-sized pictures of each sign-in step in each language, for people to look at.
 const LANGUAGES = ['ru', 'uz', 'en'] as const;
@@ -35,14 +23,14 @@ for (const lang of LANGUAGES) {
     await page.getByTestId('phone-input').click();
     await page.getByTestId('phone-input').pressSequentially('977771122');
     await screenshot(page, `signin-2-phone-${lang}-390x844`);
-    expect(await seriousAccessibilityFaults(page)).toEqual([]);
+    expect(await seriousAxeFindings(page, SIGN_IN)).toEqual([]);
 
     await page.getByTestId('sign-in-next').click();
     await expect(page.getByTestId('sign-in-code-step')).toBeVisible();
     await page.getByTestId('sign-in-code').locator('input').first().click();
     await page.keyboard.type(standIn.smsCode.slice(0, 2));
     await screenshot(page, `signin-3-code-${lang}-390x844`);
-    expect(await seriousAccessibilityFaults(page)).toEqual([]);
+    expect(await seriousAxeFindings(page, SIGN_IN)).toEqual([]);
     await page.getByTestId('sign-in-next').click();
     await expect(page.getByTestId('app-dialog')).toBeVisible();
     await page.waitForTimeout(400);
@@ -67,6 +55,6 @@ for (const lang of LANGUAGES) {
     await expect(page.getByTestId('register-next')).toBeEnabled();
     await page.waitForTimeout(400);
     await screenshot(page, `signin-7-register-filled-${lang}-390x844`);
-    expect(await seriousAccessibilityFaults(page)).toEqual([]);
+    expect(await seriousAxeFindings(page, SIGN_IN)).toEqual([]);
   });
 }

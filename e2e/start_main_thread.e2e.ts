@@ -1,5 +1,4 @@
 import type { Page } from '@playwright/test';
-import { serveImagesFrom } from './browsing_support';
 import { expect, test } from './fixtures';
 import { shownPage } from './fixtures/shown_page';
 
@@ -25,10 +24,6 @@ const paintOf = (icon: Element) => {
 };
 
 test.describe('start-up main thread', () => {
-  test.beforeEach(async ({ page, standIn }) => {
-    await serveImagesFrom(page, standIn.url);
-  });
-
   test('the first screen draws its icons without fetching one, each in the colour it had', async ({
     page,
   }) => {

@@ -4,7 +4,6 @@ import { frame, intKey } from '../src/core/box_store/box_test_support';
 import { expect, screenshot, test } from './fixtures';
 import { seedBoxes } from './fixtures/boxes';
 import { type Lang, setLanguage } from './fixtures/language';
-import { routeImages } from './reliability_support';
 
 // What start-up does with a box file no build can read: a cache (viewed products, kept answers) is
 // emptied and the app starts; the customer's cart stops it with a page saying so, nothing deleted.
@@ -39,9 +38,7 @@ const cart = [
 
 test('unreadable viewed products and kept answers are emptied, and the app starts with the cart', async ({
   page,
-  standIn,
 }) => {
-  await routeImages(page, standIn);
   await seedBoxes(page, { cart });
   await writeBoxFiles(page, { 'viewedbox.hive': UNREADABLE, 'keptbox.hive': UNREADABLE });
   await page.goto('/');

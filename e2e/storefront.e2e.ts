@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 import { PRODUCTS } from '../server/src/seed/products';
 import { COLLECTIONS, SLIDERS } from '../server/src/seed/storefront';
-import { expect, type StandIn, screenshot, test } from './fixtures';
+import { expect, screenshot, test } from './fixtures';
+import { cartFile } from './fixtures/boxes';
 import { shownPage } from './fixtures/shown_page';
 
 // A product with photos, materials and colour variants, and one of another model.
@@ -16,13 +17,6 @@ const VARIANT = PRODUCTS.find((o) => o.modelKey === RICH.modelKey && o.url !== R
 
 const productPath = (url: string, popHome = false) =>
   `/home/products/product?url=${encodeURIComponent(url)}&popHome=${popHome}`;
-
-// Pictures are asked of the image server's default address; send them to this worker's stand-in.
-async function routeImages(page: Page, standIn: StandIn) {
-  await page.route('http://127.0.0.1:8787/images/**', (route) =>
-    route.continue({ url: route.request().url().replace('http://127.0.0.1:8787', standIn.url) }),
-  );
-}
 
 /**
  * Opens a location inside the running app, as a link would. (Loading a nested path afresh is not
@@ -48,16 +42,6 @@ async function chooseLanguage(page: Page, name: 'Русский' | "O'zbek" | 'E
   await expect(sheet).toBeHidden();
 }
 
-/** The cart box's bytes as text: the stored lines hold the product ids and comments as UTF-8. */
-async function cartFile(page: Page): Promise<string> {
-  return page.evaluate(async () => {
-    const root = await navigator.storage.getDirectory();
-    const folder = await root.getDirectoryHandle('boxes');
-    const file = await (await folder.getFileHandle('cartbox.hive')).getFile();
-    return new TextDecoder('utf-8', { fatal: false }).decode(await file.arrayBuffer());
-  });
-}
-
 /** Holds the carousel on its first slide, so a tap does not race its four-second move: it waits while the pointer is over it. */
 async function holdCarousel(page: Page) {
   const carousel = page.locator('[data-testid=carousel] .swiper');
@@ -66,10 +50,6 @@ async function holdCarousel(page: Page) {
     (el as HTMLElement & { swiper: { slideToLoop(i: number, ms: number): void } }).swiper.slideToLoop(0, 0);
   });
 }
-
-test.beforeEach(async ({ page, standIn }) => {
-  await routeImages(page, standIn);
-});
 
 test.describe('main page', () => {
   test('shows the slides with their counter, the banners, the rows, collections and ideas', async ({

@@ -1,13 +1,6 @@
 import type { Page, Route } from '@playwright/test';
-import { expect, type StandIn, screenshot, test } from './fixtures';
+import { expect, screenshot, test } from './fixtures';
 import { shownPage } from './fixtures/shown_page';
-
-// Pictures are asked of the image server's default address; send them to this worker's stand-in.
-async function routeImages(page: Page, standIn: StandIn) {
-  await page.route('http://127.0.0.1:8787/images/**', (route) =>
-    route.continue({ url: route.request().url().replace('http://127.0.0.1:8787', standIn.url) }),
-  );
-}
 
 /** Holds the code of one of the app's own modules (by file name) until `release`. */
 async function holdModule(page: Page, name: string) {
@@ -32,10 +25,6 @@ const box = async (page: Page, selector: string): Promise<Box> => {
   if (!b) throw new Error(`${selector} is not drawn`);
   return { x: b.x, width: b.width, height: b.height };
 };
-
-test.beforeEach(async ({ page, standIn }) => {
-  await routeImages(page, standIn);
-});
 
 for (const [width, height] of [
   [390, 844],
@@ -166,9 +155,7 @@ test('the gallery shows its first photo at once and moves before its slider star
 
 test('the carousel moves on by a timer: the resting main page asks for no animation frame, and a pointer over the slides holds them', async ({
   page,
-  standIn,
 }) => {
-  await routeImages(page, standIn);
   await page.addInitScript(() => {
     const counted = window as unknown as { framesAsked: number };
     counted.framesAsked = 0;

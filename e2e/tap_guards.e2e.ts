@@ -1,21 +1,10 @@
 import type { Page } from '@playwright/test';
-import { expect, type StandIn, test } from './fixtures';
+import { expect, test } from './fixtures';
 import { shownPage } from './fixtures/shown_page';
-
-// Pictures are asked of the image server's default address; send them to this worker's stand-in.
-async function routeImages(page: Page, standIn: StandIn) {
-  await page.route('http://127.0.0.1:8787/images/**', (route) =>
-    route.continue({ url: route.request().url().replace('http://127.0.0.1:8787', standIn.url) }),
-  );
-}
 
 const firstCard = (page: Page) => page.getByTestId('row-bestsellers').getByTestId('product-card').first();
 
 test.describe('a card tap opens its product once, after the tap is drawn', () => {
-  test.beforeEach(async ({ page, standIn }) => {
-    await routeImages(page, standIn);
-  });
-
   test('two taps before the page is pushed open one page: one step back is the main page', async ({
     page,
     standIn,

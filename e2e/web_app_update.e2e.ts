@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures';
+import { type Installed, installedApp, openInstalled } from './fixtures/installed_app';
 import { shownPage } from './fixtures/shown_page';
-import { type Installed, installedApp, openInstalled } from './installed_app';
 
 // A new version of the installed web app is taken on the next start: it waits while a window of the
 // app is open, so a customer in the middle of a checkout keeps the page they are on.

@@ -42,10 +42,10 @@ describe('CapacitorFilePort', () => {
     await roundTrip(() => new CapacitorFilePort('boxes'));
     expect([...disk.keys()].sort()).toEqual(
       [
-        'cartbox.hive',
-        'cartbox.lock',
         'favbox.hive',
         'favbox.lock',
+        'notebox.hive',
+        'notebox.lock',
         'schemabox.hive',
         'schemabox.lock',
         'userbox.hive',

@@ -18,10 +18,10 @@ describe('NodeFilePort', () => {
     await roundTrip(() => new NodeFilePort(folder));
     expect((await readdir(folder)).sort()).toEqual(
       [
-        'cartbox.hive',
-        'cartbox.lock',
         'favbox.hive',
         'favbox.lock',
+        'notebox.hive',
+        'notebox.lock',
         'schemabox.hive',
         'schemabox.lock',
         'userbox.hive',

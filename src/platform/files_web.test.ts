@@ -16,7 +16,7 @@ describe('LocalStorageFilePort', () => {
       removeItem: (k: string) => items.delete(k),
     });
     await roundTrip(() => new LocalStorageFilePort('tavio-box-file/'));
-    expect(items.has('tavio-box-file/cartbox.hive')).toBe(true);
+    expect(items.has('tavio-box-file/notebox.hive')).toBe(true);
   });
 });
 
@@ -31,12 +31,12 @@ describe('OpfsFilePort in Chromium', () => {
       stdin: {
         contents: `
           import { BoxDataStore } from './src/core/box_store/box_data_store';
-          import { CartBox } from './src/cart/infrastructure/cart_box';
+          import { NoteBox } from './src/platform/note_box.test-support';
           import { OpfsFilePort } from './src/platform/files_web';
           const stores = [];
           window.boxes = {
             async open(lockWaitMs) {
-              const store = new BoxDataStore(new OpfsFilePort('boxes', lockWaitMs), { log: () => {} }, [CartBox]);
+              const store = new BoxDataStore(new OpfsFilePort('boxes', lockWaitMs), { log: () => {} }, [NoteBox]);
               try { await store.init(); } catch (error) { return 'failed: ' + error.message; }
               stores.push(store);
               return 'open';
@@ -46,11 +46,11 @@ describe('OpfsFilePort in Chromium', () => {
               await s.userBox.put('user', { id: '1', name: 'Ali', phone: '998900000000', language: 'ru',
                 gender: 'male', balance: 0, purchased: 0 });
               await s.favBox.add('a'); await s.favBox.add('b'); await s.favBox.delete(0);
-              await s.box(CartBox).add({ cartId: 'c', productId: '1', productUrl: 'u', quantity: 1, comment: null });
+              await s.box(NoteBox).add({ id: 'c', count: 1, label: null });
             },
             read() {
               const s = stores[stores.length - 1];
-              return { user: s.userBox.get('user')?.name, fav: s.favBox.entries(), cart: s.box(CartBox).length };
+              return { user: s.userBox.get('user')?.name, fav: s.favBox.entries(), notes: s.box(NoteBox).length };
             },
             async close() { await stores.pop().close(); },
             async files() {
@@ -108,12 +108,12 @@ describe('OpfsFilePort in Chromium', () => {
     // A reload gives the lock up with the old page.
     await page.reload();
     expect(await call(page, (b) => b.open(2000))).toBe('open');
-    expect(await call(page, (b) => b.read())).toEqual({ user: 'Ali', fav: [[1, 'b']], cart: 1 });
+    expect(await call(page, (b) => b.read())).toEqual({ user: 'Ali', fav: [[1, 'b']], notes: 1 });
     expect(await call(page, (b) => b.files())).toEqual([
-      'cartbox.hive',
-      'cartbox.lock',
       'favbox.hive',
       'favbox.lock',
+      'notebox.hive',
+      'notebox.lock',
       'schemabox.hive',
       'schemabox.lock',
       'userbox.hive',

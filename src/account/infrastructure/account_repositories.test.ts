@@ -1,12 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ContentRepository } from '../../content/infrastructure/content_repository';
-import { FetchApiClient } from '../../core/api/api_client';
+import { type FakeAnswer, fakeApiClient } from '../../core/api/fake_api_client.test-support';
 import { Failure } from '../../core/failure';
 import type { UserModel } from '../../core/user/user_model';
 import { OrdersRepository } from '../../orders/infrastructure/orders_repository';
 import { AccountRepository } from './account_repository';
 
-type Answer = { status: number; body: unknown } | 'refused';
 type Seen = { method: string; url: string; form: [string, string][] };
 
 const signedIn = { id: '15' } as UserModel;
@@ -17,23 +16,12 @@ const getMeBody = {
   address: [],
 };
 
-function setUp(answers: Answer[], user: UserModel | 'nobody' = signedIn) {
+function setUp(answers: FakeAnswer[], user: UserModel | 'nobody' = signedIn) {
   const seen: Seen[] = [];
-  const client = new FetchApiClient(
-    { baseApiUrl: 'http://b.test', apiKey: 'k', authToken: 'a' },
-    async (url, init) => {
-      const form =
-        init.body instanceof FormData ? [...init.body.entries()].map(([k, v]) => [k, String(v)]) : [];
-      seen.push({
-        method: String(init.method),
-        url: url.replace('http://b.test', ''),
-        form: form as [string, string][],
-      });
-      const answer = answers.shift() ?? { status: 200, body: { code: 200 } };
-      if (answer === 'refused') throw new TypeError('fetch failed');
-      return new Response(JSON.stringify(answer.body), { status: answer.status });
-    },
-  );
+  const client = fakeApiClient({
+    answers,
+    onCall: ({ method, path, form }) => seen.push({ method, url: path, form }),
+  });
   const account = { user: () => (user === 'nobody' ? undefined : user) };
   const snapshot = new AccountRepository(client, account);
   const orders = new OrdersRepository(client, account);

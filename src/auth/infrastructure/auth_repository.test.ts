@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { FetchApiClient } from '../../core/api/api_client';
+import { type FakeAnswer, fakeApiClient } from '../../core/api/fake_api_client.test-support';
 import { BoxDataStore } from '../../core/box_store/box_data_store';
 import type { DeviceDetails } from '../../core/device/device_details';
 import { Failure, NO_CONNECTION } from '../../core/failure';
@@ -11,7 +11,6 @@ import { AuthLocalService } from './auth_local_service';
 import { AuthRemoteService } from './auth_remote_service';
 import { AuthRepository } from './auth_repository';
 
-type Answer = { status: number; body: unknown } | 'refused';
 type Seen = { path: string; form: [string, string][] };
 
 const device: DeviceDetails = {
@@ -32,25 +31,22 @@ const userJson = {
   birthday: '1990-05-17',
   balance: 10,
 };
-const ok = (extra: Record<string, unknown> = {}): Answer => ({ status: 200, body: { code: 200, ...extra } });
+const ok = (extra: Record<string, unknown> = {}): FakeAnswer => ({
+  status: 200,
+  body: { code: 200, ...extra },
+});
 
 async function setUp(
-  answers: Answer[],
+  answers: FakeAnswer[],
   details: DeviceDetails | 'unknown' = device,
   files = new MemoryFilePort(),
 ) {
   const seen: Seen[] = [];
-  const client = new FetchApiClient(
-    { baseApiUrl: 'http://b.test', apiKey: 'k', authToken: 'a' },
-    async (url, init) => {
-      const form =
-        init.body instanceof FormData ? [...init.body.entries()].map(([k, v]) => [k, String(v)]) : [];
-      seen.push({ path: url.replace('http://b.test', ''), form: form as [string, string][] });
-      const answer = answers.shift() ?? ok();
-      if (answer === 'refused') throw new TypeError('fetch failed');
-      return new Response(JSON.stringify(answer.body), { status: answer.status });
-    },
-  );
+  const client = fakeApiClient({
+    answers,
+    otherwise: ok(),
+    onCall: ({ path, form }) => seen.push({ path, form }),
+  });
   const store = await BoxDataStore.inMemory(files);
   const local = new AuthLocalService(store.userBox);
   const repository = new AuthRepository(
@@ -123,7 +119,7 @@ describe('account calls', () => {
   });
 
   it('a refusal "X" is a server failure "X" from every call, and nothing is stored', async () => {
-    const refusal: Answer = { status: 200, body: { code: 400, message: 'X' } };
+    const refusal: FakeAnswer = { status: 200, body: { code: 400, message: 'X' } };
     const { repository } = await setUp([refusal, refusal, refusal, refusal]);
     const user = UserModel.fromJson(userJson);
     const results = [

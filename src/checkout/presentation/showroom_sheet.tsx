@@ -1,28 +1,15 @@
-import { useState } from 'react';
-import { ModalFrame } from '../../core/ui/dialogs/modal_frame';
+import { BottomSheet } from '../../core/ui/dialogs/bottom_sheet';
 import { showOverlay } from '../../core/ui/dialogs/overlay_store';
 import { useAppLocalizations } from '../../core/ui/l10n/localizations_context';
 import { ShowRoomModel } from '../../reference/domain/show_room_model';
 import { ShowroomCard } from '../../showrooms/shared/showroom_card';
-import '../../core/ui/dialogs/bottom_sheet.css';
 
 function ShowroomSheet({ room, onDone }: { room: ShowRoomModel; onDone: () => void }) {
   const lang = useAppLocalizations().localeName;
-  const [open, setOpen] = useState(true);
   return (
-    <ModalFrame
-      open={open}
-      dismissible
-      placement="bottom"
-      onDismissRequest={() => setOpen(false)}
-      onClosed={onDone}
-      label={ShowRoomModel.nameLocalize(room, lang)}
-      testId="showroom-sheet"
-    >
-      <div className="kit-sheet__body">
-        <ShowroomCard room={room} inSheet />
-      </div>
-    </ModalFrame>
+    <BottomSheet label={ShowRoomModel.nameLocalize(room, lang)} testId="showroom-sheet" onClosed={onDone}>
+      <ShowroomCard room={room} inSheet />
+    </BottomSheet>
   );
 }
 

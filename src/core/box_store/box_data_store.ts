@@ -14,6 +14,8 @@ import { type BoxValueKind, recordValue, TextValue } from './value_kind';
 /** A box a feature keeps: its file name, what it holds and the record adapters its values need. */
 export type FeatureBox<T> = {
   readonly name: string;
+  /** A box outside the app's stored schema (a test's own) names its entry; the app's boxes take theirs from it. */
+  readonly schema?: StoredBox;
   readonly value: BoxValueKind<T>;
   readonly adapters: readonly TypeAdapter<unknown>[];
 };
@@ -68,7 +70,7 @@ export class BoxDataStore {
       { schema: StoredBoxes.user, value: recordValue(UserModelAdapter) as BoxValueKind<unknown> },
       { schema: StoredBoxes.favourites, value: TextValue as BoxValueKind<unknown> },
       ...this.features.map((feature) => ({
-        schema: storedBox(feature.name),
+        schema: feature.schema ?? storedBox(feature.name),
         value: feature.value as BoxValueKind<unknown>,
       })),
     ];

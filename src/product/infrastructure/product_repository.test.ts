@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FetchApiClient } from '../../core/api/api_client';
-import { recordingApiClient } from '../../core/api/recording_api_client.test-support';
+import { recordingApiClient } from '../../core/api/fake_api_client.test-support';
 import { BoxDataStore } from '../../core/box_store/box_data_store';
 import { Failure } from '../../core/failure';
 import type { UserModel } from '../../core/user/user_model';

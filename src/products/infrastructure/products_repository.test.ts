@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { FetchApiClient } from '../../core/api/api_client';
-import { recordingApiClient } from '../../core/api/recording_api_client.test-support';
+import { fakeApiClient, recordingApiClient } from '../../core/api/fake_api_client.test-support';
 import { Failure } from '../../core/failure';
 import { ProductQueryModel } from '../domain/product_query_model';
 import { doubleText, ProductsRepository } from './products_repository';
@@ -122,15 +121,15 @@ describe('kept answers', () => {
     const { KeptDataBox, KeptShopData } = await import('../../reference/shared/kept_shop_data');
     const store = await BoxDataStore.inMemory(undefined, [KeptDataBox]);
     const kept = new KeptShopData(store.box(KeptDataBox));
-    const client = new FetchApiClient(
-      { baseApiUrl: 'http://b.test', apiKey: 'k', authToken: 'a' },
-      async () => {
-        const next = outcomes.shift();
-        if (next === 'offline') throw new TypeError('Failed to fetch');
-        if (next === 500) return new Response('{}', { status: 500 });
-        return new Response(JSON.stringify(next), { status: 200 });
-      },
-    );
+    const client = fakeApiClient({
+      answers: outcomes.map((next) =>
+        next === 'offline'
+          ? 'refused'
+          : next === 500
+            ? { status: 500, body: {} }
+            : { status: 200, body: next },
+      ),
+    });
     const repository = new ProductsRepository(client, { kept, language: () => 'ru' });
     return { repository, kept };
   }

@@ -12,6 +12,7 @@ import { categoryListQuery } from '../shared/category_list_query';
 import { productsFilterNotifierProvider } from '../shared/products_providers';
 import { recentSearchesNotifierProvider } from '../shared/search_providers';
 import { SearchTexts } from './search_texts';
+import '../../core/ui/components/list_row.css';
 import './search_suggestions_view.css';
 
 /**
@@ -86,7 +87,7 @@ export function RecentSearchesView({ onPick }: { onPick: (text: string) => void 
           {i > 0 && <DividerWithIndent indent={20} />}
           <button
             type="button"
-            className="recent-search"
+            className="kit-row recent-search"
             data-testid="recent-search"
             onClick={() => onPick(text)}
           >

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { recordingApiClient } from '../../core/api/recording_api_client.test-support';
+import { recordingApiClient } from '../../core/api/fake_api_client.test-support';
 import { StorefrontRepository } from './storefront_repository';
 
 const setUp = (body: unknown) => {

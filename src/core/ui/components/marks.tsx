@@ -1,6 +1,7 @@
 import { type CSSProperties, type ReactNode, useId, useState } from 'react';
 import { PrimaryButton } from '../buttons/buttons';
 import { CommonSvgPicture } from './common_svg_picture';
+import './list_row.css';
 import './marks.css';
 
 /** A 20 px selection mark: a primary disc with a white centre when selected, grey when not. */
@@ -42,11 +43,11 @@ export function CommonListTile({
     </>
   );
   return onClick ? (
-    <button type="button" className="kit-tile" style={{ padding }} onClick={onClick}>
+    <button type="button" className="kit-row kit-tile" style={{ padding }} onClick={onClick}>
       {content}
     </button>
   ) : (
-    <div className="kit-tile" style={{ padding, cursor: 'default' }}>
+    <div className="kit-row kit-tile" style={{ padding, cursor: 'default' }}>
       {content}
     </div>
   );
@@ -69,7 +70,7 @@ export function CommonRadioListTile({
       type="button"
       role="radio"
       aria-checked={selected}
-      className="kit-tile kit-radio-tile"
+      className="kit-row kit-tile kit-radio-tile"
       onClick={onClick}
     >
       <SelectedCircle selected={selected} />
@@ -165,7 +166,7 @@ export function CommonExpandablePanel({
     <section className="kit-panel">
       <button
         type="button"
-        className="kit-panel__header"
+        className="kit-row-header kit-panel__header"
         aria-expanded={expanded}
         aria-controls={bodyId}
         onClick={() => setExpanded((open) => !open)}

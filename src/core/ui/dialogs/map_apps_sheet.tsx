@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import type { LocationModel } from '../../location/location_model';
 import { UrlLaunchService } from '../../url_launch/url_launch_service';
 import type { MapApp } from '../../url_launch/url_launcher_port';
@@ -6,9 +6,8 @@ import { CommonSvgPicture } from '../components/common_svg_picture';
 import { CommonListTile, DividerWithIndent } from '../components/marks';
 import { KitTexts } from '../kit_texts';
 import { useScreenText } from '../l10n/localizations_context';
-import { ModalFrame } from './modal_frame';
+import { BottomSheet } from './bottom_sheet';
 import { showOverlay } from './overlay_store';
-import './bottom_sheet.css';
 
 function MapAppsSheet({
   apps,
@@ -18,37 +17,30 @@ function MapAppsSheet({
   onDone: (app: MapApp | undefined) => void;
 }) {
   const heading = useScreenText(KitTexts.routeHeading);
-  const [open, setOpen] = useState(true);
   const picked = useRef<MapApp | undefined>(undefined);
   return (
-    <ModalFrame
-      open={open}
-      dismissible
-      placement="bottom"
-      onDismissRequest={() => setOpen(false)}
-      onClosed={() => onDone(picked.current)}
-      label={heading}
-      testId="map-apps-sheet"
-    >
-      <div className="kit-sheet__body">
-        <h2 className="kit-sheet__heading">{heading}</h2>
-        <div className="kit-sheet__divider" aria-hidden="true" />
-        {apps.map((app, index) => (
-          <div key={app.id}>
-            {index > 0 && <DividerWithIndent indent={20} />}
-            <CommonListTile
-              padding="8px 20px"
-              leading={<CommonSvgPicture path={app.icon} size={30} />}
-              title={app.name}
-              onClick={() => {
-                picked.current = app;
-                setOpen(false);
-              }}
-            />
-          </div>
-        ))}
-      </div>
-    </ModalFrame>
+    <BottomSheet label={heading} testId="map-apps-sheet" onClosed={() => onDone(picked.current)}>
+      {(close) => (
+        <>
+          <h2 className="kit-sheet__heading">{heading}</h2>
+          <div className="kit-sheet__divider" aria-hidden="true" />
+          {apps.map((app, index) => (
+            <div key={app.id}>
+              {index > 0 && <DividerWithIndent indent={20} />}
+              <CommonListTile
+                padding="8px 20px"
+                leading={<CommonSvgPicture path={app.icon} size={30} />}
+                title={app.name}
+                onClick={() => {
+                  picked.current = app;
+                  close();
+                }}
+              />
+            </div>
+          ))}
+        </>
+      )}
+    </BottomSheet>
   );
 }
 

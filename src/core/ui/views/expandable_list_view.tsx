@@ -1,6 +1,7 @@
 import { Fragment, type ReactNode, useId, useState } from 'react';
 import { CommonSvgPicture } from '../components/common_svg_picture';
 import { DividerWithIndent, SelectedCircle } from '../components/marks';
+import '../components/list_row.css';
 import './expandable_list_view.css';
 
 /**
@@ -25,7 +26,7 @@ export function CommonExpandableListView({
     <section className="expandable" data-testid={testId}>
       <button
         type="button"
-        className="expandable__header"
+        className="kit-row-header expandable__header"
         aria-expanded={open}
         aria-controls={bodyId}
         onClick={() => setOpen((was) => !was)}
@@ -85,12 +86,24 @@ export function ChoiceRow({
   // Buttons keep the kit's own mark and the whole row as the tap area.
   return single ? (
     // biome-ignore lint/a11y/useSemanticElements: see above
-    <button type="button" role="radio" aria-checked={selected} className="choice-row" onClick={onSelect}>
+    <button
+      type="button"
+      role="radio"
+      aria-checked={selected}
+      className="kit-row choice-row"
+      onClick={onSelect}
+    >
       {content}
     </button>
   ) : (
     // biome-ignore lint/a11y/useSemanticElements: see above
-    <button type="button" role="checkbox" aria-checked={selected} className="choice-row" onClick={onSelect}>
+    <button
+      type="button"
+      role="checkbox"
+      aria-checked={selected}
+      className="kit-row choice-row"
+      onClick={onSelect}
+    >
       {content}
     </button>
   );
@@ -107,7 +120,7 @@ export function LinkRow({
   leading?: ReactNode;
 }) {
   return (
-    <button type="button" className="choice-row link-row" onClick={onOpen}>
+    <button type="button" className="kit-row choice-row link-row" onClick={onOpen}>
       {leading}
       <span className="choice-row__label">{label}</span>
       <CommonSvgPicture path="assets/icons/arrow-right-ios.svg" size={16} color="#2B2A29" />
