@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
+import { roundTrip } from '../core/box_store/port_round_trip.test-support';
 import { CapacitorFilePort } from './files_android';
-import { roundTrip } from './files_round_trip.test-support';
 
 // The plugin as the phone runs it: base64 data, errors for missing files, no move over an existing file.
 const disk = vi.hoisted(() => new Map<string, string>());

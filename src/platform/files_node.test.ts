@@ -2,8 +2,8 @@ import { mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { roundTrip } from '../core/box_store/port_round_trip.test-support';
 import { NodeFilePort } from './files_node';
-import { roundTrip } from './files_round_trip.test-support';
 
 let folder: string;
 beforeEach(async () => {

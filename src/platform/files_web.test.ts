@@ -4,7 +4,7 @@ import { build } from 'esbuild';
 import { type Browser, chromium } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { findChromium } from '../../e2e/chromium';
-import { roundTrip } from './files_round_trip.test-support';
+import { roundTrip } from '../core/box_store/port_round_trip.test-support';
 import { LocalStorageFilePort } from './files_web';
 
 describe('LocalStorageFilePort', () => {
@@ -31,7 +31,7 @@ describe('OpfsFilePort in Chromium', () => {
       stdin: {
         contents: `
           import { BoxDataStore } from './src/core/box_store/box_data_store';
-          import { NoteBox } from './src/platform/note_box.test-support';
+          import { NoteBox } from './src/core/box_store/note_box.test-support';
           import { OpfsFilePort } from './src/platform/files_web';
           const stores = [];
           window.boxes = {

@@ -1,7 +1,7 @@
 // One round trip through a file port: write all three boxes, restart, read everything back.
 import { expect } from 'vitest';
-import { BoxDataStore } from '../core/box_store/box_data_store';
-import type { FilePort } from './files';
+import type { FilePort } from '../../platform/files';
+import { BoxDataStore } from './box_data_store';
 import { NoteBox } from './note_box.test-support';
 
 const sampleUser = {

@@ -1,9 +1,9 @@
-// A box of the platform tests' own, with a record adapter, so the file ports are tried with every kind
+// A box of the file-port tests' own, with a record adapter, so the file ports are tried with every kind
 // of box the store opens without the tests depending on a feature's records.
-import { RecordFields } from '../core/box_store/adapters/record_fields';
-import type { FeatureBox } from '../core/box_store/box_data_store';
-import type { TypeAdapter } from '../core/box_store/type_adapter';
-import { recordValue } from '../core/box_store/value_kind';
+import { RecordFields } from './adapters/record_fields';
+import type { FeatureBox } from './box_data_store';
+import type { TypeAdapter } from './type_adapter';
+import { recordValue } from './value_kind';
 
 type Note = { readonly id: string; readonly count: number; readonly label: string | null };
 
