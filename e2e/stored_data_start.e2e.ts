@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { PRODUCTS } from '../server/src/seed/products';
 import { frame, intKey } from '../src/core/box_store/box_test_support';
 import { expect, screenshot, test } from './fixtures';
-import { seedBoxes } from './fixtures/boxes';
+import { seedBoxes, writeBoxFiles } from './fixtures/boxes';
 import { type Lang, setLanguage } from './fixtures/language';
 
 // What start-up does with a box file no build can read: a cache (viewed products, kept answers) is
@@ -10,20 +10,6 @@ import { type Lang, setLanguage } from './fixtures/language';
 
 // A frame whose checksum holds but whose value is of a type no box knows.
 const UNREADABLE = [...frame(intKey(0), [99])];
-
-/** Puts box files in the app's private folder, over whatever is there. */
-async function writeBoxFiles(page: Page, files: Record<string, number[]>): Promise<void> {
-  await page.evaluate(async (all) => {
-    const folder = await (await navigator.storage.getDirectory()).getDirectoryHandle('boxes', {
-      create: true,
-    });
-    for (const [name, bytes] of Object.entries(all)) {
-      const writable = await (await folder.getFileHandle(name, { create: true })).createWritable();
-      await writable.write(new Uint8Array(bytes));
-      await writable.close();
-    }
-  }, files);
-}
 
 const boxFileSize = (page: Page, name: string) =>
   page.evaluate(async (file) => {
