@@ -1,4 +1,4 @@
-import { IonHeader, IonToolbar } from '@ionic/react';
+import { IonHeader, IonToolbar, useIonViewWillEnter } from '@ionic/react';
 import { type ReactNode, useCallback, useRef, useState } from 'react';
 import { CustomBackButton } from '../buttons/custom_back_button';
 import { KitTexts } from '../kit_texts';
@@ -62,7 +62,10 @@ export function CommonSliverAppBar({
 /** How long the bar takes to slide in or out (app_bars.css). */
 const BAR_SLIDE_MS = 200;
 
-/** Feeds CommonSliverAppBar's `hidden` from an IonContent's scroll events (set `scrollEvents`). */
+/**
+ * Feeds CommonSliverAppBar's `hidden` from an IonContent's scroll events (set `scrollEvents`). A page
+ * shown again (back from the page it opened) shows its bar, so its back arrow is at hand at once.
+ */
 export function useFloatingBar(): {
   hidden: boolean;
   onScroll: (event: CustomEvent<{ scrollTop: number }>) => void;
@@ -84,5 +87,11 @@ export function useFloatingBar(): {
     settledAt.current = performance.now() + BAR_SLIDE_MS + 100;
     setHidden(hide);
   }, []);
+  useIonViewWillEnter(() => {
+    if (shown.current) return;
+    shown.current = true;
+    settledAt.current = performance.now() + BAR_SLIDE_MS + 100;
+    setHidden(false);
+  });
   return { hidden, onScroll };
 }
