@@ -74,6 +74,17 @@ describe('afterPaint and whenIdle', () => {
     expect(ran).toEqual(['after paint', 'frame', 'painted']);
   });
 
+  it('keeps waiting for the paint of a shown page that holds its first frames, and goes on once hidden', async () => {
+    const page = { visibilityState: 'visible' };
+    vi.stubGlobal('document', page);
+    afterPaint(work('after paint'));
+    await vi.advanceTimersByTimeAsync(3 * NO_FRAME_MS);
+    expect(ran).toEqual([]);
+    page.visibilityState = 'hidden';
+    await vi.advanceTimersByTimeAsync(NO_FRAME_MS);
+    expect(ran).toEqual(['after paint']);
+  });
+
   it('runs idle work right after the paint where there are no idle callbacks', async () => {
     vi.stubGlobal('requestIdleCallback', undefined);
     whenIdle(work('idle'), 500);

@@ -2,15 +2,21 @@
 // at the first idle moment after it. Nothing else calls requestAnimationFrame or requestIdleCallback
 // to defer work (scripts/deferral_calls.mjs checks it).
 
-/** How long to wait for a frame in a page that draws none (a hidden tab), before going on anyway. */
+/**
+ * How long to wait for a frame before looking whether the page draws any: a hidden tab draws none and
+ * goes on; a shown page may hold its first frames while it loads, and keeps waiting for its paint.
+ */
 export const NO_FRAME_MS = 1000;
+
+/** A page that draws no frames: hidden, or no page at all. */
+const drawsNoFrames = () => typeof document === 'undefined' || document.visibilityState === 'hidden';
 
 /** Calls the work off if it has not run yet. */
 type Cancel = () => void;
 
 /**
  * Runs `run` once the frame being prepared has been painted, or after `NO_FRAME_MS` in a page that
- * paints none; once either way.
+ * paints none (hidden); once either way.
  */
 export function afterPaint(run: () => void): Cancel {
   // Outside a page (a test, a worker) nothing is painted: the next task will do.
@@ -19,6 +25,7 @@ export function afterPaint(run: () => void): Cancel {
     return () => clearTimeout(task);
   }
   let task: ReturnType<typeof setTimeout> | undefined;
+  let noFrame: ReturnType<typeof setTimeout> | undefined;
   const cancel = () => {
     cancelAnimationFrame(frame);
     clearTimeout(noFrame);
@@ -33,7 +40,12 @@ export function afterPaint(run: () => void): Cancel {
     clearTimeout(noFrame);
     task = setTimeout(finish, 0);
   });
-  const noFrame = setTimeout(finish, NO_FRAME_MS);
+  // Going on before the first paint of a loading page would put this work ahead of its first screen.
+  const check = () => {
+    if (drawsNoFrames()) finish();
+    else noFrame = setTimeout(check, NO_FRAME_MS);
+  };
+  noFrame = setTimeout(check, NO_FRAME_MS);
   return cancel;
 }
 
