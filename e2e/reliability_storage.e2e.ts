@@ -4,9 +4,12 @@ import type { Page } from '@playwright/test';
 import { build } from 'esbuild';
 import { PRODUCTS } from '../server/src/seed/products';
 import { expect, test } from './fixtures';
+import { shownPage } from './fixtures/shown_page';
+import { signInHere } from './fixtures/sign_in';
+import { profileEntry } from './profile_support';
 
 // The box store in a real browser: a reload in the middle of writes loses no write that had
-// finished, for both browser adapters; and two tabs of the app never share the boxes.
+// finished, for both browser adapters; and the app's tabs share the boxes, each change shown in all.
 
 const HARNESS = `
   import { BoxDataStore } from './src/core/box_store/box_data_store';
@@ -98,34 +101,66 @@ for (const adapter of ['opfs', 'localStorage']) {
   });
 }
 
-test('a second tab of the app stays out of the boxes; once the first closes, it starts with its cart', async ({
+// Another tab's change shows within a second.
+const SOON = { timeout: 1_000 };
+
+test('any number of tabs start; a change in one (cart, favourite, comparison, sign-in, language) shows in the others', async ({
   page,
   context,
   standIn,
 }) => {
-  test.setTimeout(45_000);
-  const buy = async (url: string) => {
-    await page.goto(`/home/products/product?url=${url}&popHome=false`);
-    await page.getByTestId('buy').click();
-  };
-  await buy(PRODUCTS[0].url);
-  await expect(page.getByTestId('cart-badge')).toHaveText('1');
+  test.setTimeout(60_000);
+  const product = (tab: Page) => shownPage(tab, 'product-page');
+  await page.goto(`/home/products/product?url=${PRODUCTS[0].url}&popHome=false`);
+  await expect(product(page).getByTestId('product-view')).toBeVisible();
 
+  // A product link opened in a second tab, the way a messenger opens it, while the first stays open.
   const second = await context.newPage();
   await second.route('**/assets/config/main.json', (route) =>
     route.fulfill({ json: { BASE_API_URL: standIn.url, API_KEY: 'dev-api-key', AUTH: 'dev-auth-token' } }),
   );
-  await second.goto('/');
-  await expect(second.getByRole('alert')).toContainText('another tab', { timeout: 15_000 });
-  await expect(second.locator('ion-app')).toHaveCount(0);
+  await second.goto(`/home/products/product?url=${PRODUCTS[0].url}&popHome=false`);
+  await expect(product(second).getByTestId('product-view')).toBeVisible();
+  await expect(second.getByRole('alert')).toHaveCount(0);
 
-  // The first tab keeps working on its boxes.
-  await buy(PRODUCTS[1].url);
+  await product(page).getByTestId('fav-btn').first().click();
+  await expect(product(second).getByTestId('fav-btn').first()).toHaveAttribute('aria-pressed', 'true', SOON);
+  await product(second).getByTestId('compare-toggle').click();
+  await expect(product(page).getByTestId('compare-toggle')).toHaveAttribute('aria-pressed', 'true', SOON);
+
+  await product(second).getByTestId('buy').click();
+  await expect(second.getByTestId('cart-badge')).toHaveText('1');
+  await expect(page.getByTestId('cart-badge')).toHaveText('1', SOON);
+  await page.goto(`/home/products/product?url=${PRODUCTS[1].url}&popHome=false`);
+  await product(page).getByTestId('buy').click();
   await expect(page.getByTestId('cart-badge')).toHaveText('2');
-  await page.close();
+  await expect(second.getByTestId('cart-badge')).toHaveText('2', SOON);
 
+  await second.getByTestId('tab-profile').click();
+  await expect(second).toHaveURL(/\/profile\/auth$/);
+  await page.getByTestId('tab-profile').click();
+  await signInHere(page, standIn);
+  await expect(page.getByTestId('profile-body')).toBeVisible();
+  await expect(second).toHaveURL(/\/profile$/, SOON);
+  await expect(shownPage(second, 'profile-page').getByTestId('profile-body')).toBeVisible();
+
+  const sheet = page.getByTestId('languages-sheet');
+  await profileEntry(page, 'Язык').click();
+  await sheet.getByRole('radio', { name: 'English' }).click();
+  await sheet.getByRole('button', { name: 'Подтвердить' }).click();
+  await expect(second.getByTestId('tab-cart')).toContainText('Cart', SOON);
+
+  await profileEntry(page, 'Exit').click();
+  await page.getByTestId('app-dialog').getByRole('button', { name: 'Yes' }).click();
+  await expect(page).toHaveURL(/\/profile\/auth$/);
+  await expect(second).toHaveURL(/\/profile\/auth$/, SOON);
+  await expect(second.getByTestId('profile-body')).toHaveCount(0);
+
+  // A tab that starts later finds everything the others did.
+  await page.close();
   await second.reload();
   await expect(second.getByTestId('cart-badge')).toHaveText('2');
   await second.getByTestId('tab-cart').click();
-  await expect(second.getByTestId('cart-item')).toHaveCount(2);
+  await expect(shownPage(second, 'cart-page').getByTestId('cart-item')).toHaveCount(2);
+  await expect(second.getByTestId('tab-cart')).toContainText('Cart');
 });

@@ -1,6 +1,8 @@
 // @vitest-environment happy-dom
 import { describe, expect, it, vi } from 'vitest';
 import { BoxStoreError, CustomerDataError } from '../core/box_store/box_errors';
+import { AppConfigError } from '../core/config/app_config';
+import { FileLockedError } from '../platform/files';
 import { MemoryPreferencesStore, type PreferencesStore } from '../platform/preferences';
 import { showStartFailure, startFailureLanguage } from './start_failure';
 
@@ -51,14 +53,37 @@ describe('the start failure page', () => {
     },
   );
 
-  it('keeps the other box failures as they were (another tab holding the boxes)', async () => {
+  it.each([
+    [
+      'another tab keeping a box busy',
+      new BoxStoreError('the box "userBox" cannot be opened', {
+        cause: new FileLockedError('userbox.lock', 'kept too long'),
+      }),
+      'uz',
+      'Ilova boshqa varaq yoki oynada ochiq',
+    ],
+    [
+      'a box failure',
+      new BoxStoreError('the box "schemaBox" cannot be opened'),
+      'ru',
+      'Не удалось открыть данные',
+    ],
+    ['wrong settings', new AppConfigError('the configuration lacks the key "AUTH"'), 'en', 'wrong settings'],
+    ['anything else', new TypeError('x is undefined'), 'ru', 'непредвиденная ошибка'],
+  ] as const)('speaks the customer’s language for %s too', async (_, error, code, text) => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const root = document.createElement('div');
-    await showStartFailure(
-      root,
-      new BoxStoreError('userBox is locked: the app is open in another tab'),
-      storedLanguage('uz'),
+    await showStartFailure(root, error, storedLanguage(code));
+    const alert = root.querySelector('[role="alert"]') as HTMLElement;
+    expect(alert.lang).toBe(code);
+    expect(alert.querySelector('h1')?.textContent).toBe(
+      {
+        ru: 'Приложение не может запуститься',
+        uz: "Ilovani ishga tushirib bo'lmadi",
+        en: 'The app cannot start',
+      }[code],
     );
-    expect(root.textContent).toContain('another tab');
+    expect(alert.textContent).toContain(text);
+    expect(alert.textContent).not.toContain('Tavio cannot start');
   });
 });

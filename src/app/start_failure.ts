@@ -3,6 +3,7 @@ import { AppConfigError } from '../core/config/app_config';
 import type { CustomerData } from '../core/storage/stored_schema';
 import { StoredPreferences } from '../core/storage/stored_schema';
 import type { ScreenText, ScreenTexts } from '../core/ui/l10n/app_localizations';
+import { FileLockedError } from '../platform/files';
 import type { PreferencesStore } from '../platform/preferences';
 
 type Language = keyof ScreenText;
@@ -37,6 +38,35 @@ const UnreadableTexts = {
     en: 'The sign-in saved on this device could not be read.',
   },
 } satisfies Record<CustomerData, ScreenText>;
+
+const OtherFailureTexts = {
+  busy: {
+    ru: 'Приложение открыто в другой вкладке или окне и не отпускает сохранённые данные. Закройте его там и перезагрузите страницу.',
+    uz: "Ilova boshqa varaq yoki oynada ochiq va saqlangan ma'lumotlarni band qilib turibdi. U yerda yoping va sahifani qayta yuklang.",
+    en: 'The app is open in another tab or window that keeps the saved data busy. Close it there and reload the page.',
+  },
+  storedData: {
+    ru: 'Не удалось открыть данные, сохранённые на этом устройстве.',
+    uz: "Ushbu qurilmada saqlangan ma'lumotlarni ochib bo'lmadi.",
+    en: 'The data saved on this device could not be opened.',
+  },
+  settings: {
+    ru: 'Приложение собрано с неверными настройками.',
+    uz: "Ilova noto'g'ri sozlamalar bilan yig'ilgan.",
+    en: 'The app was built with wrong settings.',
+  },
+  unexpected: {
+    ru: 'Запуск остановила непредвиденная ошибка.',
+    uz: "Ishga tushirishni kutilmagan xatolik to'xtatdi.",
+    en: 'An unexpected error stopped the start.',
+  },
+} satisfies ScreenTexts;
+
+function otherFailure(error: unknown): keyof typeof OtherFailureTexts {
+  for (let e = error; e instanceof Error; e = e.cause) if (e instanceof FileLockedError) return 'busy';
+  if (error instanceof AppConfigError) return 'settings';
+  return error instanceof BoxStoreError ? 'storedData' : 'unexpected';
+}
 
 function isLanguage(code: string | undefined): code is Language {
   return code === 'ru' || code === 'uz' || code === 'en';
@@ -77,25 +107,26 @@ export async function showStartFailure(
   const box = document.createElement('div');
   box.setAttribute('role', 'alert');
   box.className = 'start-failure';
-  if (error instanceof CustomerDataError) {
-    const language = await startFailureLanguage(prefs, globalThis.navigator?.languages ?? []);
-    box.lang = language;
-    const title = document.createElement('h1');
-    title.className = 'start-failure__title';
-    title.textContent = StartFailureTexts.title[language];
-    const what = document.createElement('p');
-    what.textContent = UnreadableTexts[error.holds][language];
-    const advice = document.createElement('p');
-    advice.textContent = StartFailureTexts.advice[language];
-    box.replaceChildren(title, what, advice);
-  } else {
-    const reason =
-      error instanceof AppConfigError
-        ? error.message
-        : error instanceof BoxStoreError
-          ? `the stored data could not be opened (${error.message})`
-          : 'an unexpected error stopped start-up; see the console';
-    box.textContent = `Tavio cannot start: ${reason}.`;
+  const language = await startFailureLanguage(prefs, globalThis.navigator?.languages ?? []);
+  box.lang = language;
+  const title = document.createElement('h1');
+  title.className = 'start-failure__title';
+  title.textContent = StartFailureTexts.title[language];
+  const what = document.createElement('p');
+  what.textContent =
+    error instanceof CustomerDataError
+      ? UnreadableTexts[error.holds][language]
+      : OtherFailureTexts[otherFailure(error)][language];
+  const advice = document.createElement('p');
+  advice.textContent = StartFailureTexts.advice[language];
+  box.replaceChildren(title, what, advice);
+  // The technical reason, for whoever builds or supports the app, under the customer's own text.
+  if (error instanceof AppConfigError || error instanceof BoxStoreError) {
+    const detail = document.createElement('p');
+    detail.className = 'start-failure__detail';
+    detail.lang = 'en';
+    detail.textContent = error.message;
+    box.append(detail);
   }
   root.replaceChildren(box);
   if (!(error instanceof AppConfigError)) console.error(error);

@@ -18,6 +18,31 @@ export interface FilePort {
   close?(name: string): Promise<void>;
   /** Takes the lock of a box for this process; fails clearly when another instance holds it. */
   lock(name: string): Promise<FileLock>;
+  /**
+   * Present where other instances of the app (a browser's tabs and windows) open the same files at
+   * once: a box then holds no lock for its lifetime but takes this one for each read or write.
+   */
+  readonly shared?: SharedFiles;
+}
+
+/** How the instances that share the files take turns and tell each other of changes. */
+export interface SharedFiles {
+  /** Runs `work` while no other instance runs work under the same name; fails clearly after a wait. */
+  exclusive<T>(name: string, work: () => Promise<T>): Promise<T>;
+  /** The file's length in bytes, without reading it; 0 when it does not exist. */
+  size(name: string): Promise<number>;
+  /** The file's bytes from `offset` to its end. */
+  readFrom(name: string, offset: number): Promise<Uint8Array>;
+  /**
+   * How many times the file was rewritten whole. Read and raised only under `exclusive`: an instance
+   * that sees it changed reads the file again from the start instead of going on from where it was.
+   */
+  generation(name: string): number;
+  raiseGeneration(name: string): number;
+  /** Tells the other instances that the file changed. */
+  announce(name: string): void;
+  /** Calls `onChange` when another instance announces a change of the file; answers how to stop. */
+  watch(name: string, onChange: () => void): () => void;
 }
 
 /**
@@ -27,6 +52,8 @@ export interface FilePort {
 export type FileFolders = {
   readonly boxes: string;
   readonly boxesInLocalStorage: string;
+  /** The prefix of the local storage keys that count each shared box file's rewrites. */
+  readonly boxGenerations: string;
   readonly pictures: string;
 };
 

@@ -1,7 +1,7 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { build } from 'esbuild';
-import { type Browser, chromium } from 'playwright-core';
+import { type Browser, chromium, type Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { findChromium } from '../../e2e/chromium';
 import { roundTrip } from '../core/box_store/port_round_trip.test-support';
@@ -32,11 +32,12 @@ describe('OpfsFilePort in Chromium', () => {
         contents: `
           import { BoxDataStore } from './src/core/box_store/box_data_store';
           import { NoteBox } from './src/core/box_store/note_box.test-support';
-          import { OpfsFilePort } from './src/platform/files_web';
+          import { LocalStorageFilePort, OpfsFilePort } from './src/platform/files_web';
           const stores = [];
           window.boxes = {
-            async open(lockWaitMs) {
-              const store = new BoxDataStore(new OpfsFilePort('boxes', lockWaitMs), { log: () => {} }, [NoteBox]);
+            async open(kind) {
+              const port = kind === 'local' ? new LocalStorageFilePort('tavio-box-file/') : new OpfsFilePort('boxes');
+              const store = new BoxDataStore(port, { log: () => {} }, [NoteBox]);
               try { await store.init(); } catch (error) { return 'failed: ' + error.message; }
               stores.push(store);
               return 'open';
@@ -51,6 +52,9 @@ describe('OpfsFilePort in Chromium', () => {
             read() {
               const s = stores[stores.length - 1];
               return { user: s.userBox.get('user')?.name, fav: s.favBox.entries(), notes: s.box(NoteBox).length };
+            },
+            async favourite(slug) {
+              await stores[stores.length - 1].favBox.add(slug);
             },
             async close() { await stores.pop().close(); },
             async files() {
@@ -84,43 +88,64 @@ describe('OpfsFilePort in Chromium', () => {
     await new Promise((resolve) => server?.close(resolve));
   });
 
-  it('keeps the boxes across a reload and keeps a second tab out while one has them open', async () => {
+  type Api = {
+    open(kind: 'opfs' | 'local'): Promise<string>;
+    write(): Promise<void>;
+    read(): { fav: unknown };
+    favourite(slug: string): Promise<void>;
+    close(): Promise<void>;
+    files(): Promise<string[]>;
+  };
+  const call = <T>(p: Page, fn: (api: Api, arg: string) => T | Promise<T>, arg = '') =>
+    p.evaluate(`(${fn.toString()})(window.boxes, ${JSON.stringify(arg)})`) as Promise<T>;
+
+  it('keeps the boxes across a reload', async () => {
     const context = await browser.newContext();
     const page = await context.newPage();
-    type Api = {
-      open(wait: number): Promise<string>;
-      write(): Promise<void>;
-      read(): unknown;
-      close(): Promise<void>;
-      files(): Promise<string[]>;
-    };
-    const call = <T>(p: typeof page, fn: (api: Api) => T | Promise<T>) =>
-      p.evaluate(`(${fn.toString()})(window.boxes)`) as Promise<T>;
-
     await page.goto(origin);
-    expect(await call(page, (b) => b.open(2000))).toBe('open');
+    expect(await call(page, (b) => b.open('opfs'))).toBe('open');
     await call(page, (b) => b.write());
-
-    const second = await context.newPage();
-    await second.goto(origin);
-    expect(await call(second, (b) => b.open(300))).toMatch(/failed: .*another tab/);
-
-    // A reload gives the lock up with the old page.
     await page.reload();
-    expect(await call(page, (b) => b.open(2000))).toBe('open');
+    expect(await call(page, (b) => b.open('opfs'))).toBe('open');
     expect(await call(page, (b) => b.read())).toEqual({ user: 'Ali', fav: [[1, 'b']], notes: 1 });
+    // The same box files as ever, and no lock file: a box takes its lock only while it reads or writes.
     expect(await call(page, (b) => b.files())).toEqual([
       'favbox.hive',
-      'favbox.lock',
       'notebox.hive',
-      'notebox.lock',
       'schemabox.hive',
-      'schemabox.lock',
       'userbox.hive',
-      'userbox.lock',
     ]);
-    await call(page, (b) => b.close());
-    expect(await call(second, (b) => b.open(2000))).toBe('open');
     await context.close();
   }, 30_000);
+
+  // Two tabs of one browser: both open the boxes, and each change reaches the other within a second.
+  it.each(['opfs', 'local'] as const)(
+    'lets two tabs open the boxes at once and share changes (%s)',
+    async (kind) => {
+      const context = await browser.newContext();
+      const [first, second] = [await context.newPage(), await context.newPage()];
+      await first.goto(origin);
+      await second.goto(origin);
+      expect(await call(first, (b, k) => b.open(k as 'opfs'), kind)).toBe('open');
+      await call(first, (b) => b.write());
+      expect(await call(second, (b, k) => b.open(k as 'opfs'), kind)).toBe('open');
+      expect(await call(second, (b) => b.read())).toMatchObject({ fav: [[1, 'b']] });
+      await call(second, (b) => b.favourite('c'));
+      await expect
+        .poll(() => call(first, (b) => b.read().fav), { timeout: 1000, interval: 50 })
+        .toEqual([
+          [1, 'b'],
+          [2, 'c'],
+        ]);
+      await Promise.all([call(first, (b) => b.favourite('d')), call(second, (b) => b.favourite('e'))]);
+      await expect
+        .poll(() => call(second, (b) => (b.read().fav as unknown[]).length), { timeout: 1000, interval: 50 })
+        .toBe(4);
+      await first.reload();
+      expect(await call(first, (b, k) => b.open(k as 'opfs'), kind)).toBe('open');
+      expect(await call(first, (b) => b.read().fav)).toEqual(await call(second, (b) => b.read().fav));
+      await context.close();
+    },
+    30_000,
+  );
 });

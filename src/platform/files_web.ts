@@ -1,7 +1,10 @@
-import { type FileFolders, type FileLock, FileLockedError, type FilePort } from './files';
+import { type FileFolders, type FileLock, FileLockedError, type FilePort, type SharedFiles } from './files';
 
-/** How long a box waits for another tab to let it go before start-up fails. */
+/** How long a box waits for another tab to let it go before its read or write fails. */
 const LOCK_WAIT_MS = 5000;
+
+/** The channel on which the app's tabs tell each other which box file changed. */
+const CHANGES_CHANNEL = 'tavio-box-changes';
 
 /**
  * Holds the Web Lock of one box file for as long as the box is open. Another tab of the app holding
@@ -22,7 +25,7 @@ export async function takeWebLock(name: string, waitMs = LOCK_WAIT_MS): Promise<
       })
       .catch((error: unknown) =>
         refused(
-          error instanceof DOMException && (error.name === 'TimeoutError' || error.name === 'AbortError')
+          isLockWaitOver(error)
             ? new FileLockedError(name, 'the app is open in another tab or window; close it and reload')
             : error,
         ),
@@ -36,6 +39,115 @@ export async function takeWebLock(name: string, waitMs = LOCK_WAIT_MS): Promise<
       release();
     },
   };
+}
+
+/**
+ * The tabs and windows of the app share one origin's files. A box takes a short exclusive Web Lock
+ * for each read or write, so one tab at a time appends or rewrites and each first reads what the
+ * others appended; a BroadcastChannel tells the other tabs which file changed, so they read it within
+ * moments. Each rewrite raises the file's generation in local storage (synchronous and shared by the
+ * tabs), so a tab whose view is older than a rewrite reads the file from the start.
+ */
+class WebSharedFiles implements SharedFiles {
+  private readonly watchers = new Map<string, Set<() => void>>();
+  private channel: BroadcastChannel | undefined;
+  /** Without Web Locks (old browsers), this tab's own work still takes turns. */
+  private readonly turns = new Map<string, Promise<unknown>>();
+  private readonly generations = new Map<string, number>();
+
+  constructor(
+    /** What makes a file's name unique across the origin: the folder or key prefix. */
+    private readonly scope: string,
+    private readonly generationPrefix: string,
+    private readonly files: {
+      size(name: string): Promise<number>;
+      readFrom(name: string, offset: number): Promise<Uint8Array>;
+    },
+    private readonly lockWaitMs: number,
+  ) {}
+
+  exclusive<T>(name: string, work: () => Promise<T>): Promise<T> {
+    const locks = globalThis.navigator?.locks;
+    if (!locks) {
+      const run = (this.turns.get(name) ?? Promise.resolve()).then(work);
+      this.turns.set(
+        name,
+        run.catch(() => undefined),
+      );
+      return run;
+    }
+    return locks
+      .request(`tavio-box:${this.scope}${name}`, { signal: AbortSignal.timeout(this.lockWaitMs) }, work)
+      .catch((error: unknown) => {
+        throw isLockWaitOver(error)
+          ? new FileLockedError(name, 'another tab or window of the app kept it too long; reload')
+          : error;
+      }) as Promise<T>;
+  }
+
+  size(name: string): Promise<number> {
+    return this.files.size(name);
+  }
+
+  readFrom(name: string, offset: number): Promise<Uint8Array> {
+    return this.files.readFrom(name, offset);
+  }
+
+  generation(name: string): number {
+    const key = this.generationKey(name);
+    try {
+      const stored = Number(globalThis.localStorage?.getItem(key) ?? 0);
+      return Number.isSafeInteger(stored) ? stored : 0;
+    } catch {
+      return this.generations.get(key) ?? 0;
+    }
+  }
+
+  raiseGeneration(name: string): number {
+    const key = this.generationKey(name);
+    const next = this.generation(name) + 1;
+    this.generations.set(key, next);
+    try {
+      globalThis.localStorage?.setItem(key, String(next));
+    } catch {
+      // Without local storage this tab cannot share the files safely anyway; it keeps its count.
+    }
+    return next;
+  }
+
+  announce(name: string): void {
+    this.openChannel()?.postMessage(this.scope + name);
+  }
+
+  watch(name: string, onChange: () => void): () => void {
+    this.openChannel();
+    const set = this.watchers.get(this.scope + name) ?? new Set();
+    set.add(onChange);
+    this.watchers.set(this.scope + name, set);
+    return () => set.delete(onChange);
+  }
+
+  /** Tells this tab's watchers of a change another tab made (the local-storage port's storage event). */
+  changed(fullName: string): void {
+    for (const onChange of this.watchers.get(fullName) ?? []) onChange();
+  }
+
+  private generationKey(name: string): string {
+    return this.generationPrefix + this.scope + name;
+  }
+
+  private openChannel(): BroadcastChannel | undefined {
+    if (this.channel || typeof BroadcastChannel === 'undefined') return this.channel;
+    this.channel = new BroadcastChannel(CHANGES_CHANNEL);
+    this.channel.onmessage = (event: MessageEvent) => {
+      if (typeof event.data === 'string') this.changed(event.data);
+    };
+    return this.channel;
+  }
+}
+
+function isLockWaitOver(error: unknown): boolean {
+  return error instanceof DOMException && (error.name === 'TimeoutError' || error.name === 'AbortError');
 }
 
 export function bytesToBase64(bytes: Uint8Array): string {
@@ -59,11 +171,15 @@ export function base64ToBytes(base64: string): Uint8Array {
  */
 export class OpfsFilePort implements FilePort {
   private folder: Promise<FileSystemDirectoryHandle> | undefined;
+  readonly shared: SharedFiles;
 
   constructor(
     private readonly folderName: string,
     private readonly lockWaitMs = LOCK_WAIT_MS,
-  ) {}
+    generationPrefix = 'tavio-box-generation/',
+  ) {
+    this.shared = new WebSharedFiles(`${folderName}/`, generationPrefix, this, lockWaitMs);
+  }
 
   static isSupported(): boolean {
     return (
@@ -82,6 +198,17 @@ export class OpfsFilePort implements FilePort {
 
   async exists(name: string): Promise<boolean> {
     return (await this.handle(name, false)) !== undefined;
+  }
+
+  async size(name: string): Promise<number> {
+    const handle = await this.handle(name, false);
+    return handle ? (await handle.getFile()).size : 0;
+  }
+
+  async readFrom(name: string, offset: number): Promise<Uint8Array> {
+    const handle = await this.handle(name, false);
+    if (!handle) return new Uint8Array(0);
+    return new Uint8Array(await (await handle.getFile()).slice(offset).arrayBuffer());
   }
 
   async write(name: string, bytes: Uint8Array): Promise<void> {
@@ -156,10 +283,21 @@ function isNotFound(error: unknown): boolean {
  * storage. Each change is one synchronous setItem, so it is whole or absent.
  */
 export class LocalStorageFilePort implements FilePort {
+  readonly shared: SharedFiles;
+
   constructor(
     private readonly prefix: string,
     private readonly lockWaitMs = LOCK_WAIT_MS,
-  ) {}
+    generationPrefix = 'tavio-box-generation/',
+  ) {
+    const shared = new WebSharedFiles(prefix, generationPrefix, this, lockWaitMs);
+    this.shared = shared;
+    // Each file is a local storage item, so its storage event tells of another tab's change even
+    // where there is no BroadcastChannel.
+    globalThis.addEventListener?.('storage', (event: StorageEvent) => {
+      if (event.key?.startsWith(prefix)) shared.changed(event.key);
+    });
+  }
 
   async read(name: string): Promise<Uint8Array | undefined> {
     const text = localStorage.getItem(this.prefix + name);
@@ -168,6 +306,14 @@ export class LocalStorageFilePort implements FilePort {
 
   async exists(name: string): Promise<boolean> {
     return localStorage.getItem(this.prefix + name) !== null;
+  }
+
+  async size(name: string): Promise<number> {
+    return (await this.read(name))?.length ?? 0;
+  }
+
+  async readFrom(name: string, offset: number): Promise<Uint8Array> {
+    return ((await this.read(name)) ?? new Uint8Array(0)).subarray(offset);
   }
 
   async write(name: string, bytes: Uint8Array): Promise<void> {
@@ -203,6 +349,6 @@ export class LocalStorageFilePort implements FilePort {
 /** The browser's files: the origin-private file system where it can be written, else local storage. */
 export function createWebFilePort(folders: FileFolders): FilePort {
   return OpfsFilePort.isSupported()
-    ? new OpfsFilePort(folders.boxes)
-    : new LocalStorageFilePort(folders.boxesInLocalStorage);
+    ? new OpfsFilePort(folders.boxes, LOCK_WAIT_MS, folders.boxGenerations)
+    : new LocalStorageFilePort(folders.boxesInLocalStorage, LOCK_WAIT_MS, folders.boxGenerations);
 }

@@ -5,7 +5,12 @@ export interface PreferencesStore {
   getString(key: string): Promise<string | undefined>;
   setString(key: string, value: string): Promise<void>;
   remove(key: string): Promise<void>;
+  /** Calls `onChange` when another tab of the app changed the key; answers how to stop. */
+  watch?(key: string, onChange: () => void): () => void;
 }
+
+/** Where Capacitor's preferences keep a key in a browser's local storage. */
+const WEB_KEY_PREFIX = 'CapacitorStorage.';
 
 export class CapacitorPreferencesStore implements PreferencesStore {
   async getString(key: string): Promise<string | undefined> {
@@ -19,6 +24,16 @@ export class CapacitorPreferencesStore implements PreferencesStore {
 
   async remove(key: string): Promise<void> {
     await Preferences.remove({ key });
+  }
+
+  // In a browser the preferences are local storage items, whose storage event reaches the other tabs;
+  // the Android app has one web view, where the event never comes.
+  watch(key: string, onChange: () => void): () => void {
+    const listener = (event: StorageEvent) => {
+      if (event.key === null || event.key === WEB_KEY_PREFIX + key) onChange();
+    };
+    globalThis.addEventListener?.('storage', listener);
+    return () => globalThis.removeEventListener?.('storage', listener);
   }
 }
 

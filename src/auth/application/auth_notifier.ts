@@ -5,9 +5,18 @@ import { AuthState } from './auth_state';
 
 /** The app-wide sign-in state; the router's redirects follow it. */
 export class AuthNotifier extends Notifier<AuthState> {
-  constructor(private readonly repository: Pick<AuthRepository, 'isSignedIn' | 'signOut'>) {
+  constructor(
+    private readonly repository: Pick<AuthRepository, 'isSignedIn' | 'signOut'> &
+      Partial<Pick<AuthRepository, 'watchUser'>>,
+  ) {
     super(AuthState.initial);
     this._checkAndUpdateStatus();
+    // Signing in or out in another tab of the app signs this one in or out too.
+    repository.watchUser?.(() => {
+      const user = repository.isSignedIn();
+      const next = user === undefined ? AuthState.unAuthenticated : AuthState.authenticated(user);
+      if (!AuthState.equals(next, this.state)) this.emit(next);
+    });
   }
 
   /** The repository has stored the user already; this only publishes it. */

@@ -7,6 +7,11 @@ const USER_KEY = 'user';
 export class AuthLocalService {
   constructor(private readonly box: Box<UserModel>) {}
 
+  /** Calls `onChange` when another tab of the app signed in or out. */
+  watch(onChange: () => void): () => void {
+    return this.box.watch(onChange);
+  }
+
   /** The stored user, read from the box on every call. */
   setUser(): UserModel | undefined {
     return this.box.get(USER_KEY);

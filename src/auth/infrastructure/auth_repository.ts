@@ -55,6 +55,11 @@ export class AuthRepository {
     return this.local.setUser();
   }
 
+  /** Calls `onChange` when another tab of the app signed in, out, or changed the account. */
+  watchUser(onChange: () => void): () => void {
+    return this.local.watch(onChange);
+  }
+
   isSignedIn(): UserModel | undefined {
     return this.local.setUser();
   }

@@ -9,6 +9,8 @@ export class CartNotifier extends Notifier<readonly CartModel[]> {
   constructor(private readonly repository: CartRepository) {
     super([]);
     this.emit(repository.fetchAndSetCart());
+    // Lives as long as the app, like the box: the badge follows a cart changed in another tab.
+    repository.watch(() => this.emit(repository.fetchAndSetCart()));
   }
 
   async updateCartItem(args: {

@@ -8,6 +8,11 @@ export class CartRepository {
     private readonly newId: () => string = () => crypto.randomUUID(),
   ) {}
 
+  /** Calls `onChange` when another tab of the app changed the cart. */
+  watch(onChange: () => void): () => void {
+    return this.box.watch(onChange);
+  }
+
   /** The records in key order, which is the order they were first added. */
   fetchAndSetCart(): CartModel[] {
     return [...this.box.values()];

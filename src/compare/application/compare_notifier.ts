@@ -6,6 +6,10 @@ import type { CompareRepository } from '../infrastructure/compare_repository';
 export class CompareNotifier extends Notifier<readonly string[]> {
   constructor(private readonly repository: CompareRepository) {
     super(repository.read());
+    // Taken in between this tab's own changes, so each still starts from the list as stored.
+    repository.watch(() => {
+      this.queue = this.queue.then(() => this.emit(repository.read()));
+    });
   }
 
   has(url: string): boolean {

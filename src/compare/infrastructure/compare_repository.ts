@@ -4,6 +4,11 @@ import type { Box } from '../../core/box_store/box';
 export class CompareRepository {
   constructor(private readonly box: Box<string>) {}
 
+  /** Calls `onChange` when another tab of the app changed the comparison. */
+  watch(onChange: () => void): () => void {
+    return this.box.watch(onChange);
+  }
+
   read(): readonly string[] {
     return [...this.box.values()];
   }

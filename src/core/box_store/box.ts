@@ -26,6 +26,11 @@ export interface Box<V> {
   entries(): readonly (readonly [BoxKey, V])[];
   /** A snapshot of the box as a map, iterating in key order. */
   toMap(): ReadonlyMap<BoxKey, V>;
+  /**
+   * Calls `onChange` after the box took in changes another instance of the app made to its file (a
+   * second browser tab); answers how to stop. The box's own writes are not reported.
+   */
+  watch(onChange: () => void): () => void;
 }
 
 /** Integer keys first, ascending; then text keys. */

@@ -1,4 +1,4 @@
-import type { FileLock, FilePort } from '../../platform/files';
+import type { FileLock, FilePort, SharedFiles } from '../../platform/files';
 import type { BinaryWriter } from './binary_writer';
 import { type Box, type BoxKey, compareBoxKeys } from './box';
 import { BoxStoreError } from './box_errors';
@@ -28,12 +28,17 @@ type Slot<V> = {
   readonly end: number;
 };
 
-type Job =
-  | { readonly kind: 'append'; readonly bytes: Uint8Array; readonly done: Settle }
-  | { readonly kind: 'rewrite'; readonly done: Settle }
-  | { readonly kind: 'barrier'; readonly done: Settle };
+type Job<V> =
+  | { readonly kind: 'append'; readonly key: BoxKey; bytes: Uint8Array; readonly done: Settle }
+  | { readonly kind: 'rewrite'; readonly clears: boolean; readonly done: Settle }
+  | { readonly kind: 'barrier'; readonly done: Settle }
+  // Only in a box shared with other instances: an automatic key is chosen once the box has read what
+  // the others wrote, and a key this instance has not seen may have come from them meanwhile.
+  | { readonly kind: 'add'; readonly value: V; readonly done: Settle<number> }
+  | { readonly kind: 'deleteSeen'; readonly key: BoxKey; readonly done: Settle }
+  | { readonly kind: 'sync'; readonly done: Settle };
 
-type Settle = { resolve(): void; reject(error: unknown): void };
+type Settle<T = void> = { resolve(value: T): void; reject(error: unknown): void };
 
 /** A box kept as an append-only file of frames, rewritten whole when enough of it is dead. */
 export class FileBox<V> implements Box<V> {
@@ -42,13 +47,21 @@ export class FileBox<V> implements Box<V> {
   /** Highest integer key this box has held; automatic keys continue after it. */
   private maxIntKey = -1;
   private deadFrames = 0;
-  private readonly queue: Job[] = [];
+  private readonly queue: Job<V>[] = [];
   private writing = false;
   /** Set when the file may no longer end in good frames; the next write rewrites it whole. */
   private fileSuspect = false;
   private readonly files: FilePort;
   private readonly names: ReturnType<typeof boxFileNames>;
   private readonly log: (message: string) => void;
+  private readonly shared: SharedFiles | undefined;
+  /** How much of the data file this view has read or written, and the rewrite it began from. */
+  private knownLength = 0;
+  private generation = 0;
+  private readonly listeners = new Set<() => void>();
+  private readonly stopWatching: () => void;
+  /** Set when the last batch took in another instance's change: listeners hear of it once it is done. */
+  private changedElsewhere = false;
 
   private constructor(
     readonly name: string,
@@ -60,6 +73,8 @@ export class FileBox<V> implements Box<V> {
     this.files = files;
     this.names = boxFileNames(name);
     this.log = options.log ?? ((message) => console.debug(message));
+    this.shared = files.shared;
+    this.stopWatching = this.shared?.watch(this.names.data, () => this.sync()) ?? (() => {});
   }
 
   static async open<V>(
@@ -70,6 +85,19 @@ export class FileBox<V> implements Box<V> {
     options: BoxOptions = {},
   ): Promise<FileBox<V>> {
     const names = boxFileNames(name);
+    const shared = files.shared;
+    if (shared) {
+      // Tabs share the files: each read or write takes the lock for its own moment only.
+      const box = new FileBox(name, files, kind, { release: async () => {} }, options);
+      try {
+        await shared.exclusive(names.lock, () => box.load(registry));
+        return box;
+      } catch (error) {
+        box.stopWatching();
+        if (error instanceof BoxStoreError && error.message.startsWith(`the box "${name}"`)) throw error;
+        throw new BoxStoreError(`the box "${name}" cannot be opened: ${describe(error)}`, { cause: error });
+      }
+    }
     // The lock comes first, so a leftover compaction file can never be another instance's work in progress.
     let lock: FileLock;
     try {
@@ -89,6 +117,8 @@ export class FileBox<V> implements Box<V> {
   }
 
   private async load(registry: TypeRegistry): Promise<void> {
+    this.registry = registry;
+    this.generation = this.shared?.generation(this.names.data) ?? 0;
     const { data, compaction } = this.names;
     if (await this.files.exists(data)) {
       await this.files.remove(compaction);
@@ -117,10 +147,114 @@ export class FileBox<V> implements Box<V> {
         end: frame.end,
       });
     });
+    this.knownLength = bytes.length;
     if (scan.stopReason !== undefined) {
       this.log(`box ${this.name}: ${scan.stopReason}; cutting ${bytes.length - scan.goodLength} bytes`);
       await this.rewrite(bytes.subarray(0, scan.goodLength));
     }
+  }
+
+  private registry: TypeRegistry | undefined;
+
+  /**
+   * Reads what other instances wrote since this view last saw the file: the frames appended after it,
+   * or, when the file was rewritten meanwhile, the whole file. A key with a change of this instance
+   * still to be written keeps this instance's value, which is written after what was read. Answers
+   * whether the view changed.
+   */
+  private async catchUp(shared: SharedFiles, batch: readonly Job<V>[]): Promise<boolean> {
+    const generation = shared.generation(this.names.data);
+    const size = await shared.size(this.names.data);
+    if (generation === this.generation && size === this.knownLength) return false;
+    const pending = [...batch, ...this.queue];
+    // A clear not yet written follows everything in the file: none of it is kept.
+    const clearing = pending.some((job) => job.kind === 'rewrite' && job.clears);
+    const ownKeys = new Set(pending.flatMap((job) => (job.kind === 'append' ? [job.key] : [])));
+    const whole = generation !== this.generation || size < this.knownLength;
+    const bytes = whole
+      ? ((await this.files.read(this.names.data)) ?? new Uint8Array(0))
+      : await shared.readFrom(this.names.data, this.knownLength);
+    if (whole) {
+      const own = new Map([...ownKeys].map((key) => [key, this.slots.get(key)] as const));
+      if (!clearing) {
+        this.slots.clear();
+        this.deadFrames = 0;
+      }
+      for (const [key, slot] of own) if (slot) this.slots.set(key, slot);
+    }
+    let changed = whole;
+    const scan = scanFrames(bytes, this.registry as TypeRegistry, (frame) => {
+      if (typeof frame.key === 'number' && frame.key > this.maxIntKey) this.maxIntKey = frame.key;
+      if (clearing || ownKeys.has(frame.key) || (frame.hasValue && !this.kind.accepts(frame.type))) {
+        this.deadFrames++;
+        return;
+      }
+      changed = true;
+      if (!frame.hasValue) {
+        if (this.slots.delete(frame.key)) this.deadFrames++;
+        return;
+      }
+      if (this.slots.has(frame.key)) this.deadFrames++;
+      this.slots.set(frame.key, {
+        value: frame.value as V,
+        source: bytes,
+        start: frame.start,
+        end: frame.end,
+      });
+    });
+    this.generation = generation;
+    this.knownLength = (whole ? 0 : this.knownLength) + scan.goodLength;
+    // Another instance stopped midway through a write: this batch rewrites the file without its tail.
+    if (scan.stopReason !== undefined) {
+      this.log(`box ${this.name}: ${scan.stopReason} in another tab's write; rewriting the file`);
+      this.fileSuspect = true;
+    }
+    if (changed) this.sortedKeys = null;
+    return changed;
+  }
+
+  /** Turns the batch's automatic additions and deletions of keys seen late into appended frames. */
+  private prepareShared(batch: Job<V>[]): void {
+    for (const [i, job] of batch.entries()) {
+      if (job.kind === 'add') {
+        const key = this.maxIntKey + 1;
+        try {
+          if (key > MAX_INT_KEY) throw new BoxStoreError(`the box "${this.name}" has used every integer key`);
+          const bytes = encodeFrame(key, (writer: BinaryWriter) => this.kind.write(writer, job.value));
+          this.apply(key, { value: job.value, source: bytes, start: 0, end: bytes.length });
+          const { done } = job;
+          batch[i] = {
+            kind: 'append',
+            key,
+            bytes,
+            done: { resolve: () => done.resolve(key), reject: done.reject },
+          };
+        } catch (error) {
+          job.done.reject(error);
+          batch[i] = { kind: 'barrier', done: { resolve: () => {}, reject: () => {} } };
+        }
+      } else if (job.kind === 'deleteSeen') {
+        if (!this.slots.has(job.key)) batch[i] = { kind: 'barrier', done: job.done };
+        else {
+          this.slots.delete(job.key);
+          this.sortedKeys = null;
+          this.deadFrames++;
+          batch[i] = { kind: 'append', key: job.key, bytes: encodeFrame(job.key), done: job.done };
+        }
+      }
+    }
+  }
+
+  /** Calls `onChange` after the box took in a change another instance of the app made; answers how to stop. */
+  watch(onChange: () => void): () => void {
+    this.listeners.add(onChange);
+    return () => this.listeners.delete(onChange);
+  }
+
+  /** Reads what other instances wrote, now (they announced a change). */
+  sync(): Promise<void> {
+    if (!this.shared || this.queue.some((job) => job.kind === 'sync')) return Promise.resolve();
+    return this.enqueue((done) => ({ kind: 'sync', done }));
   }
 
   get length(): number {
@@ -143,10 +277,11 @@ export class FileBox<V> implements Box<V> {
       return Promise.reject(error);
     }
     this.apply(key, { value, source: frame, start: 0, end: frame.length });
-    return this.enqueue((done) => ({ kind: 'append', bytes: frame, done }));
+    return this.enqueue((done) => ({ kind: 'append', key, bytes: frame, done }));
   }
 
   async add(value: V): Promise<number> {
+    if (this.shared) return this.enqueue<number>((done) => ({ kind: 'add', value, done }));
     const key = this.maxIntKey + 1;
     if (key > MAX_INT_KEY) throw new BoxStoreError(`the box "${this.name}" has used every integer key`);
     await this.put(key, value);
@@ -154,19 +289,22 @@ export class FileBox<V> implements Box<V> {
   }
 
   delete(key: BoxKey): Promise<void> {
-    if (!this.slots.has(key)) return this.enqueue((done) => ({ kind: 'barrier', done }));
+    if (!this.slots.has(key))
+      return this.enqueue((done) =>
+        this.shared ? { kind: 'deleteSeen', key, done } : { kind: 'barrier', done },
+      );
     const frame = encodeFrame(key);
     this.slots.delete(key);
     this.sortedKeys = null;
     this.deadFrames++;
-    return this.enqueue((done) => ({ kind: 'append', bytes: frame, done }));
+    return this.enqueue((done) => ({ kind: 'append', key, bytes: frame, done }));
   }
 
   async clear(): Promise<number> {
     const count = this.slots.size;
     this.slots.clear();
     this.sortedKeys = [];
-    await this.enqueue((done) => ({ kind: 'rewrite', done }));
+    await this.enqueue((done) => ({ kind: 'rewrite', clears: true, done }));
     return count;
   }
 
@@ -189,7 +327,7 @@ export class FileBox<V> implements Box<V> {
 
   /** Rewrites the file with only the live entries, whatever the dead count. */
   compact(): Promise<void> {
-    return this.enqueue((done) => ({ kind: 'rewrite', done }));
+    return this.enqueue((done) => ({ kind: 'rewrite', clears: false, done }));
   }
 
   /** Resolves once every write issued so far is durable. */
@@ -200,6 +338,7 @@ export class FileBox<V> implements Box<V> {
   /** Waits for pending writes and gives up the lock; the box must not be used afterwards. */
   async close(): Promise<void> {
     await this.flush().catch(() => {});
+    this.stopWatching();
     await this.files.close?.(this.names.data);
     await this.lock.release();
   }
@@ -217,8 +356,8 @@ export class FileBox<V> implements Box<V> {
     else this.sortedKeys = null;
   }
 
-  private enqueue(make: (done: Settle) => Job): Promise<void> {
-    return new Promise<void>((resolve, reject) => {
+  private enqueue<T = void>(make: (done: Settle<T>) => Job<V>): Promise<T> {
+    return new Promise<T>((resolve, reject) => {
       this.queue.push(make({ resolve, reject }));
       if (!this.writing) void this.drain();
     });
@@ -234,20 +373,46 @@ export class FileBox<V> implements Box<V> {
     try {
       while (this.queue.length > 0 || this.needsCompaction()) {
         const jobs = this.queue.splice(0);
-        const whole =
-          this.fileSuspect || this.needsCompaction() || jobs.some((job) => job.kind === 'rewrite');
-        await this.settle(jobs, () => (whole ? this.rewriteAll() : this.appendJobs(jobs)));
+        const shared = this.shared;
+        await this.settle(jobs, () =>
+          shared ? shared.exclusive(this.names.lock, () => this.writeShared(shared, jobs)) : this.write(jobs),
+        );
       }
     } finally {
       this.writing = false;
     }
+    if (this.changedElsewhere) {
+      this.changedElsewhere = false;
+      for (const listener of [...this.listeners]) listener();
+    }
   }
 
-  private async settle(jobs: readonly Job[], write: () => Promise<void>): Promise<void> {
+  private write(jobs: readonly Job<V>[]): Promise<void> {
+    const whole = this.fileSuspect || this.needsCompaction() || jobs.some((job) => job.kind === 'rewrite');
+    return whole ? this.rewriteAll() : this.appendJobs(jobs);
+  }
+
+  /** Under the shared lock: first what the others wrote, then this batch, then a word to the others. */
+  private async writeShared(shared: SharedFiles, jobs: Job<V>[]): Promise<void> {
+    if (await this.catchUp(shared, jobs)) this.changedElsewhere = true;
+    this.prepareShared(jobs);
+    const writes =
+      this.fileSuspect ||
+      this.needsCompaction() ||
+      jobs.some((job) => job.kind === 'append' || job.kind === 'rewrite');
+    if (!writes) return;
+    await this.write(jobs);
+    shared.announce(this.names.data);
+  }
+
+  private async settle(jobs: readonly Job<V>[], write: () => Promise<void>): Promise<void> {
     try {
       await write();
-      for (const job of jobs) job.done.resolve();
+      for (const job of jobs) (job.done as Settle<unknown>).resolve(undefined);
     } catch (error) {
+      // The view holds the change the file may lack: the next write puts the whole view down.
+      if (this.shared && jobs.some((job) => job.kind !== 'sync' && job.kind !== 'barrier'))
+        this.fileSuspect = true;
       this.log(`box ${this.name}: a write failed: ${describe(error)}`);
       const failure = new BoxStoreError(`the box "${this.name}" could not be written: ${describe(error)}`, {
         cause: error,
@@ -256,11 +421,13 @@ export class FileBox<V> implements Box<V> {
     }
   }
 
-  private async appendJobs(jobs: readonly Job[]): Promise<void> {
+  private async appendJobs(jobs: readonly Job<V>[]): Promise<void> {
     const parts = jobs.flatMap((job) => (job.kind === 'append' ? [job.bytes] : []));
     if (parts.length === 0) return;
+    const bytes = concat(parts);
     try {
-      await this.files.append(this.names.data, concat(parts));
+      await this.files.append(this.names.data, bytes);
+      this.knownLength += bytes.length;
     } catch (error) {
       // A partly written frame would hide every later one on the next open.
       this.fileSuspect = true;
@@ -294,8 +461,11 @@ export class FileBox<V> implements Box<V> {
   /** The new content goes to the compaction file first, then moves over the data file. */
   private async rewrite(bytes: Uint8Array): Promise<void> {
     this.fileSuspect = true;
+    // Raised first: an instance that reads the file after a crash midway reads it whole.
+    if (this.shared) this.generation = this.shared.raiseGeneration(this.names.data);
     await this.files.write(this.names.compaction, bytes);
     await this.files.rename(this.names.compaction, this.names.data);
+    this.knownLength = bytes.length;
     this.fileSuspect = false;
   }
 }

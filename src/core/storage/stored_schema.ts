@@ -72,6 +72,7 @@ export function storedBox(name: string): StoredBox {
 export const StoredFolders = {
   boxes: 'boxes',
   boxesInLocalStorage: 'tavio-box-file/',
+  boxGenerations: 'tavio-box-generation/',
   pictures: 'pictures',
 } as const;
 

@@ -16,6 +16,13 @@ export class FavNotifier extends Notifier<readonly string[]> {
       // A toggle already published the box's newer content.
       if (!this.toggled) this.emit(stored);
     });
+    // The hearts follow a favourite marked in another tab of the app.
+    repository.watch(() => {
+      this.toggled = true;
+      void repository.fetchAndSetFavs().then((favs) => {
+        if (!sameList(favs, this.state)) this.emit(favs);
+      });
+    });
   }
 
   isFav(url: string): boolean {

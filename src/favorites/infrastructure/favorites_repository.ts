@@ -4,6 +4,11 @@ import type { Box } from '../../core/box_store/box';
 export class FavoritesRepository {
   constructor(private readonly box: Box<string>) {}
 
+  /** Calls `onChange` when another tab of the app changed the favourites. */
+  watch(onChange: () => void): () => void {
+    return this.box.watch(onChange);
+  }
+
   async fetchAndSetFavs(): Promise<string[]> {
     return [...this.box.values()];
   }

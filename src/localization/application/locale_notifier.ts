@@ -14,6 +14,8 @@ export class LocaleNotifier extends Notifier<Locale> {
     this.fetched = this.fetchLocale().then(() => {
       this.settled = true;
     });
+    // A language chosen in another tab of the app applies here too.
+    sharedPrefs.watch?.(StoredPreferences.languageCode.key, () => void this.fetchLocale());
   }
 
   /** True once the stored choice has been read (`fetched` has settled). */
