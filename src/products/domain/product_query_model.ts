@@ -185,17 +185,23 @@ export const ProductQueryModel = {
   },
 
   /**
-   * The query after the filters screen is confirmed: the filter replaces every filterable part,
-   * categories the page was opened with included; absent filter values clear the query's.
+   * The query after the filters screen is confirmed: the filter replaces every filterable part; absent
+   * filter values clear the query's. Chosen categories replace those of the address; with none chosen
+   * the list keeps the categories its address names (`own`), so a reset never widens it to every
+   * category.
    */
-  applyFilter: (query: ProductQueryModel, filter: ProductsFilterState): ProductQueryModel => ({
+  applyFilter: (
+    query: ProductQueryModel,
+    filter: ProductsFilterState,
+    own: readonly string[] = query.categories,
+  ): ProductQueryModel => ({
     urls: query.urls,
     isDiscount: query.isDiscount,
     isNew: query.isNew,
     isRecommended: query.isRecommended,
     isTop: query.isTop,
     searchQuery: query.searchQuery,
-    categories: filter.categories.map((category) => category.url),
+    categories: filter.categories.length > 0 ? filter.categories.map((category) => category.url) : own,
     colors: filter.colors.map((color) => color.id),
     manufacturers: filter.manufactures,
     materials: filter.materials,
