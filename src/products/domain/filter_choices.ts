@@ -2,6 +2,7 @@ import { CategoryModel } from '../../reference/domain/category_model';
 import { ColorModel } from '../../reference/domain/color_model';
 import type { MaxWeight } from './max_weight';
 import type { PriceRange } from './price_range';
+import { ProductQueryModel } from './product_query_model';
 import { ProductsFilterState } from './products_filter_state';
 import type { SortType } from './sort_type';
 
@@ -36,9 +37,6 @@ export type FilterChoice =
 
 const CHARACTERISTICS = ['frames', 'materials', 'cross', 'manufactures'] as const;
 
-const sameCategories = (a: readonly CategoryModel[], b: readonly CategoryModel[]) =>
-  a.length === b.length && a.every((c) => b.some((o) => CategoryModel.equals(c, o)));
-
 /**
  * The active choices in the order of the filters screen. The list's own categories are the list
  * itself, not a choice; other categories chosen are.
@@ -54,7 +52,7 @@ export function activeChoices(applied: ProductsFilterState, start: ProductsFilte
   if (applied.onWheels !== undefined) choices.push({ kind: 'onWheels', value: applied.onWheels });
   if (applied.heightAdjustable !== undefined)
     choices.push({ kind: 'heightAdjustable', value: applied.heightAdjustable });
-  if (applied.categories.length > 0 && !sameCategories(applied.categories, start.categories))
+  if (!ProductQueryModel.sameCategories(applied.categories, start.categories))
     for (const category of applied.categories) choices.push({ kind: 'category', category });
   return choices;
 }

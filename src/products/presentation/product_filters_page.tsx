@@ -105,6 +105,12 @@ function MoneyField({
 
 const sameRange = (a: PriceRange, b: PriceRange) => a.min === b.min && a.max === b.max;
 const ordered = (r: PriceRange): PriceRange => (r.min <= r.max ? r : { min: r.max, max: r.min });
+const onStep = (value: number) =>
+  Math.min(
+    PRICE_BOUNDS.max,
+    Math.round((value - PRICE_BOUNDS.min) / PRICE_STEP) * PRICE_STEP + PRICE_BOUNDS.min,
+  );
+const onSteps = (r: PriceRange): PriceRange => ({ min: onStep(r.min), max: onStep(r.max) });
 
 /**
  * The slider and the two money fields show the filter's range, the bounds when it has none; a range
@@ -129,9 +135,11 @@ function PriceSection({ filter, notifier }: SectionProps) {
     setMaxText(formatPrice(latest.current.max));
   });
 
-  // The slider reports the values it is given too: only the customer's drags count.
+  // The slider reports the values it is given too, moved to its steps: only the customer's drags count.
   const slide = (range: PriceRange) => {
-    if (sameRange(range, ordered(shown))) return;
+    // Read at the event: the slider reports a new value before it is handed this render's handler.
+    const given = ordered(latest.current);
+    if (sameRange(range, given) || sameRange(range, onSteps(given))) return;
     notifier.changeFilterPrice(range);
   };
   const typed = (range: PriceRange | undefined) => {

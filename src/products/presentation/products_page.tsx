@@ -55,8 +55,11 @@ export function ProductsPage() {
   );
   const applied = confirmed ?? start;
   const query = useMemo(
-    () => (route.query && confirmed ? ProductQueryModel.applyFilter(route.query, confirmed) : route.query),
-    [route.query, confirmed],
+    () =>
+      route.query && confirmed
+        ? ProductQueryModel.applyFilter(route.query, confirmed, start.categories)
+        : route.query,
+    [route.query, confirmed, start],
   );
   // A new key makes a new list, which starts again from page 1.
   const [listing, setListing] = useKeyedState(address.key, () => 0);
