@@ -3,6 +3,7 @@ import { CATEGORIES } from '../server/src/seed/categories';
 import { PRODUCTS } from '../server/src/seed/products';
 import { openDeepLink, pagedRow } from './browsing_support';
 import { expect, screenshot, test } from './fixtures';
+import { seriousAxeFindings } from './fixtures/axe';
 import { shownPage } from './fixtures/shown_page';
 
 // The filter of a row's list, walked as a customer walks it: the row's own categories stay, what is
@@ -108,7 +109,9 @@ test.describe('a list keeps its own categories', () => {
     expect(box?.width).toBeGreaterThanOrEqual(44);
     expect(box?.height).toBeGreaterThanOrEqual(44);
     await page.setViewportSize({ width: 360, height: 640 });
+    await page.waitForTimeout(600);
     await screenshot(page, 'filters-chips-ru-360x640');
+    expect(await seriousAxeFindings(page, { exclude: ['.ion-page-hidden'] })).toEqual([]);
 
     // Back from a product keeps the list and its chips.
     const before = await cardUrls(page);
