@@ -58,7 +58,7 @@ test.describe('browsing', () => {
     await scrollListToTop(page);
     await shownPage(page, 'products-page').getByTestId('open-filter').click();
     const filters = shownPage(page, 'filters-page');
-    // The price section puts the full range into the filter, so the bar shows at once.
+    // The row the list was opened for is chosen, so the bar shows at once.
     await expect(filters.getByTestId('filter-bar')).toBeVisible();
     await filters.getByRole('button', { name: 'Сортировать' }).click();
     await filters.getByRole('radio', { name: 'По возрастанию цены' }).click();
@@ -80,11 +80,11 @@ test.describe('browsing', () => {
     expect(filtered).toMatchObject({
       page: '1',
       sort: 'price',
-      // The sub-catalogue's children are gone: the filter names the category alone.
-      categories: JSON.stringify([row.url]),
-      price_from: '0.0',
-      price_to: '100000000.0',
+      // The row itself chosen, as it came: the list keeps every category its address names.
+      categories: JSON.stringify(slugs),
     });
+    // Opening the filters screen puts no price range in.
+    expect(filtered?.price_from || undefined).toBeUndefined();
     expect(JSON.parse(filtered?.colors ?? '[]')).toHaveLength(1);
 
     // The same choices confirmed again still start from page 1.

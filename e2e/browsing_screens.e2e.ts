@@ -11,13 +11,29 @@ const TEXTS = {
     sort: 'Сортировать',
     price: 'Диапазон цены',
     empty: 'Пока ничего нет',
+    wheels: 'Имеется колесо',
+    load: 'Макс. грузоподъёмность',
+    yes: 'Да',
+    confirm: 'Подтвердить',
   },
   uz: {
     sort: 'Saralash',
     price: 'Narxlar diapazoni',
     empty: "Hozircha hech narsa yo'q",
+    wheels: "G'ildirak bor",
+    load: "Maks. yuk ko'tarish",
+    yes: 'Ha',
+    confirm: 'Tasdiqlash',
   },
-  en: { sort: 'Sort', price: 'Price range', empty: "There's nothing yet" },
+  en: {
+    sort: 'Sort',
+    price: 'Price range',
+    empty: "There's nothing yet",
+    wheels: 'Has wheel',
+    load: 'Max. load capacity',
+    yes: 'Yes',
+    confirm: 'Confirm',
+  },
 };
 
 for (const lang of LANGUAGES) {
@@ -43,6 +59,44 @@ for (const lang of LANGUAGES) {
       await sub.getByRole('button', { name: section.name[lang], exact: true }).click();
       await expect(sub.getByRole('button', { name: row.name[lang], exact: true })).toBeVisible();
       await screenshot(page, `browsing-sub-catalog-${lang}-390x844`);
+    });
+
+    test('at 360x640: a refused price range, then the list with its chips', async ({ page }) => {
+      await page.setViewportSize({ width: 360, height: 640 });
+      await openDeepLink(page, `/catalog/${root.id}`);
+      const sub = shownPage(page, 'sub-catalog-page');
+      await sub.getByRole('button', { name: section.name[lang], exact: true }).click();
+      await sub.getByRole('button', { name: row.name[lang], exact: true }).click();
+      await shownPage(page, 'products-page').getByTestId('open-filter').click();
+      const filters = shownPage(page, 'filters-page');
+      await filters.getByRole('button', { name: t.sort }).click();
+      await filters.getByRole('radio').nth(1).click();
+      await filters.getByRole('button', { name: t.load }).click();
+      await filters.getByRole('radio').nth(4).click();
+      await filters.getByRole('button', { name: t.wheels }).click();
+      await filters.getByRole('radio', { name: t.yes, exact: true }).click();
+      await filters.getByRole('button', { name: t.price }).click();
+      for (const [id, text] of [
+        ['price-min', '2000000'],
+        ['price-max', '500'],
+      ]) {
+        await filters.getByTestId(id).click();
+        await filters.getByTestId(id).press('ControlOrMeta+a');
+        await page.keyboard.type(text);
+      }
+      await filters.getByTestId('price-max').blur();
+      await expect(filters.getByRole('button', { name: t.confirm })).toBeDisabled();
+      await filters.getByTestId('price-slider').scrollIntoViewIfNeeded();
+      await screenshot(page, `browsing-filters-refused-${lang}-360x640`);
+      await filters.getByTestId('price-max').click();
+      await filters.getByTestId('price-max').press('ControlOrMeta+a');
+      await page.keyboard.type('9000000');
+      await filters.getByRole('button', { name: t.confirm }).click();
+      const list = shownPage(page, 'products-page');
+      await expect(list.getByTestId('filter-chip')).toHaveCount(4);
+      await expect(list.getByTestId('product-list')).toHaveAttribute('data-state', 'loadSuccess');
+      await page.waitForTimeout(600);
+      await screenshot(page, `browsing-chips-${lang}-360x640`);
     });
 
     test('filters with the sort and price sections open', async ({ page }) => {

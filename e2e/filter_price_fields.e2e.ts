@@ -75,7 +75,7 @@ test.describe('price fields', () => {
     });
   });
 
-  test('a maximum typed below the minimum is kept as typed, and the list gets a valid range', async ({
+  test('a maximum typed below the minimum cannot be confirmed, and the fields say why', async ({
     page,
     standIn,
   }) => {
@@ -84,15 +84,27 @@ test.describe('price fields', () => {
     await retype(filters.getByTestId('price-max'), '500');
     await expect(filters.getByTestId('price-max')).toHaveValue('500');
     await expect(filters.getByTestId('price-min')).toHaveValue(grouped('2 000 000'));
-    await filters.getByRole('button', { name: 'Подтвердить' }).click();
+    const confirm = filters.getByRole('button', { name: 'Подтвердить' });
+    await expect(confirm).toBeDisabled();
+    for (const id of ['price-min', 'price-max']) {
+      await expect(filters.getByTestId(id)).toHaveAttribute('aria-invalid', 'true');
+      await expect(filters.getByTestId(id)).toHaveAccessibleDescription('Цена от больше, чем цена до');
+    }
+    await retype(filters.getByTestId('price-max'), '5000000');
+    await expect(filters.getByTestId('price-max')).not.toHaveAttribute('aria-invalid', 'true');
+    await expect(filters.getByText('Цена от больше, чем цена до')).toHaveCount(0);
+    await confirm.click();
     await expect.poll(() => standIn.requests('/get-products').length).toBe(2);
     expect(standIn.requests('/get-products')[1].fields).toMatchObject({
       price_from: '2000000.0',
-      price_to: '2000000.0',
+      price_to: '5000000.0',
     });
   });
 
-  test('"Сбросить" shows the bounds again, and the reset can be confirmed', async ({ page, standIn }) => {
+  test('a confirmed range is there at the next opening; "Сбросить" shows the bounds again and can be confirmed', async ({
+    page,
+    standIn,
+  }) => {
     const filters = await openFiltersFromList(page);
     await retype(filters.getByTestId('price-min'), '3000000');
     await retype(filters.getByTestId('price-max'), '9000000');
@@ -101,9 +113,11 @@ test.describe('price fields', () => {
 
     await shownPage(page, 'products-page').getByTestId('open-filter').click();
     const again = await openPriceSection(page);
-    // Each opening starts from the bounds.
-    await expect(again.getByTestId('price-min')).toHaveValue('0');
-    await expect(again.getByTestId('price-max')).toHaveValue(grouped('100 000 000'));
+    // The range confirmed is what the screen shows again, and it stays so.
+    await expect(again.getByTestId('price-min')).toHaveValue(grouped('3 000 000'));
+    await expect(again.getByTestId('price-max')).toHaveValue(grouped('9 000 000'));
+    await page.waitForTimeout(300);
+    await expect(again.getByTestId('price-min')).toHaveValue(grouped('3 000 000'));
     await retype(again.getByTestId('price-max'), '7000000');
     await again.getByRole('button', { name: 'Сбросить' }).click();
     await expect(again.getByTestId('price-min')).toHaveValue('0');

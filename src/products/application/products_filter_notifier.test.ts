@@ -72,4 +72,28 @@ describe('ProductsFilterNotifier', () => {
     ).toBe(true);
     expect(ProductsFilterState.isEmpty(n.resetState().innerState)).toBe(false);
   });
+
+  describe('over a list', () => {
+    const row = CategoryModel.fromJson({ id: 5, url: 'row' });
+    const start = { ...ProductsFilterState.empty, categories: [row] };
+
+    it('opens on what the list has applied, and "Reset" goes back to the list\'s own categories', () => {
+      const n = new ProductsFilterNotifier();
+      const applied = { ...start, range: { min: 1_000_000, max: 5_000_000 }, sort: 'price' as const };
+      n.editFor(start, applied);
+      expect(inner(n)).toEqual(applied);
+      n.changeCats(row);
+      n.changeColors(ColorModel.fromJson({ id: 4 }));
+      const reset = n.resetToStart();
+      expect(reset).toBe(n.state);
+      expect(ProductsFilterState.equals(inner(n), { ...start, sort: 'price' })).toBe(true);
+    });
+
+    it('leaving the list forgets its starting point', () => {
+      const n = new ProductsFilterNotifier();
+      n.editFor(start, start);
+      n.resetState();
+      expect(ProductsFilterState.isEmpty(n.resetToStart().innerState)).toBe(true);
+    });
+  });
 });

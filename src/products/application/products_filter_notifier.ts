@@ -9,6 +9,11 @@ import { FilterStates } from './filter_states';
 
 const sameCode = (a: number, b: number) => a === b;
 
+const withSort = (filter: ProductsFilterState, sort: SortType | undefined): ProductsFilterState => {
+  const { sort: _, ...rest } = filter;
+  return sort === undefined ? rest : { ...rest, sort };
+};
+
 /** The one filter shared by the catalog, the products page and the filters screen. */
 export class ProductsFilterNotifier extends Notifier<FilterStates> {
   constructor() {
@@ -59,11 +64,27 @@ export class ProductsFilterNotifier extends Notifier<FilterStates> {
     this.update(() => ({ range }));
   }
 
-  /** Clears everything but the sort order. */
+  /** Clears everything but the sort order, the list's starting point too: the list is left. */
   resetState(): FilterStates {
-    const sort = this.state.innerState.sort;
-    const empty = ProductsFilterState.empty;
-    const next = FilterStates.initial(sort === undefined ? empty : { ...empty, sort });
+    const next = FilterStates.initial(withSort(ProductsFilterState.empty, this.state.innerState.sort));
+    this.emit(next);
+    return next;
+  }
+
+  /**
+   * The filters screen opens over a list: it shows what that list has applied, and "Reset" goes back to
+   * the list's starting point.
+   */
+  editFor(start: ProductsFilterState, applied: ProductsFilterState): void {
+    this.emit(FilterStates.initial(applied, start));
+  }
+
+  /** "Reset" on the filters screen: back to the list's own categories; the sort order stays. */
+  resetToStart(): FilterStates {
+    const next = FilterStates.initial(
+      withSort(this.state.start, this.state.innerState.sort),
+      this.state.start,
+    );
     this.emit(next);
     return next;
   }

@@ -164,4 +164,17 @@ describe('applying a confirmed filter', () => {
       heightAdjustable: undefined,
     });
   });
+
+  it('with no category chosen, or just the list\'s own (after "Сбросить"), keeps the address\'s', () => {
+    const query = { ...ProductQueryModel.empty, categories: ['g', 'g-child-1'] };
+    const reset = { ...ProductsFilterState.empty, colors: [color(4)] };
+    expect(ProductQueryModel.applyFilter(query, reset).categories).toEqual(['g', 'g-child-1']);
+    const own = { ...reset, categories: [category('g')] };
+    expect(ProductQueryModel.applyFilter(query, own, [category('g')]).categories).toEqual(['g', 'g-child-1']);
+    // A list whose address names no category stays unrestricted.
+    expect(ProductQueryModel.applyFilter(ProductQueryModel.empty, reset).categories).toEqual([]);
+    // Another category chosen replaces the address's.
+    const other = { ...reset, categories: [category('h')] };
+    expect(ProductQueryModel.applyFilter(query, other).categories).toEqual(['h']);
+  });
 });

@@ -1,5 +1,6 @@
 import { JsonFormatError } from '../../core/json/json_helpers';
 import { valueEquals } from '../../core/records/record_support';
+import { CategoryModel } from '../../reference/domain/category_model';
 import { MaxWeight } from './max_weight';
 import { PriceRange } from './price_range';
 import type { ProductsFilterState } from './products_filter_state';
@@ -111,6 +112,9 @@ function boolParam(params: Readonly<Record<string, string>>, key: string): boole
   return value;
 }
 
+const sameCategories = (a: readonly CategoryModel[], b: readonly CategoryModel[]): boolean =>
+  a.length === b.length && a.every((c) => b.some((o) => CategoryModel.equals(c, o)));
+
 const isText = (item: unknown): item is string => typeof item === 'string';
 const isInt = (item: unknown): item is number => typeof item === 'number' && Number.isInteger(item);
 
@@ -185,17 +189,26 @@ export const ProductQueryModel = {
   },
 
   /**
-   * The query after the filters screen is confirmed: the filter replaces every filterable part,
-   * categories the page was opened with included; absent filter values clear the query's.
+   * The query after the filters screen is confirmed: the filter replaces every filterable part; absent
+   * filter values clear the query's. Categories chosen replace those of the address; with none chosen,
+   * or just the ones the list started from (`start`), the list keeps every category its address names,
+   * so a reset never widens it to the whole shop nor drops the rows below the list's own.
    */
-  applyFilter: (query: ProductQueryModel, filter: ProductsFilterState): ProductQueryModel => ({
+  applyFilter: (
+    query: ProductQueryModel,
+    filter: ProductsFilterState,
+    start: readonly CategoryModel[] = [],
+  ): ProductQueryModel => ({
     urls: query.urls,
     isDiscount: query.isDiscount,
     isNew: query.isNew,
     isRecommended: query.isRecommended,
     isTop: query.isTop,
     searchQuery: query.searchQuery,
-    categories: filter.categories.map((category) => category.url),
+    categories:
+      filter.categories.length === 0 || sameCategories(filter.categories, start)
+        ? query.categories
+        : filter.categories.map((category) => category.url),
     colors: filter.colors.map((color) => color.id),
     manufacturers: filter.manufactures,
     materials: filter.materials,
@@ -207,6 +220,9 @@ export const ProductQueryModel = {
     onWheels: filter.onWheels,
     heightAdjustable: filter.heightAdjustable,
   }),
+
+  /** The same categories, in any order: a filter that names just the list's own changes nothing. */
+  sameCategories,
 
   equals: (a: ProductQueryModel, b: ProductQueryModel): boolean => valueEquals(a, b),
 };

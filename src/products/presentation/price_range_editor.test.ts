@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { isValidRange } from '../domain/filter_choices';
 import { editMaximum, editMinimum, editPriceText, PRICE_BOUNDS } from './price_range_editor';
 
 const full = PRICE_BOUNDS;
@@ -9,41 +10,25 @@ describe('price fields', () => {
     ['no digits', 'abc'],
     ['above the bound', '1000000000'],
   ])('a %s text changes nothing', (_, text) => {
-    expect(editMinimum(text, full, full)).toBeUndefined();
-    expect(editMaximum(text, full, full)).toBeUndefined();
+    expect(editMinimum(text, full)).toBeUndefined();
+    expect(editMaximum(text, full)).toBeUndefined();
   });
 
-  it('a maximum keeps each minimum, and never falls below it', () => {
-    const filter = { min: 1_000_000, max: full.max };
-    expect(editMaximum('250 000', { min: 500_000, max: full.max }, filter)).toEqual({
-      local: { min: 500_000, max: 500_000 },
-      filter: { min: 1_000_000, max: 1_000_000 },
-    });
-    expect(editMaximum('250000', full, full)).toEqual({
-      local: { min: 0, max: 250_000 },
-      filter: { min: 0, max: 250_000 },
-    });
+  it('a typed end keeps the other end of the range shown', () => {
+    const shown = { min: 500_000, max: 9_000_000 };
+    expect(editMaximum('250 000', full)).toEqual({ min: 0, max: 250_000 });
+    expect(editMinimum('3000000', shown)).toEqual({ min: 3_000_000, max: 9_000_000 });
+    expect(editMaximum('5000000', shown)).toEqual({ min: 500_000, max: 5_000_000 });
   });
 
-  it('after "Reset" the filter has no range: the other end comes from the slider', () => {
-    const local = { min: 2_000_000, max: 9_000_000 };
-    expect(editMinimum('3000000', local, undefined)).toEqual({
-      local: { min: 3_000_000, max: 9_000_000 },
-      filter: { min: 3_000_000, max: 9_000_000 },
-    });
-    expect(editMaximum('5000000', local, undefined)?.filter).toEqual({ min: 2_000_000, max: 5_000_000 });
-  });
-
-  it('a minimum above the maximum is held at it, and a maximum below the minimum likewise', () => {
+  it('a minimum above the maximum is taken as typed, and such a range cannot be confirmed', () => {
     const range = { min: 1_000_000, max: 2_000_000 };
-    expect(editMinimum('3000000', range, range)).toEqual({
-      local: { min: 2_000_000, max: 2_000_000 },
-      filter: { min: 2_000_000, max: 2_000_000 },
-    });
-    expect(editMaximum('5', range, range)).toEqual({
-      local: { min: 1_000_000, max: 1_000_000 },
-      filter: { min: 1_000_000, max: 1_000_000 },
-    });
+    const above = editMinimum('3000000', range);
+    const below = editMaximum('5', range);
+    expect(above).toEqual({ min: 3_000_000, max: 2_000_000 });
+    expect(below).toEqual({ min: 1_000_000, max: 5 });
+    expect([above, below, range, undefined].map(isValidRange)).toEqual([false, false, true, true]);
+    expect(isValidRange({ min: 7, max: 7 })).toBe(true);
   });
 });
 
@@ -113,6 +98,6 @@ describe('typing in a money field', () => {
     type(`${field.text}0`, field.text.length + 1);
     expect(field).toEqual({ text: f('50 000 000'), caret: 10 });
     const range = { min: 1_000_000, max: full.max };
-    expect(editMaximum(field.text, range, range)?.filter).toEqual({ min: 1_000_000, max: 50_000_000 });
+    expect(editMaximum(field.text, range)).toEqual({ min: 1_000_000, max: 50_000_000 });
   });
 });

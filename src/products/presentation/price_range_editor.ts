@@ -7,8 +7,6 @@ export const PRICE_BOUNDS: PriceRange = { min: 0, max: 100_000_000 };
 /** 200 slider steps between the bounds. */
 export const PRICE_STEP = (PRICE_BOUNDS.max - PRICE_BOUNDS.min) / 200;
 
-type PriceEdit = { readonly local: PriceRange; readonly filter: PriceRange };
-
 export const formatPrice = (value: number): string => kPriceFormatter.format(value);
 
 /** The typed number, or nothing when the text holds no digits or leaves the bounds. */
@@ -20,36 +18,18 @@ function typedAmount(text: string): number | undefined {
 }
 
 /**
- * A minimum typed into its field. The other end comes from the filter's range, or from the slider's when
- * the filter has none (after "Reset"); a minimum above that end is held at it, so the range stays valid.
+ * A minimum typed into its field, beside the range shown. It is taken as typed, above the maximum too:
+ * such a range is refused at "Confirm" with the fields saying why, not quietly changed.
  */
-export function editMinimum(
-  text: string,
-  local: PriceRange,
-  filter: PriceRange | undefined,
-): PriceEdit | undefined {
+export function editMinimum(text: string, shown: PriceRange): PriceRange | undefined {
   const min = typedAmount(text);
-  if (min === undefined) return undefined;
-  const filterMax = filter?.max ?? local.max;
-  return {
-    local: { min: Math.min(min, local.max), max: local.max },
-    filter: { min: Math.min(min, filterMax), max: filterMax },
-  };
+  return min === undefined ? undefined : { min, max: shown.max };
 }
 
 /** A maximum typed into its field: the same rule from the other side. */
-export function editMaximum(
-  text: string,
-  local: PriceRange,
-  filter: PriceRange | undefined,
-): PriceEdit | undefined {
+export function editMaximum(text: string, shown: PriceRange): PriceRange | undefined {
   const max = typedAmount(text);
-  if (max === undefined) return undefined;
-  const filterMin = filter?.min ?? local.min;
-  return {
-    local: { min: local.min, max: Math.max(max, local.min) },
-    filter: { min: filterMin, max: Math.max(max, filterMin) },
-  };
+  return max === undefined ? undefined : { min: shown.min, max };
 }
 
 /** A money field's text and where its caret goes. */

@@ -1,7 +1,6 @@
 import { IonContent, IonFooter, IonPage, IonRange, useIonViewWillEnter } from '@ionic/react';
-import { Fragment, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { Fragment, type ReactNode, useEffect, useRef, useState } from 'react';
 import { useEntry, useNotifierState } from '../../core/container/react_bindings';
-import { useAfterFirstPaint } from '../../core/scheduling/use_after_first_paint';
 import { PrimaryButton } from '../../core/ui/buttons/buttons';
 import { CommonSliverAppBar } from '../../core/ui/components/app_bars';
 import { CommonExpandablePanel, DividerWithIndent } from '../../core/ui/components/marks';
@@ -18,6 +17,7 @@ import { childCategories, rootCategories } from '../../reference/shared/category
 import { AccentTitle, WithReference } from '../../reference/shared/reference_view';
 import { useAppNavigation } from '../../router/shared/navigation';
 import type { ProductsFilterNotifier } from '../application/products_filter_notifier';
+import { isValidRange } from '../domain/filter_choices';
 import { MaxWeight } from '../domain/max_weight';
 import type { PriceRange } from '../domain/price_range';
 import { ProductsFilterState } from '../domain/products_filter_state';
@@ -44,11 +44,14 @@ function MoneyField({
   text,
   hint,
   testId,
+  problem,
   onText,
 }: {
   text: string;
   hint: string;
   testId: string;
+  /** What is wrong with the range, shown under the field. */
+  problem: () => string | undefined;
   onText: (text: string) => void;
 }) {
   const box = useRef<HTMLDivElement>(null);
@@ -92,6 +95,8 @@ function MoneyField({
         textInputAction="done"
         formatters={[format]}
         testId={testId}
+        validator={problem}
+        showErrors
         onChanged={onText}
       />
     </div>
@@ -99,52 +104,48 @@ function MoneyField({
 }
 
 const sameRange = (a: PriceRange, b: PriceRange) => a.min === b.min && a.max === b.max;
+const ordered = (r: PriceRange): PriceRange => (r.min <= r.max ? r : { min: r.max, max: r.min });
+const onStep = (value: number) =>
+  Math.min(
+    PRICE_BOUNDS.max,
+    Math.round((value - PRICE_BOUNDS.min) / PRICE_STEP) * PRICE_STEP + PRICE_BOUNDS.min,
+  );
+const onSteps = (r: PriceRange): PriceRange => ({ min: onStep(r.min), max: onStep(r.max) });
 
-/** The slider and the two money fields; they start from the bounds each time the screen opens. */
+/**
+ * The slider and the two money fields show the filter's range, the bounds when it has none; a range
+ * confirmed earlier is there again at the next opening.
+ */
 function PriceSection({ filter, notifier }: SectionProps) {
   const t = useScreenTexts(ListingTexts);
-  const [local, setLocalState] = useState<PriceRange>(PRICE_BOUNDS);
-  const [minText, setMinText] = useState(formatPrice(PRICE_BOUNDS.min));
-  const [maxText, setMaxText] = useState(formatPrice(PRICE_BOUNDS.max));
-  // The slider reports every new value, the ones it is given too; only the customer's drags count.
-  const shown = useRef<PriceRange>(PRICE_BOUNDS);
-  const setLocal = (range: PriceRange) => {
-    shown.current = range;
-    setLocalState(range);
-  };
+  const shown = filter.range ?? PRICE_BOUNDS;
+  const [minText, setMinText] = useState(formatPrice(shown.min));
+  const [maxText, setMaxText] = useState(formatPrice(shown.max));
+  const invalid = !isValidRange(filter.range);
 
-  const showBounds = useCallback(() => {
-    shown.current = PRICE_BOUNDS;
-    setLocalState(PRICE_BOUNDS);
-    setMinText(formatPrice(PRICE_BOUNDS.min));
-    setMaxText(formatPrice(PRICE_BOUNDS.max));
-  }, []);
-
-  // Opening the screen puts the full range into the filter.
-  useAfterFirstPaint(() => notifier.changeFilterPrice(PRICE_BOUNDS));
-  // The router may show this screen again without building it anew: each opening starts over.
+  // A change from elsewhere ("Reset", the slider) shows in the field whose end it moved; typing in one
+  // field leaves the other's text as it is.
+  useEffect(() => setMinText(formatPrice(shown.min)), [shown.min]);
+  useEffect(() => setMaxText(formatPrice(shown.max)), [shown.max]);
+  // The router may show this screen again without building it anew: it shows the filter as it is now.
+  const latest = useRef(shown);
+  latest.current = shown;
   useIonViewWillEnter(() => {
-    showBounds();
-    notifier.changeFilterPrice(PRICE_BOUNDS);
+    setMinText(formatPrice(latest.current.min));
+    setMaxText(formatPrice(latest.current.max));
   });
 
-  // "Reset" took the range out of the filter: the fields and the slider show the bounds again.
-  useEffect(() => {
-    if (filter.range === undefined) showBounds();
-  }, [filter.range, showBounds]);
-
+  // The slider reports the values it is given too, moved to its steps: only the customer's drags count.
   const slide = (range: PriceRange) => {
-    if (sameRange(range, shown.current)) return;
-    setLocal(range);
-    setMinText(formatPrice(range.min));
-    setMaxText(formatPrice(range.max));
+    // Read at the event: the slider reports a new value before it is handed this render's handler.
+    const given = ordered(latest.current);
+    if (sameRange(range, given) || sameRange(range, onSteps(given))) return;
     notifier.changeFilterPrice(range);
   };
-  const typed = (edit: ReturnType<typeof editMinimum>) => {
-    if (!edit) return;
-    setLocal(edit.local);
-    notifier.changeFilterPrice(edit.filter);
+  const typed = (range: PriceRange | undefined) => {
+    if (range) notifier.changeFilterPrice(range);
   };
+  const problem = () => (invalid ? t.minAboveMax : undefined);
 
   return (
     <CommonExpandablePanel header={t.priceRange}>
@@ -153,18 +154,20 @@ function PriceSection({ filter, notifier }: SectionProps) {
           text={minText}
           hint={t.priceFrom}
           testId="price-min"
+          problem={problem}
           onText={(text) => {
             setMinText(text);
-            if (text !== '') typed(editMinimum(text, shown.current, filter.range));
+            if (text !== '') typed(editMinimum(text, shown));
           }}
         />
         <MoneyField
           text={maxText}
           hint={t.priceTo}
           testId="price-max"
+          problem={problem}
           onText={(text) => {
             setMaxText(text);
-            if (text !== '') typed(editMaximum(text, shown.current, filter.range));
+            if (text !== '') typed(editMaximum(text, shown));
           }}
         />
       </div>
@@ -174,7 +177,7 @@ function PriceSection({ filter, notifier }: SectionProps) {
           min={PRICE_BOUNDS.min}
           max={PRICE_BOUNDS.max}
           step={PRICE_STEP}
-          value={{ lower: local.min, upper: local.max }}
+          value={{ lower: ordered(shown).min, upper: ordered(shown).max }}
           aria-label={t.priceRange}
           data-testid="price-slider"
           onIonInput={(event) => {
@@ -377,7 +380,7 @@ export function ProductFiltersPage() {
             <PrimaryButton
               label={t.reset}
               onClick={() => {
-                notifier.resetState();
+                notifier.resetToStart();
                 setWasReset(true);
               }}
               fillColor="var(--ion-background-color, #fff)"
@@ -387,6 +390,8 @@ export function ProductFiltersPage() {
             />
             <PrimaryButton
               label={t.confirm}
+              // A minimum above the maximum is refused; the price fields say why.
+              enabled={isValidRange(filter.range)}
               onClick={() => {
                 result.deliver(filter);
                 leave();

@@ -1,16 +1,19 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useCallback, useMemo } from 'react';
-import { useEntry } from '../../core/container/react_bindings';
+import { useEntry, useNotifierState } from '../../core/container/react_bindings';
 import { AppIconButton } from '../../core/ui/buttons/icon_buttons';
 import { CommonSliverAppBar, useFloatingBar } from '../../core/ui/components/app_bars';
 import { useScreenTexts } from '../../core/ui/l10n/localizations_context';
 import { PullToRefresh } from '../../core/ui/views/pull_to_refresh';
 import { EmptyView } from '../../core/ui/views/state_views';
+import { referenceNotifierProvider } from '../../reference/shared/reference_providers';
 import { useAppNavigation, useKeyedState, usePageAddress } from '../../router/shared/navigation';
+import { activeChoices, type FilterChoice, listStart, withoutChoice } from '../domain/filter_choices';
 import { ProductQueryModel } from '../domain/product_query_model';
 import type { ProductsFilterState } from '../domain/products_filter_state';
 import { ListingTexts } from '../shared/listing_texts';
 import { productsFilterNotifierProvider } from '../shared/products_providers';
+import { FilterChips } from './filter_chips';
 import { filterResultProvider } from './filter_result';
 import { ProductListView, useListNotifier } from './product_list_view';
 
@@ -38,7 +41,26 @@ function readRoute(search: URLSearchParams): RouteQuery {
 export function ProductsPage() {
   const address = usePageAddress('products');
   const route = useMemo(() => readRoute(address.query), [address]);
-  const [query, setQuery] = useKeyedState(address.key, () => route.query);
+  const referenceState = useNotifierState(useEntry(referenceNotifierProvider));
+  const reference = referenceState.kind === 'data' ? referenceState.value : undefined;
+  // What the list starts from: the categories its address names.
+  const start = useMemo(
+    () => listStart(reference?.categories ?? [], route.query?.categories ?? []),
+    [reference, route.query],
+  );
+  // The filter confirmed on this visit; absent, the list is what its address names.
+  const [confirmed, setConfirmed] = useKeyedState<ProductsFilterState | undefined>(
+    address.key,
+    () => undefined,
+  );
+  const applied = confirmed ?? start;
+  const query = useMemo(
+    () =>
+      route.query && confirmed
+        ? ProductQueryModel.applyFilter(route.query, confirmed, start.categories)
+        : route.query,
+    [route.query, confirmed, start],
+  );
   // A new key makes a new list, which starts again from page 1.
   const [listing, setListing] = useKeyedState(address.key, () => 0);
   // Shown again for another list (Ionic reuses a popped page for the next push of its path) or with
@@ -50,23 +72,32 @@ export function ProductsPage() {
   const filterResult = useEntry(filterResultProvider);
   const t = useScreenTexts(ListingTexts);
   const bar = useFloatingBar();
+  const choices = useMemo(() => activeChoices(applied, start), [applied, start]);
 
   const back = () => {
     filter.resetState();
     navigation.back();
   };
 
-  const applyFilter = useCallback(
-    (confirmed: ProductsFilterState) => {
-      setQuery((current) => current && ProductQueryModel.applyFilter(current, confirmed));
+  const apply = useCallback(
+    (next: ProductsFilterState) => {
+      setConfirmed(next);
       setListing((n) => n + 1);
     },
-    [setQuery, setListing],
+    [setConfirmed, setListing],
   );
 
   const openFilter = () => {
-    filterResult.await(applyFilter);
+    // The filters screen shows what this list has applied, and resets to where the list started.
+    filter.editFor(start, applied);
+    filterResult.await(apply);
     navigation.push('filter');
+  };
+
+  const remove = (choice: FilterChoice) => {
+    const next = withoutChoice(applied, choice, start);
+    filter.editFor(start, next);
+    apply(next);
   };
 
   const onScroll = useCallback(
@@ -74,6 +105,7 @@ export function ProductsPage() {
     [bar.onScroll],
   );
 
+  const on = choices.length > 0;
   return (
     <IonPage data-testid="products-page">
       <CommonSliverAppBar
@@ -81,13 +113,16 @@ export function ProductsPage() {
         onBack={back}
         hidden={bar.hidden}
         actions={
-          <AppIconButton
-            icon="assets/icons/settings-bold.svg"
-            label={t.filter}
-            onClick={openFilter}
-            color="#2B2A29"
-            testId="open-filter"
-          />
+          <span className="products-page__filter" data-filter-on={on}>
+            <AppIconButton
+              icon="assets/icons/settings-bold.svg"
+              label={on ? t.filterOn : t.filter}
+              onClick={openFilter}
+              color="#2B2A29"
+              testId="open-filter"
+            />
+            {on && <span className="products-page__filter-mark" data-testid="filter-mark" aria-hidden />}
+          </span>
         }
       />
       <IonContent scrollY={false}>
@@ -96,11 +131,12 @@ export function ProductsPage() {
             <EmptyView />
           </div>
         ) : (
-          <>
+          <div className="products-page__body">
+            <FilterChips choices={choices} reference={reference} onRemove={remove} />
             <ProductListView key={list} query={query} notifier={notifier} onScroll={onScroll} />
             {/* The list's first page again; the cards shown stay until it is in. */}
             <PullToRefresh key={`refresher-${list}`} onRefresh={() => notifier.refresh()} />
-          </>
+          </div>
         )}
       </IonContent>
     </IonPage>

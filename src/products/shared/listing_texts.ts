@@ -20,4 +20,12 @@ export const ListingTexts = {
   category: { ru: 'Категория', uz: 'Kategoriya', en: 'Category' },
   reset: { ru: 'Сбросить', uz: 'Tozalash', en: 'Reset' },
   confirm: { ru: 'Подтвердить', uz: 'Tasdiqlash', en: 'Confirm' },
+  minAboveMax: {
+    ru: 'Цена от больше, чем цена до',
+    uz: 'Narx dan narx gachadan katta',
+    en: 'The minimum is above the maximum',
+  },
+  filterOn: { ru: 'Фильтр (включён)', uz: 'Filter (yoqilgan)', en: 'Filter (on)' },
+  activeChoices: { ru: 'Выбранные фильтры', uz: 'Tanlangan filtrlar', en: 'Chosen filters' },
+  removeChoice: { ru: 'Убрать: {choice}', uz: 'Olib tashlash: {choice}', en: 'Remove: {choice}' },
 } satisfies ScreenTexts;
