@@ -56,3 +56,21 @@ for (const [lang, text] of [
     if (lang === 'uz') await screenshot(page, 'start-failure-cart-uz');
   });
 }
+
+test('a cart file damaged in place is not cut away: start-up stops and says so', async ({ page }) => {
+  await seedBoxes(page, { cart });
+  // Eight bytes of noise over the start of the file, as a faulty disk or another program might leave.
+  const size = await page.evaluate(async () => {
+    const folder = await (await navigator.storage.getDirectory()).getDirectoryHandle('boxes');
+    const handle = await folder.getFileHandle('cartbox.hive');
+    const bytes = new Uint8Array(await (await handle.getFile()).arrayBuffer());
+    bytes.set([0xde, 0xad, 0xbe, 0xef, 1, 2, 3, 4], 0);
+    const writable = await handle.createWritable();
+    await writable.write(bytes);
+    await writable.close();
+    return bytes.length;
+  });
+  await page.goto('/');
+  await expect(page.getByRole('alert')).toContainText('Не удалось прочитать корзину');
+  expect(await boxFileSize(page, 'cartbox.hive')).toBe(size);
+});

@@ -105,7 +105,10 @@ export class BoxDataStore {
     registry: TypeRegistry,
   ): Promise<FileBox<unknown>> {
     try {
-      return await FileBox.open(schema.name, this.files, registry, value, this.options);
+      return await FileBox.open(schema.name, this.files, registry, value, {
+        ...this.options,
+        keepDamaged: schema.kind === 'customer',
+      });
     } catch (error) {
       // Another tab holds the box: nothing is wrong with it, and emptying it would empty theirs.
       if (isLocked(error)) throw error;

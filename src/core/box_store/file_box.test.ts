@@ -316,6 +316,31 @@ describe('damaged files', () => {
     expect([...dataOf(files)]).toEqual([...FRAMES[0]]);
   });
 
+  describe("the customer's own data", () => {
+    const openKept = (files: FilePort) =>
+      FileBox.open('favBox', files, new TypeRegistry(), TextValue, { ...quiet, keepDamaged: true });
+    const flipped = (all: Uint8Array, at: number) => all.map((b, i) => (i === at ? b ^ 0xff : b));
+
+    it.each([
+      ['a write cut short after good frames', concatBytes(FRAMES[0], FRAMES[1].subarray(0, 5)), 1],
+      ['a first write cut short', FRAMES[0].subarray(0, 6), 0],
+      ['a tail of zeros', concatBytes(FRAMES[0], new Uint8Array(6)), 1],
+    ])('is cut back after %s, as after a crash', async (_, content, kept) => {
+      const files = withData(content);
+      expect((await openKept(files)).entries()).toHaveLength(kept);
+    });
+
+    it.each([
+      ['a frame damaged in place', flipped(FRAMES[0], 6)],
+      ['bytes damaged in the middle, with whole frames after', flipped(SAMPLE, FRAMES[0].length + 6)],
+      ['garbage over the start', concatBytes(bytes(0xde, 0xad, 0xbe, 0xef, 1, 2, 3, 4), SAMPLE.subarray(8))],
+    ])('fails the open on %s and leaves the file as it was', async (_, content) => {
+      const files = withData(content);
+      await expect(openKept(files)).rejects.toThrow(/"favBox" is damaged/);
+      expect([...dataOf(files)]).toEqual([...content]);
+    });
+  });
+
   it('fails the open on a record type no adapter knows, and leaves the file as it was', async () => {
     const content = concatBytes(FRAMES[0], frame(intKey(1), [32 + 50, 0]));
     const files = withData(content);

@@ -1,8 +1,8 @@
 import type { FileLock, FilePort, SharedFiles } from '../../platform/files';
 import type { BinaryWriter } from './binary_writer';
 import { type Box, type BoxKey, compareBoxKeys } from './box';
-import { BoxStoreError } from './box_errors';
-import { encodeFrame, MAX_INT_KEY, scanFrames } from './frame';
+import { BoxReadError, BoxStoreError } from './box_errors';
+import { encodeFrame, hasFrameAfter, MAX_INT_KEY, scanFrames } from './frame';
 import type { TypeRegistry } from './type_adapter';
 import type { BoxValueKind } from './value_kind';
 
@@ -18,6 +18,12 @@ export function boxFileNames(boxName: string) {
 
 export type BoxOptions = {
   readonly log?: (message: string) => void;
+  /**
+   * The customer's own data: damage that is not a write cut short at the end (a checksum failing on a
+   * whole frame, a length no box writes, or whole frames after it) fails the open and leaves the file
+   * as it is, instead of cutting the file back.
+   */
+  readonly keepDamaged?: boolean;
 };
 
 /** A live entry and where its latest frame's bytes are (the file as read at open, or its own frame). */
@@ -55,6 +61,7 @@ export class FileBox<V> implements Box<V> {
   private readonly names: ReturnType<typeof boxFileNames>;
   private readonly log: (message: string) => void;
   private readonly shared: SharedFiles | undefined;
+  private readonly keepDamaged: boolean;
   /** How much of the data file this view has read or written, and the rewrite it began from. */
   private knownLength = 0;
   private generation = 0;
@@ -73,6 +80,7 @@ export class FileBox<V> implements Box<V> {
     this.files = files;
     this.names = boxFileNames(name);
     this.log = options.log ?? ((message) => console.debug(message));
+    this.keepDamaged = options.keepDamaged === true;
     this.shared = files.shared;
     this.stopWatching = this.shared?.watch(this.names.data, () => this.sync()) ?? (() => {});
   }
@@ -149,6 +157,8 @@ export class FileBox<V> implements Box<V> {
     });
     this.knownLength = bytes.length;
     if (scan.stopReason !== undefined) {
+      if (this.keepDamaged && (!scan.cutShort || hasFrameAfter(bytes, scan.goodLength)))
+        throw new BoxReadError(`the box "${this.name}" is damaged: ${scan.stopReason}`);
       this.log(`box ${this.name}: ${scan.stopReason}; cutting ${bytes.length - scan.goodLength} bytes`);
       await this.rewrite(bytes.subarray(0, scan.goodLength));
     }

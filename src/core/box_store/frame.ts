@@ -62,7 +62,17 @@ type ScanResult = {
   readonly goodLength: number;
   /** Why reading stopped early, when it did. */
   readonly stopReason?: string;
+  /**
+   * The stop looks like a write cut short: the file ends inside a frame of a length a box writes, or
+   * in zeros. Anything else (a checksum that fails on a whole frame, a length no box writes) is damage.
+   */
+  readonly cutShort?: boolean;
 };
+
+/** Far above any frame a box writes; a longer "length" is not a frame's start but damage. */
+const MAX_FRAME = 16 * 1024 * 1024;
+
+const allZero = (bytes: Uint8Array, from: number) => bytes.subarray(from).every((b) => b === 0);
 
 /**
  * Reads frames from the start until the first one that is cut short, too small, runs past the end
@@ -79,12 +89,21 @@ export function scanFrames(
   const frame: Frame = { key: 0, hasValue: false, type: -1, value: undefined, start: 0, end: 0 };
   let offset = 0;
   while (offset < bytes.length) {
-    if (bytes.length - offset < 4) return { goodLength: offset, stopReason: `torn frame at byte ${offset}` };
+    if (bytes.length - offset < 4)
+      return { goodLength: offset, stopReason: `torn frame at byte ${offset}`, cutShort: true };
     const length = view.getUint32(offset, true);
     if (length < MIN_FRAME)
-      return { goodLength: offset, stopReason: `frame length ${length} at byte ${offset}` };
+      return {
+        goodLength: offset,
+        stopReason: `frame length ${length} at byte ${offset}`,
+        cutShort: allZero(bytes, offset),
+      };
     if (length > bytes.length - offset)
-      return { goodLength: offset, stopReason: `frame at byte ${offset} runs past the end of the file` };
+      return {
+        goodLength: offset,
+        stopReason: `frame at byte ${offset} runs past the end of the file`,
+        cutShort: length <= MAX_FRAME,
+      };
     const end = offset + length;
     if (view.getUint32(end - 4, true) !== crc32(bytes, offset, end - 4))
       return { goodLength: offset, stopReason: `checksum mismatch in the frame at byte ${offset}` };
@@ -116,4 +135,20 @@ function decodeFrame(reader: BinaryReader, frame: Frame, start: number, end: num
     const reason = error instanceof Error ? error.message : String(error);
     throw new BoxReadError(`the frame at byte ${start} cannot be read: ${reason}`);
   }
+}
+
+/**
+ * Whether a whole frame (its length in bounds, its checksum holding) starts anywhere after `from`: a
+ * write cut short can only leave its partial frame at the very end, so a good frame after the damage
+ * means the file was damaged in place, not torn.
+ */
+export function hasFrameAfter(bytes: Uint8Array, from: number): boolean {
+  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  for (let offset = from + 1; offset + MIN_FRAME <= bytes.length; offset++) {
+    const length = view.getUint32(offset, true);
+    if (length < MIN_FRAME || length > bytes.length - offset) continue;
+    const end = offset + length;
+    if (view.getUint32(end - 4, true) === crc32(bytes, offset, end - 4)) return true;
+  }
+  return false;
 }
