@@ -174,7 +174,9 @@ test.describe('product page', () => {
     const variant = page.locator('[data-testid=color][aria-pressed=false]').first();
     await variant.click();
     await expect(page.locator(`[data-testid=product-view][data-url="${RICH.url}"]`)).toHaveCount(0);
-    await expect(page).toHaveURL(new RegExp(`url=${RICH.url}`));
+    // The address names the colour shown.
+    const shownUrl = await page.getByTestId('product-view').getAttribute('data-url');
+    await expect(page).toHaveURL(new RegExp(`url=${shownUrl}(&|$)`));
     const similar = page.getByTestId('similar-row').getByTestId('product-card').first();
     const similarUrl = await similar.getAttribute('data-url');
     await similar.click();
