@@ -14,6 +14,7 @@ import { referenceNotifierProvider } from '../../reference/shared/reference_prov
 import { readJsonQuery } from '../../router/domain/app_route';
 import { useAppNavigation, usePageAddress } from '../../router/shared/navigation';
 import { ProductDetailsModel } from '../domain/product_details_model';
+import { ProductMaterials } from '../domain/product_materials';
 import { MainAndProductTexts } from '../shared/main_and_product_texts';
 import { productCartProvider } from '../shared/product_cart';
 import { productCompareToggleProvider } from '../shared/product_compare';
@@ -73,6 +74,7 @@ export function ProductPage() {
   const navigation = useAppNavigation();
   const page = useId();
   const configNotifier = useEntry(productConfigNotifierProvider(page));
+  const config = useNotifierState(configNotifier);
   const configResult = useEntry(productConfigResultProvider);
   const cart = useEntry(useEntry(productCartProvider));
   const viewed = useEntry(useEntry(productViewedProvider));
@@ -193,10 +195,14 @@ export function ProductPage() {
                 reference={reference.kind === 'data' ? reference.value : undefined}
                 onLoad={loadInPlace}
                 compare={<CompareToggle url={details.product.url} />}
+                material={ProductMaterials.withCode(details.materials, config)}
                 onConfigure={() => {
                   configResult.await(({ productUrl, code }) => configNotifier.setConfig(productUrl, code));
                   navigation.push('productConfig', {
-                    query: { product: ProductDetailsModel.toJson(details) },
+                    query: {
+                      product: ProductDetailsModel.toJson(details),
+                      material: config ?? undefined,
+                    },
                   });
                 }}
               />
