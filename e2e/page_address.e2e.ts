@@ -165,9 +165,8 @@ test.describe('the product page keeps the variant it shows', () => {
   }
 });
 
-test('a product opened again from its list shows that product, not the colour shown on the last visit', async ({
-  page,
-}) => {
+/** A catalogue list opened from its address, with the first of its shown cards that has colour variants. */
+async function openListWithVariants(page: Page) {
   const fits = (url: string | null) => {
     const p = PRODUCTS.find((o) => o.url === url);
     return p !== undefined && PRODUCTS.filter((o) => o.modelKey === p.modelKey).length >= 2;
@@ -186,6 +185,13 @@ test('a product opened again from its list shows that product, not the colour sh
   const url = urls.find(fits);
   if (!url) throw new Error('no card of the list has colour variants');
   const card = list.locator(`[data-testid=product-card][data-url="${url}"]`);
+  return { url, card };
+}
+
+test('a product opened again from its list shows that product, not the colour shown on the last visit', async ({
+  page,
+}) => {
+  const { url, card } = await openListWithVariants(page);
 
   for (const way of ['arrow', 'browser'] as const) {
     await card.locator('.product-card__title').click();
@@ -258,24 +264,8 @@ test.describe('"Купить" on a card', () => {
 
 test.describe('the address names the colour shown', () => {
   test('another colour: the address names it; the Каталог tab and a reload show it', async ({ page }) => {
-    const fits = (url: string | null) => {
-      const p = PRODUCTS.find((o) => o.url === url);
-      return p !== undefined && PRODUCTS.filter((o) => o.modelKey === p.modelKey).length >= 2;
-    };
-    const first = PRODUCTS.find((p) => fits(p.url));
-    const slug = CATEGORIES.find((c) => c.id === first?.categoryId)?.url ?? '';
-    await openDeepLink(
-      page,
-      `/catalog/products?categories=${encodeURIComponent(JSON.stringify([slug]))}&title=List`,
-    );
-    const list = shownPage(page, 'products-page');
-    await expect(list.getByTestId('product-list')).toHaveAttribute('data-state', 'loadSuccess');
-    const urls = await list
-      .getByTestId('product-card')
-      .evaluateAll((cards) => cards.map((c) => c.getAttribute('data-url')));
-    const url = urls.find(fits);
-    if (!url) throw new Error('no card of the list has colour variants');
-    await list.locator(`[data-testid=product-card][data-url="${url}"] .product-card__title`).click();
+    const { url, card } = await openListWithVariants(page);
+    await card.locator('.product-card__title').click();
     await expectProduct(page, url);
     const before = await page.evaluate(() => window.history.length);
 
