@@ -165,6 +165,41 @@ test.describe('orders', () => {
     await expect(items).toHaveCount(2);
     await expect(shownPage(page, 'cart-page').getByTestId('cart-quantity')).toHaveText(['1', '1']);
   });
+
+  test("an order's line names its material once the product's details are on the device, else its code", async ({
+    page,
+    standIn,
+  }) => {
+    await signIn(page, standIn);
+    await openOrders(page);
+    await openOrder(page, '1001');
+    const lines = shownPage(page, 'order-page').getByTestId('order-line');
+    await expect(lines).toHaveCount(2);
+    // Its product never opened here: only the code is known.
+    await expect(lines.nth(0).getByTestId('order-line-material')).toHaveText('ECO-BLK');
+    await expect(lines.nth(1).getByTestId('order-line-material')).toHaveCount(0);
+
+    // The product opened from the main page, then the order again.
+    await page.goBack();
+    await page.goBack();
+    await expect(shownPage(page, 'profile-page')).toBeVisible();
+    await page.getByTestId('tab-home').click();
+    await expect(page.getByTestId('main-page-content')).toBeVisible();
+    await page.evaluate((to) => {
+      window.history.pushState({}, '', to);
+      window.dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+    }, '/home/products/product?url=amir-executive-chair-black');
+    await expect(shownPage(page, 'product-page').getByTestId('product-view')).toBeVisible();
+    await page.getByTestId('tab-profile').click();
+    await openOrders(page);
+    // The card's lines in the list, then the order's page.
+    await orderCard(page, '1001').getByRole('button', { name: 'Посмотреть заказ' }).click();
+    await expect(orderCard(page, '1001').getByTestId('order-line-material')).toHaveText(['Экокожа, чёрная']);
+    await openOrder(page, '1001');
+    await expect(lines.nth(0).getByTestId('order-line-material')).toHaveText('Экокожа, чёрная');
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: 'e2e/screens/order-line-material-390.png' });
+  });
 });
 
 test.describe('profile', () => {

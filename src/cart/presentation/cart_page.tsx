@@ -11,6 +11,7 @@ import { kPriceFormatter } from '../../core/ui/formatters/price_formatter';
 import { UiUtils } from '../../core/ui/formatters/ui_utils';
 import { useAppLocalizations, useScreenTexts } from '../../core/ui/l10n/localizations_context';
 import { AsyncStateView, EmptyView } from '../../core/ui/views/state_views';
+import { useLineMaterial } from '../../product/shared/material_names';
 import { ProductModel } from '../../reference/domain/product_model';
 import { routeLocation } from '../../router/domain/app_route';
 import { useAppNavigation } from '../../router/shared/navigation';
@@ -144,6 +145,7 @@ function CartItemCard({
   const t = useScreenTexts(CartTexts);
   const lang = useAppLocalizations().localeName;
   const name = ProductModel.nameLocalize(product, lang);
+  const material = useLineMaterial(record.productUrl, record.comment);
   const change = (isIncrease: boolean) =>
     void cart.updateCartItem({
       comment: record.comment,
@@ -163,8 +165,10 @@ function CartItemCard({
       />
       <div className="cart-item__text">
         <h2 className="cart-item__name">{name}</h2>
-        {record.comment !== null && record.comment !== '' && (
-          <span className="cart-item__config">{record.comment}</span>
+        {material !== undefined && (
+          <span className="cart-item__config" data-testid="cart-item-material">
+            {material}
+          </span>
         )}
         <p className="cart-item__price">
           <span data-testid="cart-item-price">{kPriceFormatter.format(product.price * record.quantity)}</span>
