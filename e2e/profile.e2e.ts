@@ -168,6 +168,28 @@ test.describe('orders', () => {
 });
 
 test.describe('profile', () => {
+  test('the profile, cart and QR tabs show no back arrow at their root; a page opened from one does', async ({
+    page,
+    standIn,
+  }) => {
+    await signIn(page, standIn);
+    await expect(shownPage(page, 'profile-page').getByTestId('back-button')).toHaveCount(0);
+    await page.getByTestId('tab-cart').click();
+    await expect(shownPage(page, 'cart-page')).toBeVisible();
+    await expect(shownPage(page, 'cart-page').getByTestId('back-button')).toHaveCount(0);
+    await page.getByTestId('tab-qr-fab').click();
+    await expect(shownPage(page, 'qr-page')).toBeVisible();
+    await expect(shownPage(page, 'qr-page').getByTestId('back-button')).toHaveCount(0);
+
+    await page.getByTestId('tab-profile').click();
+    await openOrders(page);
+    await ordersPage(page).getByTestId('back-button').click();
+    await expect(shownPage(page, 'profile-page')).toBeVisible();
+    await expect(page).toHaveURL(/\/profile$/);
+    await profileEntry(page, 'Кешбек').click();
+    await expect(shownPage(page, 'qr-page').getByTestId('back-button')).toBeVisible();
+  });
+
   test('the language switches every text, is kept after a reload, and switches back', async ({
     page,
     standIn,

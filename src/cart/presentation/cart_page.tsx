@@ -68,7 +68,7 @@ export function CartPage() {
 
   return (
     <IonPage data-testid="cart-page">
-      <CommonAppBar actions={<span className="cart__title">{t.title}</span>} />
+      <CommonAppBar root actions={<span className="cart__title">{t.title}</span>} />
       <IonContent>
         {records.length === 0 ? (
           <EmptyView />
