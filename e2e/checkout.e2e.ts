@@ -350,6 +350,41 @@ test.describe('map without the position permission', () => {
   });
 });
 
+test('"−" on the last piece removes the line and the toast brings it back in its place', async ({ page }) => {
+  await openMain(page);
+  const first = await buy(page, 0);
+  await buy(page, 1);
+  await page.getByTestId('tab-cart').click();
+  await expect(cartItems(page)).toHaveCount(2);
+  const name = (await cartItems(page).nth(0).getAttribute('aria-label')) ?? '';
+  expect(PRODUCTS.some((p) => p.url === first)).toBe(true);
+
+  await cartItems(page).nth(0).getByTestId('cart-minus').click();
+  await expect(cartItems(page)).toHaveCount(1);
+  await expect(page.getByTestId('cart-badge')).toHaveText('1');
+  const toast = page.getByTestId('app-toast');
+  await expect(toast).toContainText('Товар удалён из корзины');
+  await screenshot(page, 'cart-removed-undo-ru');
+  await toast.getByRole('button', { name: 'Вернуть' }).click();
+  await expect(cartItems(page)).toHaveCount(2);
+  await expect(cartItems(page).nth(0)).toHaveAttribute('aria-label', name);
+  await expect(cartItems(page).nth(0).getByTestId('cart-quantity')).toHaveText('1');
+  await expect(page.getByTestId('cart-badge')).toHaveText('2');
+  await expect(toast.getByRole('button')).toHaveCount(0);
+  // Kept in the cart's box: a reload shows both lines in their order.
+  await page.reload();
+  await page.getByTestId('tab-cart').click();
+  await expect(cartItems(page)).toHaveCount(2);
+  await expect(cartItems(page).nth(0)).toHaveAttribute('aria-label', name);
+
+  // Left alone, the toast goes and the line stays removed.
+  await cartItems(page).nth(0).getByTestId('cart-minus').click();
+  await expect(cartItems(page)).toHaveCount(1);
+  await expect(toast.getByRole('button', { name: 'Вернуть' })).toBeVisible();
+  await expect(toast.getByRole('button')).toHaveCount(0, { timeout: 8000 });
+  await expect(cartItems(page)).toHaveCount(1);
+});
+
 test('a line whose product the shop no longer lists is dropped when the cart tab shows the list', async ({
   page,
 }) => {
