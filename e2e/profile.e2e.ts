@@ -83,8 +83,11 @@ test.describe('orders', () => {
     expect(standIn.state.orders.find((o) => o.id === 1001)?.status).toBe(7);
     await dialog(page).getByRole('button', { name: 'OK' }).click();
 
-    // Back on the list, loaded afresh: the cancelled order has moved to the finished ones.
-    await expect(ordersPage(page)).toBeVisible();
+    // OK leads to the main page; the list, loaded afresh, has the cancelled order among the finished.
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(shownPage(page, 'main-page')).toBeVisible();
+    await page.getByTestId('tab-profile').click();
+    await openOrders(page);
     await expect(live(ordersPage(page).getByTestId('active-orders').getByTestId('order-card'))).toHaveCount(
       1,
     );
