@@ -152,7 +152,7 @@ test.describe('the first screen of the product page', () => {
       const barTop = (await bar.boundingBox())?.y ?? 0;
       for (const shown of [view.getByRole('heading', { level: 1 }), view.getByTestId('product-price')]) {
         const box = await shown.boundingBox();
-        expect(box, await shown.textContent()).not.toBeNull();
+        expect(box, (await shown.textContent()) ?? '').not.toBeNull();
         expect(box?.y).toBeGreaterThanOrEqual(top);
         expect((box?.y ?? 0) + (box?.height ?? 0)).toBeLessThanOrEqual(barTop);
       }
