@@ -83,8 +83,11 @@ test.describe('orders', () => {
     expect(standIn.state.orders.find((o) => o.id === 1001)?.status).toBe(7);
     await dialog(page).getByRole('button', { name: 'OK' }).click();
 
-    // Back on the list, loaded afresh: the cancelled order has moved to the finished ones.
-    await expect(ordersPage(page)).toBeVisible();
+    // OK leads to the main page; the list, loaded afresh, has the cancelled order among the finished.
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(shownPage(page, 'main-page')).toBeVisible();
+    await page.getByTestId('tab-profile').click();
+    await openOrders(page);
     await expect(live(ordersPage(page).getByTestId('active-orders').getByTestId('order-card'))).toHaveCount(
       1,
     );
@@ -203,6 +206,28 @@ test.describe('orders', () => {
 });
 
 test.describe('profile', () => {
+  test('the profile, cart and QR tabs show no back arrow at their root; a page opened from one does', async ({
+    page,
+    standIn,
+  }) => {
+    await signIn(page, standIn);
+    await expect(shownPage(page, 'profile-page').getByTestId('back-button')).toHaveCount(0);
+    await page.getByTestId('tab-cart').click();
+    await expect(shownPage(page, 'cart-page')).toBeVisible();
+    await expect(shownPage(page, 'cart-page').getByTestId('back-button')).toHaveCount(0);
+    await page.getByTestId('tab-qr-fab').click();
+    await expect(shownPage(page, 'qr-page')).toBeVisible();
+    await expect(shownPage(page, 'qr-page').getByTestId('back-button')).toHaveCount(0);
+
+    await page.getByTestId('tab-profile').click();
+    await openOrders(page);
+    await ordersPage(page).getByTestId('back-button').click();
+    await expect(shownPage(page, 'profile-page')).toBeVisible();
+    await expect(page).toHaveURL(/\/profile$/);
+    await profileEntry(page, 'Кешбек').click();
+    await expect(shownPage(page, 'qr-page').getByTestId('back-button')).toBeVisible();
+  });
+
   test('the language switches every text, is kept after a reload, and switches back', async ({
     page,
     standIn,
