@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { firstRowOfEachRoot, leafSection, openDeepLink, pagedRow, type TreeWalk } from './browsing_support';
 import { expect, screenshot, test } from './fixtures';
+import { setLanguage } from './fixtures/language';
 import { shownPage } from './fixtures/shown_page';
 
 // The catalogue walked as a customer walks it, on the stand-in's own tree: Каталог → root → section → row.
@@ -125,5 +126,55 @@ test.describe('the catalogue tree', () => {
       // The sub-catalogue has slid away before the picture is taken.
       await expect(shownPage(page, 'sub-catalog-page')).toHaveCount(0);
       await screenshot(page, name('row-list'));
+    });
+
+  for (const [lang, size] of [
+    ['ru', { width: 390, height: 844 }],
+    ['uz', { width: 360, height: 640 }],
+    ['en', { width: 360, height: 640 }],
+  ] as const)
+    test(`every category name shows whole on its tile, wrapped between words (${lang}, ${size.width})`, async ({
+      page,
+    }) => {
+      await setLanguage(page, lang);
+      await page.setViewportSize(size);
+      await openDeepLink(page, '/catalog');
+      const labels = shownPage(page, 'catalog-page').locator('.catalog-tile__label');
+      await expect(labels.first()).toBeVisible();
+      const laidOut = await labels.evaluateAll((all) =>
+        all.map((label) => {
+          const style = getComputedStyle(label);
+          const tile = (label.parentElement as HTMLElement).getBoundingClientRect();
+          const box = label.getBoundingClientRect();
+          // Each word on one line: a word cut at a line end would have two boxes.
+          const text = label.firstChild as Text;
+          const broken: string[] = [];
+          const words = text.data.matchAll(/\S+/g);
+          for (const word of words) {
+            const range = document.createRange();
+            range.setStart(text, word.index ?? 0);
+            range.setEnd(text, (word.index ?? 0) + word[0].length);
+            if (range.getClientRects().length !== 1) broken.push(word[0]);
+          }
+          return {
+            name: text.data,
+            ellipsis: style.textOverflow === 'ellipsis' || style.whiteSpace === 'nowrap',
+            overflows: label.scrollWidth > label.clientWidth || label.scrollHeight > label.clientHeight,
+            inTile: box.right <= tile.right && box.bottom <= tile.bottom,
+            broken,
+            lines: Math.round(box.height / Number.parseFloat(style.lineHeight) - 0.5),
+          };
+        }),
+      );
+      for (const label of laidOut)
+        expect(label, label.name).toMatchObject({
+          ellipsis: false,
+          overflows: false,
+          inTile: true,
+          broken: [],
+        });
+      // Some names do need the second line at this width.
+      expect(laidOut.some((label) => label.lines >= 2)).toBe(true);
+      await screenshot(page, `catalogue-tile-names-${lang}-${size.width}`);
     });
 });

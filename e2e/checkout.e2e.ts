@@ -247,6 +247,85 @@ test.describe('cart and checkout', () => {
   });
 });
 
+test.describe('the delivery map', () => {
+  /** Opens the picker from checkout and waits for the start point's address. */
+  async function openPicker(page: Page, standIn: Parameters<typeof signInHere>[1]) {
+    await openMain(page);
+    await buy(page, 0);
+    await page.getByTestId('tab-cart').click();
+    await page.getByTestId('cart-checkout').click();
+    await signInHere(page, standIn);
+    await page.getByTestId('checkout-map').click();
+    await expect(page.getByTestId('map-address')).not.toBeEmpty();
+  }
+
+  /** The point of the next address lookup the map asks for. */
+  const nextLookup = (page: Page) =>
+    page
+      .waitForRequest((r) => r.url().includes('/dev/map/reverse'))
+      .then((r) => {
+        const query = new URL(r.url()).searchParams;
+        return { latitude: Number(query.get('lat')), longitude: Number(query.get('lon')) };
+      });
+
+  // At zoom 17 the world is 256 × 2^17 px wide: a pixel east is this many degrees of longitude.
+  const DEGREES_PER_PX = 360 / (256 * 2 ** 17);
+
+  test('a tap puts the pin where it was tapped and names that place; a drag still moves the map', async ({
+    page,
+    standIn,
+  }) => {
+    await openPicker(page, standIn);
+    const canvas = page.getByTestId('map-canvas');
+    const box = await canvas.boundingBox();
+    if (!box) throw new Error('the map has no box');
+    const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    const address = page.getByTestId('map-address');
+
+    let asked = nextLookup(page);
+    await page.mouse.click(centre.x - 120, centre.y);
+    await expect(address).toBeHidden();
+    await expect(address).not.toBeEmpty();
+    const tapped = await asked;
+    // 120 px west of the start point, which the camera had centred at zoom 17.
+    expect(tapped.longitude).toBeCloseTo(69.240562 - 120 * DEGREES_PER_PX, 5);
+    expect(tapped.latitude).toBeCloseTo(41.311081, 4);
+
+    // A drag of 100 px to the west shows what lay 100 px east (a little more as the map glides on);
+    // its end is no tap, which would have put the pin back where the drag began.
+    asked = nextLookup(page);
+    await page.mouse.move(centre.x, centre.y);
+    await page.mouse.down();
+    await page.mouse.move(centre.x - 50, centre.y, { steps: 5 });
+    await page.mouse.move(centre.x - 100, centre.y, { steps: 5 });
+    await page.mouse.up();
+    const dragged = await asked;
+    const draggedPx = (dragged.longitude - tapped.longitude) / DEGREES_PER_PX;
+    expect(draggedPx).toBeGreaterThan(90);
+    expect(draggedPx).toBeLessThan(180);
+    await expect(address).not.toBeEmpty();
+    await page.getByTestId('map-select').click();
+    await expect(page.getByTestId('checkout-address')).toBeVisible();
+  });
+
+  test('the arrow and the browser’s back leave the map for checkout, the point unchanged', async ({
+    page,
+    standIn,
+  }) => {
+    await openPicker(page, standIn);
+    const map = page.getByTestId('map-page');
+    await screenshot(page, 'checkout-map-picker-bar');
+    await map.getByTestId('back-button').click();
+    await expect(page.getByTestId('checkout-page')).toBeVisible();
+    await expect(page.getByTestId('checkout-address')).toHaveCount(0);
+    await page.getByTestId('checkout-map').click();
+    await expect(page.getByTestId('map-address')).not.toBeEmpty();
+    await page.goBack();
+    await expect(page.getByTestId('checkout-page')).toBeVisible();
+    await expect(page).toHaveURL(/\/checkout\?/);
+  });
+});
+
 test.describe('map without the position permission', () => {
   test.use({ permissions: [] });
 
@@ -269,6 +348,41 @@ test.describe('map without the position permission', () => {
     await expect(page.getByTestId('map-address')).toHaveText(before ?? '');
     await expect(page.getByTestId('app-dialog')).toHaveCount(0);
   });
+});
+
+test('"−" on the last piece removes the line and the toast brings it back in its place', async ({ page }) => {
+  await openMain(page);
+  const first = await buy(page, 0);
+  await buy(page, 1);
+  await page.getByTestId('tab-cart').click();
+  await expect(cartItems(page)).toHaveCount(2);
+  const name = (await cartItems(page).nth(0).getAttribute('aria-label')) ?? '';
+  expect(PRODUCTS.some((p) => p.url === first)).toBe(true);
+
+  await cartItems(page).nth(0).getByTestId('cart-minus').click();
+  await expect(cartItems(page)).toHaveCount(1);
+  await expect(page.getByTestId('cart-badge')).toHaveText('1');
+  const toast = page.getByTestId('app-toast');
+  await expect(toast).toContainText('Товар удалён из корзины');
+  await screenshot(page, 'cart-removed-undo-ru');
+  await toast.getByRole('button', { name: 'Вернуть' }).click();
+  await expect(cartItems(page)).toHaveCount(2);
+  await expect(cartItems(page).nth(0)).toHaveAttribute('aria-label', name);
+  await expect(cartItems(page).nth(0).getByTestId('cart-quantity')).toHaveText('1');
+  await expect(page.getByTestId('cart-badge')).toHaveText('2');
+  await expect(toast.getByRole('button')).toHaveCount(0);
+  // Kept in the cart's box: a reload shows both lines in their order.
+  await page.reload();
+  await page.getByTestId('tab-cart').click();
+  await expect(cartItems(page)).toHaveCount(2);
+  await expect(cartItems(page).nth(0)).toHaveAttribute('aria-label', name);
+
+  // Left alone, the toast goes and the line stays removed.
+  await cartItems(page).nth(0).getByTestId('cart-minus').click();
+  await expect(cartItems(page)).toHaveCount(1);
+  await expect(toast.getByRole('button', { name: 'Вернуть' })).toBeVisible();
+  await expect(toast.getByRole('button')).toHaveCount(0, { timeout: 8000 });
+  await expect(cartItems(page)).toHaveCount(1);
 });
 
 test('a line whose product the shop no longer lists is dropped when the cart tab shows the list', async ({

@@ -263,6 +263,36 @@ const SIZES = [
   { width: 360, height: 640 },
 ] as const;
 
+/**
+ * Every text of the table wraps between words: each word lies on one line and inside its cell (this
+ * Chromium has no hyphenation dictionaries, so no word may be split at all), in the document's language.
+ */
+async function expectWholeWords(shown: Locator, lang: Lang) {
+  expect(await shown.page().evaluate(() => document.documentElement.lang)).toBe(lang);
+  const broken = await shown.locator('.cmp-table th, .cmp-table td').evaluateAll((cells) => {
+    const found: string[] = [];
+    for (const cell of cells) {
+      if (cell.closest('.cmp-sr') || !(cell as HTMLElement).offsetParent) continue;
+      // (A head's remove button reaches past its cell on purpose: a larger target.)
+      if (!cell.matches('.cmp-head') && cell.scrollWidth > cell.clientWidth)
+        found.push(`overflows: ${cell.textContent}`);
+      const walker = document.createTreeWalker(cell, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const text = node as Text;
+        if (text.parentElement?.closest('.cmp-sr')) continue;
+        for (const word of text.data.matchAll(/\S+/g)) {
+          const range = document.createRange();
+          range.setStart(text, word.index ?? 0);
+          range.setEnd(text, (word.index ?? 0) + word[0].length);
+          if (range.getClientRects().length > 1) found.push(word[0]);
+        }
+      }
+    }
+    return found;
+  });
+  expect(broken).toEqual([]);
+}
+
 test.describe('comparison screens', () => {
   for (const lang of LANGS)
     test(`in ${lang}`, async ({ page }) => {
@@ -285,6 +315,7 @@ test.describe('comparison screens', () => {
         await page.setViewportSize(size);
         await page.waitForTimeout(400);
         await page.screenshot({ path: `e2e/screens/compare-${lang}-${size.width}.png` });
+        await expectWholeWords(compare, lang);
       }
       await page.goBack();
       await page.goBack();

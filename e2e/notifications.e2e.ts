@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, screenshot, test } from './fixtures';
+import { setLanguage } from './fixtures/language';
 import { shownPage } from './fixtures/shown_page';
 import { profileEntry, signIn } from './profile_support';
 
@@ -20,6 +21,15 @@ async function recordNotifications(page: Page): Promise<void> {
     Object.defineProperty(Recorded, 'permission', { get: () => Original.permission });
     window.Notification = Recorded;
   });
+}
+
+/** The seed's 3 May notification's time as the phone shows it, after the date written out. */
+function phoneTime(page: Page, date: string): Promise<string> {
+  return page.evaluate((day) => {
+    const d = new Date('2026-05-03T12:00:00+05:00');
+    const pad = (n: number) => String(n).padStart(2, '0');
+    return `${day}${pad(d.getHours())}:${pad(d.getMinutes())}`;
+  }, date);
 }
 
 test.describe('notification inbox', () => {
@@ -65,14 +75,8 @@ test.describe('notification inbox', () => {
     await cards.nth(1).click();
     const notice = shownPage(page, 'notification-page');
     await expect(notice).toContainText('Ждём вас на улице Амира Темура');
-    // 3 May, 12:00 in Tashkent; the page shows the phone's own time.
-    const expected = await page.evaluate(() => {
-      const d = new Date('2026-05-03T12:00:00+05:00');
-      const month = d.toLocaleString('en-US', { month: 'long' });
-      const pad = (n: number) => String(n).padStart(2, '0');
-      return `${pad(d.getDate())}.${month}.${d.getFullYear()} ${pad(d.getHours())}:${pad(d.getMinutes())}`;
-    });
-    await expect(notice.getByTestId('notification-date')).toHaveText(expected);
+    // 3 May, 12:00 in Tashkent; the page shows the phone's own time, the month in Russian.
+    await expect(notice.getByTestId('notification-date')).toHaveText(await phoneTime(page, '3 мая 2026, '));
     await expect(notice.locator('img')).toHaveAttribute('src', /\/notification\/[^/]+\.png$/);
     await expect(notice.locator('img')).toHaveJSProperty('complete', true);
     expect(
@@ -89,4 +93,26 @@ test.describe('notification inbox', () => {
     await inbox.getByRole('button', { name: 'Обновить' }).click();
     await expect(inbox.getByTestId('notification-card')).toHaveCount(4);
   });
+
+  for (const [lang, entry, date] of [
+    ['uz', 'Xabarlar', '3-may 2026, '],
+    ['en', 'Notifications', '3 May 2026, '],
+  ] as const)
+    test(`the notification's date names its month in the customer's language (${lang})`, async ({
+      page,
+      standIn,
+    }) => {
+      await setLanguage(page, lang);
+      await signIn(page, standIn);
+      await profileEntry(page, entry).click();
+      const cards = shownPage(page, 'notifications-page').getByTestId('notification-card');
+      await expect(cards).toHaveCount(4);
+      await cards.first().click();
+      const notice = shownPage(page, 'notification-page');
+      await expect(notice.getByTestId('notification-date')).toHaveText(await phoneTime(page, date));
+      await expect(notice.locator('img')).toHaveJSProperty('complete', true);
+      // The page has slid in over the inbox before the picture is taken.
+      await page.waitForTimeout(500);
+      await screenshot(page, `notification-date-${lang}`);
+    });
 });

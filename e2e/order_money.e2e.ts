@@ -169,6 +169,12 @@ for (const viewport of [
       await dialog(page).getByRole('button', { name: 'Да' }).click();
       await expect(dialog(page)).toContainText('Ваш заказ отменен');
       await dialog(page).getByRole('button', { name: 'OK' }).click();
+      await expect(page).toHaveURL(/\/home$/);
+      await page.getByTestId('tab-profile').click();
+      await page
+        .getByTestId('profile-entries')
+        .getByRole('button', { name: 'Мои заказы', exact: true })
+        .click();
       await expect(orders).toBeVisible();
       await orders.getByRole('button', { name: 'Завершенные' }).click();
       const cancelled = live(orders.getByTestId('finished-orders').locator(`[data-order-id="${placed.id}"]`));

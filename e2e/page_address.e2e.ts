@@ -165,9 +165,8 @@ test.describe('the product page keeps the variant it shows', () => {
   }
 });
 
-test('a product opened again from its list shows that product, not the colour shown on the last visit', async ({
-  page,
-}) => {
+/** A catalogue list opened from its address, with the first of its shown cards that has colour variants. */
+async function openListWithVariants(page: Page) {
   const fits = (url: string | null) => {
     const p = PRODUCTS.find((o) => o.url === url);
     return p !== undefined && PRODUCTS.filter((o) => o.modelKey === p.modelKey).length >= 2;
@@ -186,6 +185,13 @@ test('a product opened again from its list shows that product, not the colour sh
   const url = urls.find(fits);
   if (!url) throw new Error('no card of the list has colour variants');
   const card = list.locator(`[data-testid=product-card][data-url="${url}"]`);
+  return { url, card };
+}
+
+test('a product opened again from its list shows that product, not the colour shown on the last visit', async ({
+  page,
+}) => {
+  const { url, card } = await openListWithVariants(page);
 
   for (const way of ['arrow', 'browser'] as const) {
     await card.locator('.product-card__title').click();
@@ -254,4 +260,51 @@ test.describe('"Купить" on a card', () => {
     expect(await page.evaluate(() => window.history.length)).toBe(before);
     await expect(page.locator('[data-testid=product-page]')).toHaveCount(1);
   });
+});
+
+test.describe('the address names the colour shown', () => {
+  test('another colour: the address names it; the Каталог tab and a reload show it', async ({ page }) => {
+    const { url, card } = await openListWithVariants(page);
+    await card.locator('.product-card__title').click();
+    await expectProduct(page, url);
+    const before = await page.evaluate(() => window.history.length);
+
+    const shown = shownPage(page, 'product-page');
+    await shown.locator('[data-testid=color][aria-pressed=false]').first().click();
+    await expect(shown.locator(`[data-testid=product-view][data-url="${url}"]`)).toHaveCount(0);
+    const variant = (await shown.getByTestId('product-view').getAttribute('data-url')) ?? '';
+    await expect(page).toHaveURL(new RegExp(`/catalog/products/product\\?(.*&)?url=${variant}(&|$)`));
+    // Replaced, not pushed.
+    expect(await page.evaluate(() => window.history.length)).toBe(before);
+    await screenshot(page, 'address-variant-named-390x844');
+
+    // Another tab and back by the Каталог tab: the colour chosen, not the one the list opened.
+    await page.getByTestId('tab-cart').click();
+    await expect(shownPage(page, 'cart-page')).toBeVisible();
+    await page.getByTestId('tab-catalog').click();
+    await expectProduct(page, variant);
+
+    await page.reload();
+    await expectProduct(page, variant);
+    await expect(
+      shownPage(page, 'product-page').locator('[data-testid=color][aria-pressed=true]'),
+    ).toHaveCount(1);
+  });
+
+  for (const way of ['arrow', 'browser'] as const) {
+    test(`another colour, then one back by the ${way} leaves the product page`, async ({ page }) => {
+      const product = await openProductWithVariants(page);
+      const shown = shownPage(page, 'product-page');
+      await expectProduct(page, product.url);
+      await shown.locator('[data-testid=color][aria-pressed=false]').first().click();
+      await expect(shown.locator(`[data-testid=product-view][data-url="${product.url}"]`)).toHaveCount(0);
+      const variant = (await shown.getByTestId('product-view').getAttribute('data-url')) ?? '';
+      await expect(page).toHaveURL(new RegExp(`url=${variant}(&|$)`));
+      if (way === 'arrow') await shown.getByTestId('back-button').click();
+      else await page.goBack();
+      await expect(page).toHaveURL(/\/home$/);
+      await expect(page.getByTestId('main-page-content')).toBeVisible();
+      await expect(shownPage(page, 'product-page')).toHaveCount(0);
+    });
+  }
 });

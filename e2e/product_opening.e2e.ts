@@ -1,5 +1,6 @@
 import type { Page, Route } from '@playwright/test';
 import { expect, type StandIn, screenshot, test } from './fixtures';
+import { setLanguage } from './fixtures/language';
 import { shownPage } from './fixtures/shown_page';
 
 /** Holds every product call until `release` is called; the ones asked for are listed by slug. */
@@ -126,6 +127,40 @@ test.describe("opening a product draws the card's product at once", () => {
     await calls.release();
     await expect(page.locator(`[data-testid=product-view][data-url="${other}"]`)).toBeVisible();
   });
+});
+
+test.describe('the first screen of the product page', () => {
+  // The seed's longest names (three lines at 360 px), with and without an old price beside the price.
+  for (const [lang, url, width, height] of [
+    ['ru', 'tashkent-footrest-gaming-chair-green', 360, 640],
+    ['ru', 'harmony-footrest-gaming-chair-red', 360, 640],
+    ['uz', 'samarkand-standing-desk-walnut', 360, 640],
+    ['en', 'tashkent-footrest-gaming-chair-green', 390, 844],
+  ] as const)
+    test(`shows the name and the price above the buy bar, with no scrolling (${lang}, ${url}, ${width}×${height})`, async ({
+      page,
+    }) => {
+      await setLanguage(page, lang);
+      await page.setViewportSize({ width, height });
+      await page.goto(`/home/products/product?url=${url}&popHome=false`);
+      const view = productPage(page).getByTestId('product-view');
+      await expect(view).toBeVisible();
+      const bar = productPage(page).getByTestId('buy-bar');
+      await expect(bar).toBeVisible();
+      await expect(view.locator('img').first()).toHaveJSProperty('complete', true);
+      const top = (await productPage(page).locator('ion-header').boundingBox())?.height ?? 0;
+      const barTop = (await bar.boundingBox())?.y ?? 0;
+      for (const shown of [view.getByRole('heading', { level: 1 }), view.getByTestId('product-price')]) {
+        const box = await shown.boundingBox();
+        expect(box, (await shown.textContent()) ?? '').not.toBeNull();
+        expect(box?.y).toBeGreaterThanOrEqual(top);
+        expect((box?.y ?? 0) + (box?.height ?? 0)).toBeLessThanOrEqual(barTop);
+      }
+      // The photo still leads the page.
+      const photo = await view.locator('.sf-photos').boundingBox();
+      expect(photo?.height ?? 0).toBeGreaterThan(height * 0.25);
+      await screenshot(page, `product-first-screen-${lang}-${width}-${url}`);
+    });
 });
 
 test('a card held down asks for its product before the finger lifts; the page it opens asks nothing more', async ({

@@ -83,8 +83,11 @@ test.describe('orders', () => {
     expect(standIn.state.orders.find((o) => o.id === 1001)?.status).toBe(7);
     await dialog(page).getByRole('button', { name: 'OK' }).click();
 
-    // Back on the list, loaded afresh: the cancelled order has moved to the finished ones.
-    await expect(ordersPage(page)).toBeVisible();
+    // OK leads to the main page; the list, loaded afresh, has the cancelled order among the finished.
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(shownPage(page, 'main-page')).toBeVisible();
+    await page.getByTestId('tab-profile').click();
+    await openOrders(page);
     await expect(live(ordersPage(page).getByTestId('active-orders').getByTestId('order-card'))).toHaveCount(
       1,
     );
@@ -165,9 +168,66 @@ test.describe('orders', () => {
     await expect(items).toHaveCount(2);
     await expect(shownPage(page, 'cart-page').getByTestId('cart-quantity')).toHaveText(['1', '1']);
   });
+
+  test("an order's line names its material once the product's details are on the device, else its code", async ({
+    page,
+    standIn,
+  }) => {
+    await signIn(page, standIn);
+    await openOrders(page);
+    await openOrder(page, '1001');
+    const lines = shownPage(page, 'order-page').getByTestId('order-line');
+    await expect(lines).toHaveCount(2);
+    // Its product never opened here: only the code is known.
+    await expect(lines.nth(0).getByTestId('order-line-material')).toHaveText('ECO-BLK');
+    await expect(lines.nth(1).getByTestId('order-line-material')).toHaveCount(0);
+
+    // The product opened from the main page, then the order again.
+    await page.goBack();
+    await page.goBack();
+    await expect(shownPage(page, 'profile-page')).toBeVisible();
+    await page.getByTestId('tab-home').click();
+    await expect(page.getByTestId('main-page-content')).toBeVisible();
+    await page.evaluate((to) => {
+      window.history.pushState({}, '', to);
+      window.dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+    }, '/home/products/product?url=amir-executive-chair-black');
+    await expect(shownPage(page, 'product-page').getByTestId('product-view')).toBeVisible();
+    await page.getByTestId('tab-profile').click();
+    await openOrders(page);
+    // The card's lines in the list, then the order's page.
+    await orderCard(page, '1001').getByRole('button', { name: 'Посмотреть заказ' }).click();
+    await expect(orderCard(page, '1001').getByTestId('order-line-material')).toHaveText(['Экокожа, чёрная']);
+    await openOrder(page, '1001');
+    await expect(lines.nth(0).getByTestId('order-line-material')).toHaveText('Экокожа, чёрная');
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: 'e2e/screens/order-line-material-390.png' });
+  });
 });
 
 test.describe('profile', () => {
+  test('the profile, cart and QR tabs show no back arrow at their root; a page opened from one does', async ({
+    page,
+    standIn,
+  }) => {
+    await signIn(page, standIn);
+    await expect(shownPage(page, 'profile-page').getByTestId('back-button')).toHaveCount(0);
+    await page.getByTestId('tab-cart').click();
+    await expect(shownPage(page, 'cart-page')).toBeVisible();
+    await expect(shownPage(page, 'cart-page').getByTestId('back-button')).toHaveCount(0);
+    await page.getByTestId('tab-qr-fab').click();
+    await expect(shownPage(page, 'qr-page')).toBeVisible();
+    await expect(shownPage(page, 'qr-page').getByTestId('back-button')).toHaveCount(0);
+
+    await page.getByTestId('tab-profile').click();
+    await openOrders(page);
+    await ordersPage(page).getByTestId('back-button').click();
+    await expect(shownPage(page, 'profile-page')).toBeVisible();
+    await expect(page).toHaveURL(/\/profile$/);
+    await profileEntry(page, 'Кешбек').click();
+    await expect(shownPage(page, 'qr-page').getByTestId('back-button')).toBeVisible();
+  });
+
   test('the language switches every text, is kept after a reload, and switches back', async ({
     page,
     standIn,

@@ -174,7 +174,9 @@ test.describe('product page', () => {
     const variant = page.locator('[data-testid=color][aria-pressed=false]').first();
     await variant.click();
     await expect(page.locator(`[data-testid=product-view][data-url="${RICH.url}"]`)).toHaveCount(0);
-    await expect(page).toHaveURL(new RegExp(`url=${RICH.url}`));
+    // The address names the colour shown.
+    const shownUrl = await page.getByTestId('product-view').getAttribute('data-url');
+    await expect(page).toHaveURL(new RegExp(`url=${shownUrl}(&|$)`));
     const similar = page.getByTestId('similar-row').getByTestId('product-card').first();
     const similarUrl = await similar.getAttribute('data-url');
     await similar.click();
@@ -253,6 +255,82 @@ test.describe('configurator', () => {
     await expect(page.getByTestId('cart-badge')).toHaveText('3');
     expect((await cartFile(page)).split(kept)).toHaveLength(2);
   });
+});
+
+test.describe('the chosen material is named', () => {
+  for (const [language, code] of [
+    ['Русский', 'ru'],
+    ['English', 'en'],
+  ] as const) {
+    test(`swatches, the product page, the configurator opened again and the cart line (${code})`, async ({
+      page,
+    }) => {
+      const name = (s: (typeof RICH.swatches)[number]) => (code === 'ru' ? s.name.ru : s.name.en);
+      const [first, second] = RICH.swatches;
+      await openMain(page);
+      if (code !== 'ru') await chooseLanguage(page, language);
+      await navigate(page, productPath(RICH.url));
+      const product = shownPage(page, 'product-page');
+      await expect(product.getByTestId('product-view')).toBeVisible();
+      await expect(product.getByTestId('chosen-material')).toHaveCount(0);
+
+      await product.getByTestId('edit-config').click();
+      const config = shownPage(page, 'product-config-page');
+      await config.getByTestId('materials-toggle').click();
+      // Every swatch says which material it is.
+      await expect(config.getByTestId('material')).toHaveText(RICH.swatches.map(name));
+      await config.getByRole('button', { name: name(second) }).click();
+      await expect(config.getByRole('button', { name: name(second) })).toHaveAttribute(
+        'aria-pressed',
+        'true',
+      );
+      await screenshot(page, `storefront-config-named-${code}`);
+      await config.getByTestId('config-confirm').click();
+
+      // The page names the choice, beside the button that changes it.
+      await expect(product.getByTestId('chosen-material-name')).toHaveText(name(second));
+      await product.getByTestId('chosen-material').scrollIntoViewIfNeeded();
+      await screenshot(page, `storefront-product-material-${code}`);
+
+      // Opened again, the configurator shows that material chosen; leaving by back changes nothing.
+      await product.getByTestId('edit-config').click();
+      await expect(config.getByTestId('materials')).toBeVisible();
+      await expect(config.locator('[data-testid=material][aria-pressed=true]')).toHaveText([name(second)]);
+      await config.getByTestId('back-button').click();
+      await expect(product.getByTestId('chosen-material-name')).toHaveText(name(second));
+
+      // Another one replaces it; cleared and confirmed, none is chosen; then chosen again to buy.
+      await product.getByTestId('edit-config').click();
+      await config.getByRole('button', { name: name(first) }).click();
+      await config.getByTestId('config-confirm').click();
+      await expect(product.getByTestId('chosen-material-name')).toHaveText(name(first));
+      await product.getByTestId('edit-config').click();
+      await config.getByTestId('config-reset').click();
+      await expect(config.locator('[data-testid=material][aria-pressed=true]')).toHaveCount(0);
+      await config.getByTestId('config-confirm').click();
+      await expect(product.getByTestId('product-view')).toBeVisible();
+      await expect(product.getByTestId('chosen-material')).toHaveCount(0);
+      await product.getByTestId('edit-config').click();
+      await expect(config.locator('[data-testid=material][aria-pressed=true]')).toHaveCount(0);
+      await config.getByTestId('materials-toggle').click();
+      await config.getByRole('button', { name: name(second) }).click();
+      await config.getByTestId('config-confirm').click();
+      await expect(product.getByTestId('chosen-material-name')).toHaveText(name(second));
+      await product.getByTestId('buy').click();
+      await expect(page.getByTestId('cart-badge')).toHaveText('1');
+
+      // The cart line names the material, also after a reload; the code goes to the order unchanged.
+      await page.getByTestId('tab-cart').click();
+      const line = shownPage(page, 'cart-page').getByTestId('cart-item');
+      await expect(line.getByTestId('cart-item-material')).toHaveText(name(second));
+      await screenshot(page, `storefront-cart-material-${code}`);
+      expect(await cartFile(page)).toContain(second.code);
+      await page.reload();
+      await expect(
+        shownPage(page, 'cart-page').getByTestId('cart-item').getByTestId('cart-item-material'),
+      ).toHaveText(name(second));
+    });
+  }
 });
 
 test.describe('collections and ideas', () => {

@@ -26,6 +26,8 @@ export type MapViewOptions = {
     reason: CameraChangeReason,
     finished: boolean,
   ) => void;
+  /** A tap on the map itself (not on a marker, not the end of a drag), at the tapped point. */
+  readonly onMapTap?: (point: GeoPoint) => void;
   /** The language of the map's own labels. */
   readonly language: 'ru' | 'uz' | 'en';
 };

@@ -117,6 +117,10 @@ class LeafletMapController implements MapController {
     };
     map.on('move', () => report(false));
     map.on('moveend', () => report(true));
+    // Leaflet sends no click after a drag, and markers keep their own clicks.
+    map.on('click', (event: L.LeafletMouseEvent) =>
+      options.onMapTap?.({ latitude: event.latlng.lat, longitude: event.latlng.lng }),
+    );
     this.setMarkers(options.markers ?? []);
   }
 

@@ -32,6 +32,8 @@ type YMapsApi = {
   YMapListener: new (props: {
     layer: 'any';
     onUpdate?: (event: { location: { center: LngLat; zoom: number }; mapInAction: boolean }) => void;
+    /** A click on the map; the object is the entity under it (a marker), if any. */
+    onClick?: (object: unknown, event: { coordinates: LngLat }) => void;
   }) => YMapEntity;
   YMapMarker: new (props: { coordinates: LngLat; onClick?: () => void }, element: HTMLElement) => YMapEntity;
 };
@@ -95,6 +97,11 @@ export class YandexMapEngine implements MapEngine {
             reason,
             finished,
           );
+        },
+        onClick: (object, event) => {
+          // A marker's own click opens its details; the map's tap is for the map.
+          if (object) return;
+          options.onMapTap?.({ latitude: event.coordinates[1], longitude: event.coordinates[0] });
         },
       }),
     );

@@ -32,6 +32,11 @@ export class CartNotifier extends Notifier<readonly CartModel[]> {
     this.emit(await this.repository.deleteFromCart(cartId));
   }
 
+  /** Undoes the removal of a line: it comes back as it was, in its old place. */
+  async restoreLine(record: CartModel): Promise<void> {
+    this.emit(await this.repository.restoreLine(record));
+  }
+
   async clearCart(): Promise<void> {
     this.emit(await this.repository.clearCart());
   }

@@ -25,6 +25,11 @@ const del =
   (r) =>
     r.deleteFromCart(cartId);
 
+const undo =
+  (cartId: string, id: string, comment: string | null, quantity = 1): Op =>
+  (r) =>
+    r.restoreLine({ cartId, productId: id, productUrl: `url-${id}`, quantity, comment });
+
 /** [cartId, productId, quantity, comment] of each line, in cart order. */
 type Line = [string, string, number, string | null];
 const lines = (cart: CartModel[]): Line[] => cart.map((c) => [c.cartId, c.productId, c.quantity, c.comment]);
@@ -68,6 +73,33 @@ describe('CartRepository', () => {
       'removing an id already gone',
       [inc('p', null), del('id-1'), del('id-1'), inc('q', null)],
       [['id-2', 'q', 1, null]],
+    ],
+    [
+      'undoing a minus on 1 brings the line back in its old place',
+      [inc('p', 'M1'), inc('q', null), dec('p', 'M1'), undo('id-1', 'p', 'M1'), inc('r', null)],
+      [
+        ['id-1', 'p', 1, 'M1'],
+        ['id-2', 'q', 1, null],
+        ['id-3', 'r', 1, null],
+      ],
+    ],
+    [
+      'undoing a removal brings the line back with its quantity',
+      [inc('p', null, 3), inc('q', null), del('id-1'), undo('id-1', 'p', null, 3)],
+      [
+        ['id-1', 'p', 3, null],
+        ['id-2', 'q', 1, null],
+      ],
+    ],
+    [
+      'a second undo changes nothing',
+      [inc('p', null), dec('p', null), undo('id-1', 'p', null), undo('id-1', 'p', null)],
+      [['id-1', 'p', 1, null]],
+    ],
+    [
+      'an undo after the same line was added again changes nothing',
+      [inc('p', null), dec('p', null), inc('p', null), undo('id-1', 'p', null)],
+      [['id-2', 'p', 1, null]],
     ],
   ];
   it.each(rows)('%s', async (_name, ops, expected) => {

@@ -3,6 +3,9 @@ import { type CartModel, isSameLine } from '../domain/cart_model';
 
 /** Every read and write of "cartBox". Writing operations answer with the whole cart once written. */
 export class CartRepository {
+  // Where each line removed in this run stood, so an undo puts it back in its place.
+  private readonly removedKeys = new Map<string, BoxKey>();
+
   constructor(
     private readonly box: Box<CartModel>,
     private readonly newId: () => string = () => crypto.randomUUID(),
@@ -48,7 +51,7 @@ export class CartRepository {
     if (found) {
       const [key, record] = found;
       if (record.quantity > 1) await this.box.put(key, { ...record, quantity: record.quantity - 1 });
-      else if (record.quantity === 1) await this.box.delete(key);
+      else if (record.quantity === 1) await this.remove(key, record);
     }
     return this.fetchAndSetCart();
   }
@@ -56,13 +59,35 @@ export class CartRepository {
   /** Removes that one record; an id no longer in the box changes nothing (a double tap). */
   async deleteFromCart(cartId: string): Promise<CartModel[]> {
     const found = this.findEntry((record) => record.cartId === cartId);
-    if (found) await this.box.delete(found[0]);
+    if (found) await this.remove(...found);
+    return this.fetchAndSetCart();
+  }
+
+  /**
+   * Puts a removed line back as it was, in its old place. Nothing changes when the line is there
+   * again (a second undo, or the same product and configuration added meanwhile).
+   */
+  async restoreLine(record: CartModel): Promise<CartModel[]> {
+    const back = this.findEntry(
+      (r) => r.cartId === record.cartId || isSameLine(r, record.productId, record.comment),
+    );
+    if (!back) {
+      const key = this.removedKeys.get(record.cartId);
+      if (key !== undefined && !this.box.containsKey(key)) await this.box.put(key, record);
+      else await this.box.add(record);
+    }
+    this.removedKeys.delete(record.cartId);
     return this.fetchAndSetCart();
   }
 
   async clearCart(): Promise<CartModel[]> {
     await this.box.clear();
     return this.fetchAndSetCart();
+  }
+
+  private async remove(key: BoxKey, record: CartModel): Promise<void> {
+    await this.box.delete(key);
+    this.removedKeys.set(record.cartId, key);
   }
 
   private findEntry(test: (record: CartModel) => boolean): readonly [BoxKey, CartModel] | undefined {

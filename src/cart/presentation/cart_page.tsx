@@ -7,10 +7,12 @@ import { CommonAppBar } from '../../core/ui/components/app_bars';
 import { CachedImage } from '../../core/ui/components/cached_image';
 import { CommonSvgPicture } from '../../core/ui/components/common_svg_picture';
 import { DividerWithIndent } from '../../core/ui/components/marks';
+import { showAppToast } from '../../core/ui/dialogs/app_toast';
 import { kPriceFormatter } from '../../core/ui/formatters/price_formatter';
 import { UiUtils } from '../../core/ui/formatters/ui_utils';
 import { useAppLocalizations, useScreenTexts } from '../../core/ui/l10n/localizations_context';
 import { AsyncStateView, EmptyView } from '../../core/ui/views/state_views';
+import { useLineMaterial } from '../../product/shared/material_names';
 import { ProductModel } from '../../reference/domain/product_model';
 import { routeLocation } from '../../router/domain/app_route';
 import { useAppNavigation } from '../../router/shared/navigation';
@@ -68,7 +70,7 @@ export function CartPage() {
 
   return (
     <IonPage data-testid="cart-page">
-      <CommonAppBar actions={<span className="cart__title">{t.title}</span>} />
+      <CommonAppBar root actions={<span className="cart__title">{t.title}</span>} />
       <IonContent>
         {records.length === 0 ? (
           <EmptyView />
@@ -144,13 +146,18 @@ function CartItemCard({
   const t = useScreenTexts(CartTexts);
   const lang = useAppLocalizations().localeName;
   const name = ProductModel.nameLocalize(product, lang);
-  const change = (isIncrease: boolean) =>
-    void cart.updateCartItem({
+  const material = useLineMaterial(record.productUrl, record.comment);
+  const change = async (isIncrease: boolean) => {
+    // "−" on the last piece removes the line: the toast offers to bring it back.
+    const removes = !isIncrease && record.quantity === 1;
+    await cart.updateCartItem({
       comment: record.comment,
       isIncrease,
       productId: product.id,
       productUrl: product.url,
     });
+    if (removes) showAppToast(t.removed, { label: t.undo, onPress: () => void cart.restoreLine(record) });
+  };
   return (
     <article className="cart-item" data-testid="cart-item" aria-label={name}>
       <CachedImage
@@ -163,8 +170,10 @@ function CartItemCard({
       />
       <div className="cart-item__text">
         <h2 className="cart-item__name">{name}</h2>
-        {record.comment !== null && record.comment !== '' && (
-          <span className="cart-item__config">{record.comment}</span>
+        {material !== undefined && (
+          <span className="cart-item__config" data-testid="cart-item-material">
+            {material}
+          </span>
         )}
         <p className="cart-item__price">
           <span data-testid="cart-item-price">{kPriceFormatter.format(product.price * record.quantity)}</span>
@@ -175,11 +184,16 @@ function CartItemCard({
           )}
         </p>
         <div className="cart-item__quantity">
-          <button type="button" aria-label={t.less} onClick={() => change(false)} data-testid="cart-minus">
+          <button
+            type="button"
+            aria-label={t.less}
+            onClick={() => void change(false)}
+            data-testid="cart-minus"
+          >
             −
           </button>
           <span data-testid="cart-quantity">{record.quantity}</span>
-          <button type="button" aria-label={t.more} onClick={() => change(true)} data-testid="cart-plus">
+          <button type="button" aria-label={t.more} onClick={() => void change(true)} data-testid="cart-plus">
             +
           </button>
         </div>

@@ -9,4 +9,10 @@ export const CartTexts = {
   remove: { ru: 'Удалить из корзины', uz: "Savatchadan o'chirish", en: 'Remove from cart' },
   less: { ru: 'Меньше', uz: 'Kamroq', en: 'Fewer' },
   more: { ru: 'Больше', uz: "Ko'proq", en: 'More' },
+  removed: {
+    ru: 'Товар удалён из корзины',
+    uz: "Mahsulot savatchadan o'chirildi",
+    en: 'Removed from the cart',
+  },
+  undo: { ru: 'Вернуть', uz: 'Qaytarish', en: 'Undo' },
 } satisfies ScreenTexts;

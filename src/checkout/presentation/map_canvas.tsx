@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { useEntry } from '../../core/container/react_bindings';
 import { useAppLocalizations } from '../../core/ui/l10n/localizations_context';
-import type { CameraPosition, MapController, MapMarker } from '../../platform/map_engine';
+import type { CameraPosition, GeoPoint, MapController, MapMarker } from '../../platform/map_engine';
 import { mapServicesProvider } from '../shared/checkout_providers';
 import './map_canvas.css';
 
@@ -11,19 +11,21 @@ export function MapCanvas({
   markers,
   onReady,
   onCameraChanged,
+  onTap,
 }: {
   initial: CameraPosition;
   markers?: readonly MapMarker[];
   onReady: (controller: MapController) => void;
   onCameraChanged: (position: CameraPosition, finished: boolean) => void;
+  onTap?: (point: GeoPoint) => void;
 }) {
   const services = useEntry(mapServicesProvider);
   const language = useAppLocalizations().localeName;
   const element = useRef<HTMLDivElement>(null);
   const controller = useRef<MapController | undefined>(undefined);
   // The latest callbacks, so the map is made once per page.
-  const latest = useRef({ initial, markers, onReady, onCameraChanged, language });
-  latest.current = { initial, markers, onReady, onCameraChanged, language };
+  const latest = useRef({ initial, markers, onReady, onCameraChanged, onTap, language });
+  latest.current = { initial, markers, onReady, onCameraChanged, onTap, language };
 
   useEffect(() => {
     let cancelled = false;
@@ -39,6 +41,7 @@ export function MapCanvas({
           language: latest.current.language,
           onCameraPositionChanged: (position, _reason, finished) =>
             latest.current.onCameraChanged(position, finished),
+          onMapTap: (point) => latest.current.onTap?.(point),
         });
         if (cancelled) {
           made.destroy();

@@ -7,7 +7,7 @@ import { assetUrl } from '../../core/ui/components/asset_url';
 import { CommonSvgPicture } from '../../core/ui/components/common_svg_picture';
 import { useAppLocalizations, useScreenTexts } from '../../core/ui/l10n/localizations_context';
 import type { GeoObject } from '../../platform/geocoder';
-import type { CameraPosition, MapController, MapMarker } from '../../platform/map_engine';
+import type { CameraPosition, GeoPoint, MapController, MapMarker } from '../../platform/map_engine';
 import { ShowRoomModel } from '../../reference/domain/show_room_model';
 import { readJsonQuery } from '../../router/domain/app_route';
 import { useAppNavigation, usePageAddress } from '../../router/shared/navigation';
@@ -116,6 +116,13 @@ function PickerMap() {
   const [controller, setController] = useState<MapController | undefined>(undefined);
   const [query, setQuery] = useState('');
   const [searchOpen, setSearchOpen] = useState(false);
+  // A tap moves the point under the pin to where it was tapped, at the zoom of the moment.
+  const zoom = useRef(OPEN_ZOOM);
+  const tapped = (point: GeoPoint) => {
+    (document.activeElement as HTMLElement | null)?.blur();
+    setSearchOpen(false);
+    controller?.moveCamera({ target: point, zoom: zoom.current });
+  };
   useStartMove(controller);
 
   const choose = (item: GeoObject) => {
@@ -136,12 +143,17 @@ function PickerMap() {
   const results = searchOpen ? (state.results ?? []) : [];
   return (
     <IonPage data-testid="map-page">
+      <CommonAppBar actions={<span className="map-page__title">{t.map}</span>} />
       <IonContent scrollY={false}>
         <div className="map-page">
           <MapCanvas
             initial={initialCamera}
             onReady={setController}
-            onCameraChanged={(position, finished) => picker.cameraChanged(position.target, finished)}
+            onCameraChanged={(position, finished) => {
+              zoom.current = position.zoom;
+              picker.cameraChanged(position.target, finished);
+            }}
+            onTap={tapped}
           />
           <div className="map-page__search">
             <input

@@ -60,7 +60,8 @@ export function ActiveOrderPage() {
       cancel.subscribe(() => {
         const state = cancel.state;
         if (state.kind === 'success') {
-          void showAppDialog(KitTexts.ok.ru, () => navigation.back(), '', {
+          // The order is done with: OK leads to the main page, not back to the list.
+          void showAppDialog(KitTexts.ok.ru, () => navigation.go('home'), '', {
             subtitle: t.cancelled,
             barrierDismissible: false,
             cancellable: false,

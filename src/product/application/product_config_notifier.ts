@@ -49,11 +49,12 @@ export class ProductConfigNotifier extends Notifier<string | null> {
   }
 
   /**
-   * A code from the configurator for the product it was opened with; nothing returned keeps the
-   * earlier choice, and a code for a product the page no longer shows is ignored.
+   * What the configurator confirmed for the product it was opened with: a code, or null when the
+   * customer cleared the choice it opened with. Nothing returned (left by back) keeps the earlier
+   * choice, and an answer for a product the page no longer shows is ignored.
    */
   setConfig(productUrl: string, code: string | null | undefined): void {
-    if (typeof code !== 'string' || productUrl !== this.product?.url) return;
+    if (code === undefined || productUrl !== this.product?.url || code === this.state) return;
     this.emit(code);
   }
 

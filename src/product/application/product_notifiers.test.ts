@@ -96,11 +96,14 @@ describe('ProductConfigNotifier', () => {
     expect(config.state).toBeNull();
     config.setConfig('a', 'M-1');
     config.setConfig('a', undefined);
-    config.setConfig('a', null);
     config.setConfig('b', 'M-9');
+    config.setConfig('b', null);
     expect(config.state).toBe('M-1');
     config.setConfig('a', 'M-2');
     expect(config.state).toBe('M-2');
+    // The configurator opened with the choice shown; cleared there and confirmed, it is gone.
+    config.setConfig('a', null);
+    expect(config.state).toBeNull();
   });
 
   it('another product keeps the choice when it offers the same material, and drops it otherwise', async () => {

@@ -1,5 +1,6 @@
 import { JsonHelpers } from '../../core/json/json_helpers';
 import { type JsonMap, JsonReader } from '../../core/json/json_reader';
+import { type LanguageCode, pickLanguage } from '../../core/records/localized_text';
 import { valueEquals, writeByKeys } from '../../core/records/record_support';
 
 /** One upholstery variant of a product, offered by the configurator. */
@@ -39,4 +40,12 @@ export const ProductMaterials = {
   },
   toJson: (material: ProductMaterials): JsonMap => writeByKeys(material, KEYS),
   equals: (a: ProductMaterials, b: ProductMaterials): boolean => valueEquals(a, b),
+  nameLocalize: (material: ProductMaterials, lang: LanguageCode): string =>
+    pickLanguage(lang, material.nameRu, material.nameUz, material.nameEn),
+  /** The material a configuration code stands for among a product's, if it offers one. */
+  withCode: (
+    materials: readonly ProductMaterials[],
+    code: string | null | undefined,
+  ): ProductMaterials | undefined =>
+    code === null || code === undefined || code === '' ? undefined : materials.find((m) => m.code === code),
 };

@@ -1,7 +1,6 @@
-import { IonContent, IonFooter, IonPage, useIonViewWillEnter } from '@ionic/react';
-import { useId, useState } from 'react';
+import { IonContent, IonFooter, IonPage } from '@ionic/react';
+import { useId } from 'react';
 import { useEntry } from '../../core/container/react_bindings';
-import { pickLanguage } from '../../core/records/localized_text';
 import { PrimaryButton, SecondaryButton } from '../../core/ui/buttons/buttons';
 import { CommonSliverAppBar } from '../../core/ui/components/app_bars';
 import { CachedImage } from '../../core/ui/components/cached_image';
@@ -11,31 +10,37 @@ import { UiUtils } from '../../core/ui/formatters/ui_utils';
 import { useAppLocalizations, useScreenTexts } from '../../core/ui/l10n/localizations_context';
 import { ErrorWithRetry } from '../../core/ui/views/state_views';
 import { ProductModel } from '../../reference/domain/product_model';
-import { useAppNavigation, usePageRecord } from '../../router/shared/navigation';
+import {
+  useAppNavigation,
+  useKeyedState,
+  usePageAddress,
+  usePageRecord,
+} from '../../router/shared/navigation';
 import { ProductDetailsModel } from '../domain/product_details_model';
 import { ProductMaterials } from '../domain/product_materials';
 import { MainAndProductTexts } from '../shared/main_and_product_texts';
 import { productConfigResultProvider } from '../shared/product_page_providers';
 import './product_config_page.css';
 
-/** Choosing one of the materials a product comes in; confirming hands its code to the product page. */
+/**
+ * Choosing one of the materials a product comes in; confirming hands the chosen one's code to the
+ * product page. It opens with the material the page holds (the address's "material") chosen.
+ */
 export function ProductConfigPage() {
+  const address = usePageAddress('productConfig');
   const details = usePageRecord('productConfig', 'product', ProductDetailsModel.fromJson);
   const t = useScreenTexts(MainAndProductTexts);
   const l10n = useAppLocalizations();
   const navigation = useAppNavigation();
   const result = useEntry(productConfigResultProvider);
-  const [selected, setSelected] = useState<ProductMaterials | undefined>();
-  const [expanded, setExpanded] = useState(false);
+  // Each opening starts from the product page's choice, whatever an earlier visit left selected.
+  const held = () => ProductMaterials.withCode(details?.materials ?? [], address.query.get('material'));
+  const [selected, setSelected] = useKeyedState(address.key, held);
+  const [expanded, setExpanded] = useKeyedState(address.key, () => held() !== undefined);
   const bodyId = useId();
-  // Every opening starts afresh, whatever an earlier visit chose.
-  useIonViewWillEnter(() => {
-    setSelected(undefined);
-    setExpanded(false);
-  });
 
   const confirm = () => {
-    if (details && selected) result.deliver({ productUrl: details.product.url, code: selected.code });
+    if (details) result.deliver({ productUrl: details.product.url, code: selected?.code ?? null });
     else result.cancel();
     navigation.back();
   };
@@ -84,30 +89,29 @@ export function ProductConfigPage() {
                       key={`${material.id}-${material.code}`}
                       className="sf-material"
                       aria-pressed={isSelected}
-                      aria-label={pickLanguage(
-                        l10n.localeName,
-                        material.nameRu,
-                        material.nameUz,
-                        material.nameEn,
-                      )}
                       data-testid="material"
                       onClick={() => setSelected(material)}
                     >
-                      <CachedImage
-                        url={UiUtils.getImageUrl('materials', material.image)}
-                        width="100%"
-                        height="100%"
-                        fit="fill"
-                      />
-                      {isSelected && (
-                        <span className="sf-material__tick">
-                          <CommonSvgPicture
-                            path="assets/icons/tick-circle.svg"
-                            size={22}
-                            color="var(--app-color-primary, #00A0E3)"
-                          />
-                        </span>
-                      )}
+                      <span className="sf-material__picture">
+                        <CachedImage
+                          url={UiUtils.getImageUrl('materials', material.image)}
+                          width="100%"
+                          height="100%"
+                          fit="fill"
+                        />
+                        {isSelected && (
+                          <span className="sf-material__tick">
+                            <CommonSvgPicture
+                              path="assets/icons/tick-circle.svg"
+                              size={22}
+                              color="var(--app-color-primary, #00A0E3)"
+                            />
+                          </span>
+                        )}
+                      </span>
+                      <span className="sf-material__name">
+                        {ProductMaterials.nameLocalize(material, l10n.localeName) || material.code}
+                      </span>
                     </button>
                   );
                 })}

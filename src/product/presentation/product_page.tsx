@@ -12,8 +12,9 @@ import { AsyncStateView } from '../../core/ui/views/state_views';
 import { FavBtn } from '../../favorites/shared/fav_btn';
 import { referenceNotifierProvider } from '../../reference/shared/reference_providers';
 import { readJsonQuery } from '../../router/domain/app_route';
-import { useAppNavigation, useKeyedState, usePageAddress } from '../../router/shared/navigation';
+import { useAppNavigation, usePageAddress } from '../../router/shared/navigation';
 import { ProductDetailsModel } from '../domain/product_details_model';
+import { ProductMaterials } from '../domain/product_materials';
 import { MainAndProductTexts } from '../shared/main_and_product_texts';
 import { productCartProvider } from '../shared/product_cart';
 import { productCompareToggleProvider } from '../shared/product_compare';
@@ -73,6 +74,7 @@ export function ProductPage() {
   const navigation = useAppNavigation();
   const page = useId();
   const configNotifier = useEntry(productConfigNotifierProvider(page));
+  const config = useNotifierState(configNotifier);
   const configResult = useEntry(productConfigResultProvider);
   const cart = useEntry(useEntry(productCartProvider));
   const viewed = useEntry(useEntry(productViewedProvider));
@@ -80,22 +82,30 @@ export function ProductPage() {
   const reference = useNotifierState(useEntry(referenceNotifierProvider));
   const content = useRef<HTMLIonContentElement>(null);
   const { hidden, onScroll } = useFloatingBar();
-  // The product this page shows: the route's on each visit, then whatever was loaded in place, which it
-  // keeps across the pages opened above it and every return.
-  const [url, setUrl] = useKeyedState(address.key, () => routeUrl);
+  // The product this page shows is the one its address names: a variant loaded in place replaces the
+  // address, so a reload, a tab switch and a return all show that variant.
+  const url = routeUrl;
   const notifier = useEntry(productNotifierProvider(url));
   const state = useNotifierState(notifier);
   useLayoutEffect(() => configNotifier.follow(notifier), [configNotifier, notifier]);
+  // The address this page replaced its own with: arriving there continues the visit.
+  const inPlace = useRef<string | undefined>(undefined);
   // A new visit of this kept page starts without the configuration chosen on the last one.
   const visit = useRef(address.key);
   useLayoutEffect(() => {
     if (visit.current === address.key) return;
     visit.current = address.key;
-    configNotifier.clear();
-  }, [address.key, configNotifier]);
+    const continued = inPlace.current === routeUrl;
+    inPlace.current = undefined;
+    if (!continued) configNotifier.clear();
+  }, [address.key, routeUrl, configNotifier]);
 
-  // Another product's holder, which loads it.
-  const loadInPlace = (next: string) => setUrl(next);
+  // Another product loaded into this page, named by its address in place of the shown one.
+  const loadInPlace = (next: string) => {
+    if (next === url) return;
+    inPlace.current = next;
+    navigation.replace('product', { query: { ...Object.fromEntries(search), url: next } });
+  };
   const leave = () => (popHome ? navigation.go('home') : navigation.back());
 
   // A buy tap about to leave the page: a second tap before it has left buys nothing more.
@@ -185,10 +195,14 @@ export function ProductPage() {
                 reference={reference.kind === 'data' ? reference.value : undefined}
                 onLoad={loadInPlace}
                 compare={<CompareToggle url={details.product.url} />}
+                material={ProductMaterials.withCode(details.materials, config)}
                 onConfigure={() => {
                   configResult.await(({ productUrl, code }) => configNotifier.setConfig(productUrl, code));
                   navigation.push('productConfig', {
-                    query: { product: ProductDetailsModel.toJson(details) },
+                    query: {
+                      product: ProductDetailsModel.toJson(details),
+                      material: config ?? undefined,
+                    },
                   });
                 }}
               />

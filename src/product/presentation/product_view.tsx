@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { afterPaint } from '../../core/scheduling/after_paint';
+import { CachedImage } from '../../core/ui/components/cached_image';
 import { CommonSvgPicture } from '../../core/ui/components/common_svg_picture';
 import { CommonExpandablePanel } from '../../core/ui/components/marks';
 import { MultiImageView } from '../../core/ui/components/multi_image_view';
@@ -16,6 +17,7 @@ import { SettingsModel } from '../../reference/domain/settings_model';
 import { useOpenPhotoView } from '../../router/shared/open_photo_view';
 import { type CharacteristicLists, ProductCharsModel } from '../domain/product_chars_model';
 import type { ProductDetailsModel } from '../domain/product_details_model';
+import { ProductMaterials } from '../domain/product_materials';
 import { HorizontalProductsView } from '../shared/horizontal_products_view';
 import { MainAndProductTexts } from '../shared/main_and_product_texts';
 import { monthlyPayment } from '../shared/product_card';
@@ -138,8 +140,11 @@ export function ProductView({
   onLoad,
   onConfigure,
   compare,
+  material,
 }: {
   details: ProductDetailsModel;
+  /** The material chosen in the configurator, shown above the button that changes it. */
+  material?: ProductMaterials | undefined;
   reference: ReferenceModel | undefined;
   /** The comparison's toggle, below the instalment box. */
   compare?: ReactNode;
@@ -203,6 +208,23 @@ export function ProductView({
       </div>
       {details.materials.length > 0 && (
         <div className="sf-product__config">
+          {material && (
+            <div className="sf-chosen-material" data-testid="chosen-material">
+              <CachedImage
+                url={UiUtils.getImageUrl('materials', material.image)}
+                width={36}
+                height={36}
+                fit="cover"
+                className="sf-chosen-material__swatch"
+              />
+              <span>
+                {t.chosenMaterial}:{' '}
+                <strong data-testid="chosen-material-name">
+                  {ProductMaterials.nameLocalize(material, lang) || material.code}
+                </strong>
+              </span>
+            </div>
+          )}
           <button type="button" className="sf-config-btn" data-testid="edit-config" onClick={onConfigure}>
             {t.editConfig}
           </button>

@@ -35,6 +35,7 @@ export const MainAndProductTexts = {
     uz: "Konfiguratsiyani o'zgartirish",
     en: 'Edit configuration',
   },
+  chosenMaterial: { ru: 'Материал', uz: 'Material', en: 'Material' },
   description: { ru: 'Описание', uz: 'Tavsif', en: 'Description' },
   characteristics: { ru: 'Характеристики', uz: 'Xususiyatlari', en: 'Characteristics' },
   delivery: { ru: 'Доставка', uz: 'Yetkazib berish', en: 'Delivery' },

@@ -29,8 +29,11 @@ export const productConfigNotifierProvider = family(
   { lifetime: 'watched' },
 );
 
-/** The configurator hands the chosen material's code back to the product page that opened it. */
+/**
+ * The configurator hands the chosen material's code back to the product page that opened it; null
+ * when it was confirmed with no material chosen.
+ */
 export const productConfigResultProvider = pageResultEntry<{
   readonly productUrl: string;
-  readonly code: string;
+  readonly code: string | null;
 }>('productConfigResultProvider');

@@ -132,7 +132,11 @@ export function ProfilePage() {
 
   return (
     <IonPage data-testid="profile-page">
-      <CommonSliverAppBar hidden={hidden} actions={<span className="page-name">{t.profileTitle}</span>} />
+      <CommonSliverAppBar
+        root
+        hidden={hidden}
+        actions={<span className="page-name">{t.profileTitle}</span>}
+      />
       <IonContent scrollEvents onIonScroll={onScroll}>
         <AsyncStateView
           value={value}

@@ -71,7 +71,7 @@ export function QRPage({ onQrTab = false }: { onQrTab?: boolean }) {
   useReloadOnQrTab(onQrTab);
   return (
     <IonPage data-testid="qr-page">
-      <CommonAppBar actions={<span className="qr__page-name">QR</span>} />
+      <CommonAppBar root={onQrTab} actions={<span className="qr__page-name">QR</span>} />
       <IonContent>
         <AsyncStateView
           value={value}

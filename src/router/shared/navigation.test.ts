@@ -71,7 +71,7 @@ describe('appNavigation', () => {
     const calls: string[] = [];
     const router = (canGoBack: boolean) =>
       ({
-        push: (to: string, direction: string) => calls.push(`push ${to} ${direction}`),
+        push: (to: string, direction: string, action = 'push') => calls.push(`${action} ${to} ${direction}`),
         navigateRoot: (to: string) => calls.push(`root ${to}`),
         goBack: () => calls.push('back'),
         canGoBack: () => canGoBack,
@@ -84,11 +84,14 @@ describe('appNavigation', () => {
     navigation.push('product', { query: { url: 'chair' } });
     navigation.back();
     navigation.go('cart');
+    // Another variant in place: the same entry of the history, without a page transition.
+    navigation.replace('product', { query: { url: 'chair-brown', popHome: false } });
     expect(calls).toEqual([
       'push /home/products/product?url=chair forward',
       'push /catalog/products/product?url=chair forward',
       'root /home',
       'root /cart',
+      'replace /catalog/products/product?url=chair-brown&popHome=false none',
     ]);
   });
 });

@@ -26,6 +26,11 @@ type AppNavigation = {
   push(name: RouteName, args?: RouteArgs): void;
   /** Goes to a route, replacing the current location. */
   go(name: RouteName, args?: RouteArgs): void;
+  /**
+   * Names what the page shows now in place of its own address (another variant loaded into it): the
+   * history keeps one entry for it, and the pages below it stay.
+   */
+  replace(name: RouteName, args?: RouteArgs): void;
   /** One step back where there is one, else to `fallback` (the home tab unless given). */
   back(fallback?: RouteName): void;
 };
@@ -43,6 +48,7 @@ export function appNavigation(current: () => NavigationSource): AppNavigation {
     // Ionic's own replace turns into a step back when the target equals the entry before, which can
     // walk the browser out of the app; a root navigation replaces without that.
     go: (name, args) => current().router.navigateRoot(at(name, args)),
+    replace: (name, args) => current().router.push(at(name, args), 'none', 'replace'),
     // A page opened straight from its address has nothing below it: the arrow still leads somewhere.
     back: (fallback = 'home') => {
       const { router } = current();

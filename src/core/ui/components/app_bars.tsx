@@ -5,24 +5,48 @@ import { KitTexts } from '../kit_texts';
 import { useScreenText } from '../l10n/localizations_context';
 import './app_bars.css';
 
-function BarContent({ title, onBack, actions }: { title: string; onBack?: () => void; actions?: ReactNode }) {
+function BarContent({
+  title,
+  onBack,
+  actions,
+}: {
+  /** Undefined on a tab's root page: there is nothing to go back to, so no arrow and no "Назад". */
+  title: string | undefined;
+  onBack?: () => void;
+  actions?: ReactNode;
+}) {
   return (
     <IonToolbar>
-      <div slot="start">
-        <CustomBackButton onBack={onBack} />
-      </div>
-      <h1 className="kit-app-bar__title">{title}</h1>
+      {title !== undefined && (
+        <>
+          <div slot="start">
+            <CustomBackButton onBack={onBack} />
+          </div>
+          <h1 className="kit-app-bar__title">{title}</h1>
+        </>
+      )}
       {actions && <div slot="end">{actions}</div>}
     </IonToolbar>
   );
 }
 
-/** The back arrow, "Назад" and optional actions, over a 1 px hairline. */
-export function CommonAppBar({ onBack, actions }: { onBack?: () => void; actions?: ReactNode }) {
+/**
+ * The back arrow, "Назад" and optional actions, over a 1 px hairline; a tab's root page (`root`) shows
+ * the actions only.
+ */
+export function CommonAppBar({
+  onBack,
+  actions,
+  root = false,
+}: {
+  onBack?: () => void;
+  actions?: ReactNode;
+  root?: boolean;
+}) {
   const back = useScreenText(KitTexts.back);
   return (
     <IonHeader className="kit-app-bar ion-no-border">
-      <BarContent title={back} onBack={onBack} actions={actions} />
+      <BarContent title={root ? undefined : back} onBack={onBack} actions={actions} />
     </IonHeader>
   );
 }
@@ -37,12 +61,15 @@ export function CommonSliverAppBar({
   actions,
   loading = false,
   hidden = false,
+  root = false,
 }: {
   title?: string;
   onBack?: () => void;
   actions?: ReactNode;
   loading?: boolean;
   hidden?: boolean;
+  /** A tab's root page: no back arrow. */
+  root?: boolean;
 }) {
   const back = useScreenText(KitTexts.back);
   const loadingLabel = useScreenText(KitTexts.loading);
@@ -50,7 +77,7 @@ export function CommonSliverAppBar({
     <IonHeader
       className={`kit-app-bar kit-sliver-bar ion-no-border ${hidden ? 'kit-sliver-bar--hidden' : ''}`}
     >
-      <BarContent title={title || back} onBack={onBack} actions={actions} />
+      <BarContent title={root ? undefined : title || back} onBack={onBack} actions={actions} />
       <div
         className={`kit-sliver-bar__edge ${loading ? 'kit-sliver-bar__edge--loading' : ''}`}
         {...(loading ? { role: 'progressbar', 'aria-label': loadingLabel } : { 'aria-hidden': true })}

@@ -37,4 +37,28 @@ describe('showAppToast', () => {
     expect(element?.className).not.toContain('kit-toast--shown');
     root.unmount();
   });
+
+  it('a toast with an action shows its button, stays five seconds, and a press hides it and acts', async () => {
+    Object.assign(globalThis, { IS_REACT_ACT_ENVIRONMENT: true });
+    vi.useFakeTimers();
+    const host = document.createElement('div');
+    const root = createRoot(host);
+    await act(async () => root.render(<AppToast />));
+    const pressed = vi.fn();
+    const button = () => host.querySelector<HTMLButtonElement>('[data-testid=app-toast-action]');
+
+    await act(async () => showAppToast('Товар удалён из корзины', { label: 'Вернуть', onPress: pressed }));
+    await act(async () => vi.advanceTimersByTime(4000));
+    expect(button()?.textContent).toBe('Вернуть');
+    await act(async () => vi.advanceTimersByTime(1000));
+    expect(button()).toBeNull();
+    expect(pressed).not.toHaveBeenCalled();
+
+    await act(async () => showAppToast('Товар удалён из корзины', { label: 'Вернуть', onPress: pressed }));
+    await act(async () => button()?.click());
+    expect(pressed).toHaveBeenCalledOnce();
+    expect(button()).toBeNull();
+    expect(host.querySelector('[data-testid=app-toast]')?.className).not.toContain('kit-toast--shown');
+    root.unmount();
+  });
 });

@@ -4,8 +4,13 @@ import '../kit_keyframes.css';
 import './app_toast.css';
 
 const SHORT_MS = 2000;
+// A toast that offers an action stays long enough to read it and reach the button.
+const WITH_ACTION_MS = 5000;
 
-type Shown = { readonly text: string; readonly id: number };
+/** A button in the toast, such as undoing what the toast reports. */
+type ToastAction = { readonly label: string; readonly onPress: () => void };
+
+type Shown = { readonly text: string; readonly id: number; readonly action?: ToastAction };
 
 // One toast element for the whole app, drawn by the overlay host from its first frame: a toast only
 // changes its text and its class, so showing one lays out nothing but itself. A new toast replaces
@@ -24,10 +29,10 @@ const subscribe = (listener: () => void) => {
   return () => listeners.delete(listener);
 };
 
-/** The message's text as a short toast. */
-export function showAppToast(message: string | AppMessage): void {
+/** The message's text as a short toast, with a button when an action is given. */
+export function showAppToast(message: string | AppMessage, action?: ToastAction): void {
   const text = typeof message === 'string' ? message : AppMessage.text(message);
-  publish({ text, id: nextId++ });
+  publish({ text, id: nextId++, action });
 }
 
 /** The toast element; mounted once, by the overlay host. */
@@ -35,20 +40,37 @@ export function AppToast() {
   const current = useSyncExternalStore(subscribe, () => shown);
   useEffect(() => {
     if (!current) return;
-    const timer = setTimeout(() => {
-      if (shown === current) publish(undefined);
-    }, SHORT_MS);
+    const timer = setTimeout(
+      () => {
+        if (shown === current) publish(undefined);
+      },
+      current.action ? WITH_ACTION_MS : SHORT_MS,
+    );
     return () => clearTimeout(timer);
   }, [current]);
   return (
     <div
-      className={`kit-toast ${current ? 'kit-toast--shown' : ''}`}
+      className={`kit-toast ${current ? 'kit-toast--shown' : ''} ${current?.action ? 'kit-toast--action' : ''}`}
       role="status"
       aria-live="polite"
       data-testid="app-toast"
     >
       {/* Keyed by the toast, so each one fades in. */}
       {current && <span key={current.id}>{current.text}</span>}
+      {current?.action && (
+        <button
+          type="button"
+          className="kit-toast__action"
+          data-testid="app-toast-action"
+          onClick={() => {
+            const { action } = current;
+            if (shown === current) publish(undefined);
+            action?.onPress();
+          }}
+        >
+          {current.action.label}
+        </button>
+      )}
     </div>
   );
 }

@@ -72,10 +72,53 @@ describe('UiUtils price and points', () => {
 
 describe('date formatters', () => {
   const date = new Date(2024, 2, 5, 9, 7);
-  it('use fixed patterns with English month names whatever the app language is', () => {
+  it('write numeric dates with fixed patterns', () => {
     expect(kDateFormatter.format(date)).toBe('05.03.2024');
-    expect(kDateAndTimeFormatter.format(date)).toBe('05.March.2024 09:07');
     expect(kDateFormatterForApi.format(date)).toBe('2024-03-05');
+  });
+
+  it.each([
+    ['ru', new Date(2026, 4, 2, 9, 5), '2 мая 2026, 09:05'],
+    ['uz', new Date(2026, 4, 2, 9, 5), '2-may 2026, 09:05'],
+    ['en', new Date(2026, 4, 2, 9, 5), '2 May 2026, 09:05'],
+    ['ru', new Date(2024, 2, 5, 21, 7), '5 марта 2024, 21:07'],
+    ['uz', new Date(2024, 7, 31, 0, 0), '31-avgust 2024, 00:00'],
+    ['en', new Date(2024, 11, 25, 23, 59), '25 December 2024, 23:59'],
+  ] as const)('write the month out in the customer’s language (%s, %s)', (language, when, text) => {
+    expect(kDateAndTimeFormatter.format(when, language)).toBe(text);
+  });
+
+  it('name every month in Russian in the genitive and in Uzbek in lower case', () => {
+    const months = (language: 'ru' | 'uz') =>
+      Array.from({ length: 12 }, (_, m) => kDateAndTimeFormatter.format(new Date(2025, m, 1), language));
+    expect(months('ru').map((t) => t.split(' ')[1])).toEqual([
+      'января',
+      'февраля',
+      'марта',
+      'апреля',
+      'мая',
+      'июня',
+      'июля',
+      'августа',
+      'сентября',
+      'октября',
+      'ноября',
+      'декабря',
+    ]);
+    expect(months('uz').map((t) => t.split(' ')[0].slice(2))).toEqual([
+      'yanvar',
+      'fevral',
+      'mart',
+      'aprel',
+      'may',
+      'iyun',
+      'iyul',
+      'avgust',
+      'sentabr',
+      'oktabr',
+      'noyabr',
+      'dekabr',
+    ]);
   });
 });
 

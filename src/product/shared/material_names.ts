@@ -1,0 +1,32 @@
+import { provider } from '../../core/container/container';
+import { useEntry } from '../../core/container/react_bindings';
+import type { LanguageCode } from '../../core/records/localized_text';
+import { useAppLocalizations } from '../../core/ui/l10n/localizations_context';
+import { keptShopDataProvider } from '../../reference/shared/reference_providers';
+import { MaterialNames } from '../infrastructure/material_names';
+
+/** The material names known on this device; the cart and the order pages name their lines' materials. */
+const materialNamesProvider = provider(
+  'materialNamesProvider',
+  (ref) => new MaterialNames(ref.read(keptShopDataProvider)),
+);
+
+/**
+ * What a line shows of its configuration: the material's name where one is known, else the code
+ * itself; nothing for a line without one.
+ */
+export function lineMaterial(
+  names: Pick<MaterialNames, 'nameOf'>,
+  productUrl: string,
+  code: string | null | undefined,
+  lang: LanguageCode,
+): string | undefined {
+  if (code === null || code === undefined || code === '') return undefined;
+  return names.nameOf(productUrl, code, lang) ?? code;
+}
+
+/** `lineMaterial` in the language shown. */
+export function useLineMaterial(productUrl: string, code: string | null | undefined): string | undefined {
+  const names = useEntry(materialNamesProvider);
+  return lineMaterial(names, productUrl, code, useAppLocalizations().localeName);
+}
