@@ -1,7 +1,8 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { PRODUCTS } from '../server/src/seed/products';
 import { kPriceFormatter } from '../src/core/ui/formatters/price_formatter';
 import { expect, test } from './fixtures';
+import { setLanguage } from './fixtures/language';
 import { shownPage } from './fixtures/shown_page';
 import { CUSTOMER, dialog, live, signIn } from './profile_support';
 
@@ -19,6 +20,10 @@ async function expectCartPictures(page: Page) {
     .poll(() => pictures.evaluateAll((all) => all.every((img) => (img as HTMLImageElement).naturalWidth > 0)))
     .toBe(true);
 }
+
+/** A row of the checkout's sums: its label and its figure. */
+const sumRow = (checkout: Locator, label: string) =>
+  checkout.getByTestId('checkout-sums').locator('div', { hasText: label });
 
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: `e2e/screens/order-money-${name}-${page.viewportSize()?.width}.png` });
@@ -90,8 +95,17 @@ for (const viewport of [
       await expect(checkout.getByTestId('checkout-deduction')).toHaveText('-0 сум');
       await expect(checkout.getByTestId('checkout-to-pay')).toHaveText(`${fmt(total)} сум`);
       await checkout.getByRole('button', { name: 'Самовывоз' }).click();
+      // More than the balance is refused as it is typed: the field says so and the sums deduct nothing.
+      await checkout.getByTestId('checkout-bonus').fill(String(balance + 1));
+      await expect(checkout.getByText('Вы не можете снять больше, чем ваш баланс')).toBeVisible();
+      await expect(checkout.getByTestId('checkout-deduction')).toHaveText('-0 сум');
+      await expect(checkout.getByTestId('checkout-to-pay')).toHaveText(`${fmt(total)} сум`);
       await checkout.getByTestId('checkout-bonus').fill(String(bonus));
+      await expect(checkout.getByText('Вы не можете снять больше, чем ваш баланс')).toBeHidden();
       await checkout.getByRole('radio', { name: 'CLICK' }).click();
+      // The bonus earned under the cashback label, the bonus spent under the written-off one.
+      await expect(sumRow(checkout, 'Вернем бонусами')).toHaveText(`Вернем бонусами${fmt(earned)} сум`);
+      await expect(sumRow(checkout, 'Вычет кэшбэка')).toHaveText(`Вычет кэшбэка-${fmt(bonus)} сум`);
       await expect(checkout.getByTestId('checkout-deduction')).toHaveText(`-${fmt(bonus)} сум`);
       await expect(checkout.getByTestId('checkout-to-pay')).toHaveText(`${fmt(total - bonus)} сум`);
       // A reload keeps the sums the cart handed over.
@@ -127,11 +141,14 @@ for (const viewport of [
       const orders = shownPage(page, 'orders-page');
       const card = live(orders.locator(`[data-order-id="${placed.id}"]`));
       await expect(card).toBeVisible();
+      // The card's cashback is the bonus checkout promised, whatever the bonus spent.
       const paid = total - bonus;
-      await expect(card.getByTestId('order-cashback')).toHaveText(`+${fmt(paid * 0.02)} балл`);
+      await expect(card.locator('.order-card__row', { hasText: 'Кешбек' })).toHaveText(
+        `Кешбек+${fmt(earned)} балл`,
+      );
       await expect(card.getByTestId('order-card-total')).toHaveText(fmt(paid));
       await page.reload();
-      await expect(card.getByTestId('order-cashback')).toHaveText(`+${fmt(paid * 0.02)} балл`);
+      await expect(card.getByTestId('order-cashback')).toHaveText(`+${fmt(earned)} балл`);
       await card.getByRole('button', { name: 'Посмотреть заказ' }).click();
       await expect(card.locator('.order-lines__sum')).toHaveText([
         `2 * ${fmt(a.price)} сум = ${fmt(2 * a.price)} сум`,
@@ -144,7 +161,11 @@ for (const viewport of [
       await card.getByRole('button', { name: 'Посмотреть', exact: true }).click();
       const orderPage = shownPage(page, 'order-page');
       const checkPage = async () => {
-        await expect(orderPage.getByTestId('order-bonus')).toHaveText(`- ${fmt(earned)} балл`);
+        // The same bonus earned, named as checkout names it; nothing on the page says it is written off.
+        await expect(orderPage.locator('.order-page__sum-row', { hasText: 'Вернем бонусами' })).toHaveText(
+          `Вернем бонусами:+${fmt(earned)} балл`,
+        );
+        await expect(orderPage.getByText(/Спишем/)).toHaveCount(0);
         await expect(orderPage.getByTestId('order-total')).toHaveText(`${fmt(paid)} сум`);
         await expect(orderPage.locator('.order-lines__sum')).toHaveCount(2);
       };
@@ -168,6 +189,9 @@ for (const viewport of [
       await orderPage.getByTestId('order-cancel').click();
       await dialog(page).getByRole('button', { name: 'Да' }).click();
       await expect(dialog(page)).toContainText('Ваш заказ отменен');
+      // The page under the dialog no longer promises cashback, nor offers to cancel again.
+      await expect(orderPage.getByTestId('order-cashback')).toHaveText('0 балл');
+      await expect(orderPage.getByTestId('order-cancel')).toBeDisabled();
       await dialog(page).getByRole('button', { name: 'OK' }).click();
       await expect(page).toHaveURL(/\/home$/);
       await page.getByTestId('tab-profile').click();
@@ -180,8 +204,59 @@ for (const viewport of [
       const cancelled = live(orders.getByTestId('finished-orders').locator(`[data-order-id="${placed.id}"]`));
       await expect(cancelled.getByTestId('order-status-name')).toHaveText('Отменён');
       await expect(cancelled.getByTestId('order-card-total')).toHaveText(fmt(paid));
+      await expect(cancelled.getByTestId('order-cashback')).toHaveText('0 балл');
       expect(standIn.state.users.find((u) => u.id === customer.id)?.balance).toBe(balance);
       await shot(page, 'cancelled-card');
     });
   });
 }
+
+test.describe('a bonus above the order total', () => {
+  test.use({ viewport: { width: 360, height: 640 } });
+
+  test('is refused as it is typed, in English, though the balance allows it', async ({ page, standIn }) => {
+    const rich = standIn.state.users.find((u) => u.phone === '998977770707');
+    if (!rich) throw new Error('the stand-in lost its customer with a large balance');
+    await setLanguage(page, 'en');
+    await signIn(page, standIn, rich.phone);
+    await page.getByTestId('tab-home').click();
+    const cards = page.getByTestId('row-bestsellers').getByTestId('product-card');
+    await expect(cards.first()).toBeVisible();
+    const urls = await cards.evaluateAll((all) => all.map((c) => c.getAttribute('data-url') ?? ''));
+    const product = urls.flatMap((url) => PRODUCTS.filter((p) => p.url === url && p.price < rich.balance))[0];
+    if (!product) throw new Error('no bestseller costs less than the balance');
+    await cards
+      .and(page.locator(`[data-url="${product.url}"]`))
+      .first()
+      .click();
+    await expect(page.getByTestId('product-view')).toHaveAttribute('data-url', product.url);
+    await page.getByTestId('buy').click();
+    await page.getByTestId('tab-cart').click();
+    await page.getByTestId('cart-checkout').click();
+    const checkout = shownPage(page, 'checkout-page');
+    const total = product.price;
+
+    const field = checkout.getByTestId('checkout-bonus');
+    const refusal = checkout.getByText('You cannot withdraw more than your balance');
+    await field.fill(String(total + 1));
+    await expect(refusal).toBeVisible();
+    await expect(checkout.getByTestId('checkout-deduction')).toHaveText("-0 so'm");
+    await expect(checkout.getByTestId('checkout-to-pay')).toHaveText(`${fmt(total)} so'm`);
+    await checkout.getByTestId('checkout-sums').scrollIntoViewIfNeeded();
+    await field.scrollIntoViewIfNeeded();
+    await shot(page, 'bonus-above-total');
+    // The order button refuses it too.
+    await checkout.getByRole('button', { name: 'Pick up' }).click();
+    await checkout.getByRole('radio', { name: 'Cash' }).click();
+    await checkout.getByTestId('checkout-order').click();
+    await expect(dialog(page)).toContainText('You cannot withdraw more than your balance');
+    await dialog(page).getByRole('button', { name: 'OK' }).click();
+    expect(standIn.requests('/create-order')).toHaveLength(0);
+
+    // The whole total is allowed: nothing left to pay.
+    await field.fill(String(total));
+    await expect(refusal).toBeHidden();
+    await expect(checkout.getByTestId('checkout-deduction')).toHaveText(`-${fmt(total)} so'm`);
+    await expect(checkout.getByTestId('checkout-to-pay')).toHaveText("0 so'm");
+  });
+});

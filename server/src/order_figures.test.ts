@@ -138,9 +138,10 @@ describe('one order, cart to order page', () => {
       [b.id, 1, b.price, b.cashback],
       [c.id, 3, c.price, c.cashback],
     ]);
+    // Card and page show the bonus the order earns, the figure checkout showed as "Вернем бонусами".
     const card = OrderFigures.card(ru, order);
     expect(card).toEqual({
-      cashback: `+${fmt((itemsTotal - bonus) * 0.02)} балл`,
+      cashback: `+${fmt(earned)} балл`,
       total: fmt(itemsTotal - bonus),
       lines: [
         `2 * ${fmt(a.price)} сум = ${fmt(2 * a.price)} сум`,
@@ -151,18 +152,20 @@ describe('one order, cart to order page', () => {
     // The order page receives the order as JSON text in its address.
     const handed = OrderModel.fromJson(JSON.parse(JSON.stringify(OrderModel.toJson(order))));
     expect(OrderFigures.page(ru, handed)).toEqual({
-      bonus: `- ${fmt(earned)} балл`,
+      cashback: `+${fmt(earned)} балл`,
       total: `${fmt(itemsTotal - bonus)} сум`,
       lines: card.lines,
     });
 
-    // Cancelling: the order moves to the finished ones unchanged and the bonus spent comes back.
+    // Cancelling: the order moves to the finished ones with its total, brings no cashback any more,
+    // and the bonus spent comes back.
     expect(value(await orders.cancelOrder(result.id))).toBe(true);
     const cancelled = value(await profile.getUser());
     expect(cancelled.activeOrders.map((o) => o.id)).not.toContain(result.id);
     const finished = only(cancelled.orders, result.id);
     expect(finished.status).toBe('cancelled');
     expect(finished.total).toBe(order.total);
+    expect(OrderFigures.card(ru, finished).cashback).toBe('0 балл');
     expect(cancelled.user.balance).toBe(user.balance);
   });
 
@@ -218,12 +221,12 @@ describe('the money words follow the language', () => {
     });
     const line = `4 * ${fmt(250_000)}${price} = ${fmt(1_000_000)}${price}`;
     expect(OrderFigures.card(l10n, order)).toEqual({
-      cashback: `+${fmt(20_000)}${points}`,
+      cashback: `+${fmt(50_000)}${points}`,
       total: fmt(1_000_000),
       lines: [line],
     });
     expect(OrderFigures.page(l10n, order)).toEqual({
-      bonus: `- ${fmt(50_000)}${points}`,
+      cashback: `+${fmt(50_000)}${points}`,
       total: `${fmt(1_000_000)}${price}`,
       lines: [line],
     });

@@ -124,6 +124,18 @@ function seedUsers(): StoredUser[] {
       purchased: 0,
       addresses: [],
     },
+    {
+      // A balance above the price of many products: a bonus can exceed the order's total before the balance.
+      id: 17,
+      name: 'Бобур Рахимов',
+      phone: '998977770707',
+      language: 'en',
+      gender: 1,
+      birthday: '1984-11-23',
+      balance: 2_000_000,
+      purchased: 31_500_000,
+      addresses: [],
+    },
   ];
 }
 

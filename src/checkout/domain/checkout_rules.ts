@@ -33,10 +33,14 @@ export const BonusLimits = {
   /** The balance a customer may spend: whole points only; nothing while the profile is not loaded. */
   spendable: (balance: number | undefined): number =>
     balance === undefined || !Number.isFinite(balance) ? 0 : Math.max(0, Math.floor(balance)),
-  /** The field's own hint: more than the balance. */
-  aboveBalance: (bonus: number, spendable: number): boolean => bonus > spendable,
-  /** The order's rule: neither more than the balance nor more than the order's total. */
+  /**
+   * The order's rule, which the field also checks as it is typed: neither more than the balance nor
+   * more than the order's total.
+   */
   exceeds: (bonus: number, spendable: number, total: number): boolean => spendable < bonus || total < bonus,
+  /** The deduction the sums may show: the typed bonus only while the order would accept it. */
+  deduction: (bonus: number, spendable: number, total: number): number =>
+    BonusLimits.exceeds(bonus, spendable, total) ? 0 : bonus,
   /** The typed digits as points; an empty field is 0. */
   parse: (digits: string): number => {
     const clean = digits.replace(/\D/g, '');

@@ -79,10 +79,17 @@ describe('BonusLimits', () => {
     expect(BonusLimits.parse('0150')).toBe(150);
   });
 
-  it("the field's hint checks the balance only; the order also checks the total", () => {
-    expect(BonusLimits.aboveBalance(150, 100)).toBe(true);
-    expect(BonusLimits.aboveBalance(100, 100)).toBe(false);
-    expect(BonusLimits.exceeds(100, 100, 99)).toBe(true);
+  // [case, typed bonus, spendable balance, total, refused as typed, deduction the sums show]
+  it.each([
+    ['within both', 50_000, 150_000, 5_000_000, false, 50_000],
+    ['the whole balance', 150_000, 150_000, 5_000_000, false, 150_000],
+    ['above the balance', 150_001, 150_000, 5_000_000, true, 0],
+    ['above the total though the balance allows it', 1_001, 150_000, 1_000, true, 0],
+    ['equal to the total', 1_000, 150_000, 1_000, false, 1_000],
+    ['anything while the profile is loading', 1, 0, 5_000_000, true, 0],
+  ])('typed bonus %s: refused %s, deduction %i', (_, bonus, balance, total, refused, deduction) => {
+    expect(BonusLimits.exceeds(bonus, balance, total)).toBe(refused);
+    expect(BonusLimits.deduction(bonus, balance, total)).toBe(deduction);
   });
 });
 

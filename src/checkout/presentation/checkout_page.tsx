@@ -63,7 +63,7 @@ export function CheckoutPage() {
   const loaded = profile.kind === 'data';
   const balance = loaded ? BonusLimits.spendable(profile.value.user.balance) : 0;
   const change = (changes: CheckoutChanges) => checkout.changeState(changes);
-  const sums = CheckoutSums.rows(l10n, total, cashback, form.bonus);
+  const sums = CheckoutSums.rows(l10n, total, cashback, BonusLimits.deduction(form.bonus, balance, total));
 
   useAfterFirstPaint(() => {
     const user = account.user();
@@ -189,7 +189,7 @@ export function CheckoutPage() {
               maxLength={BonusLimits.maxDigits}
               initialValue={form.bonus === 0 ? '' : String(form.bonus)}
               validator={(text) =>
-                BonusLimits.aboveBalance(BonusLimits.parse(text), balance)
+                BonusLimits.exceeds(BonusLimits.parse(text), balance, total)
                   ? pickScreenText(l10n, CheckoutRuleTexts.bonusTooHigh)
                   : undefined
               }

@@ -66,13 +66,23 @@ describe('cancel button', () => {
 });
 
 describe('order money', () => {
-  it('the card earns 2 % of the total, the page spends each line’s cashback share', () => {
-    const order = OrderModel.fromJson(
-      orderJson([item(1_200_000, 2, 5), item(300_000, 1, 0), item(99_990, 3, 3)], 1_000_000),
-    );
-    expect(OrderProgress.cashback(order)).toBe(20_000);
-    // 2·5 % of 1 200 000 + 0 + 3·3 % of 99 990
-    expect(OrderProgress.bonus(order)).toBeCloseTo(120_000 + 8_999.1, 6);
+  const lines = [item(1_200_000, 2, 5), item(300_000, 1, 0), item(99_990, 3, 3)];
+  // 2·5 % of 1 200 000 + 0 + 3·3 % of 99 990, whatever the total after a bonus was spent
+  const earned = 120_000 + 8_999.1;
+
+  it('an order earns each line’s cashback share of its price, as the cart worked it out', () => {
+    const order = OrderModel.fromJson(orderJson(lines, 2_950_000));
+    expect(OrderProgress.earned(order)).toBeCloseTo(earned, 6);
     expect(OrderProgress.lineTotal(order.items[2]!)).toBe(299_970);
+  });
+
+  it.each([
+    [0, earned],
+    [3, earned],
+    [5, earned],
+    [7, 0],
+  ])('an order with status %i has %f cashback to come', (status, toCome) => {
+    const order = OrderModel.fromJson({ ...orderJson(lines, 2_950_000), status });
+    expect(OrderProgress.cashbackToCome(order)).toBeCloseTo(toCome, 6);
   });
 });

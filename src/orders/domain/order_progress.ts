@@ -12,8 +12,12 @@ const REACHED_FROM: Readonly<Record<OrderMilestone, number>> = { verify: 0, cloc
 const DELIVERY_SHARE = [0, 1 / 3, 1 / 3, 1 / 3, 1 / 1.8, 1, 0, 0];
 const PICK_UP_SHARE = [0, 1 / 2, 1 / 2, 1, 0, 0, 0, 0];
 
-/** The customer earns 2 % of an order's total as cashback. */
-const CASHBACK_SHARE = 0.02;
+/**
+ * The bonus an order earns, worked out as the cart works out its cashback: each line's pieces times
+ * its cashback percentage of the price. The order record says nothing of the bonus spent on it.
+ */
+const earned = (order: OrderModel): number =>
+  order.items.reduce((sum, item) => sum + item.amount * item.cashbackPercentage * item.price, 0) / 100;
 
 /** How far an order has come, and the money figures the order card and page show. */
 export const OrderProgress = {
@@ -38,9 +42,8 @@ export const OrderProgress = {
 
   lineTotal: (item: OrderItemModel): number => item.price * item.amount,
 
-  /** The bonus the order spends: each line's pieces times its cashback percentage of the price. */
-  bonus: (order: OrderModel): number =>
-    order.items.reduce((sum, item) => sum + item.amount * item.cashbackPercentage * item.price, 0) / 100,
+  earned,
 
-  cashback: (order: OrderModel): number => order.total * CASHBACK_SHARE,
+  /** The cashback still to come: none once the order is cancelled. */
+  cashbackToCome: (order: OrderModel): number => (order.status === 'cancelled' ? 0 : earned(order)),
 };

@@ -10,7 +10,7 @@ import { showAppDialog, showErrorDialog } from '../../core/ui/dialogs/app_dialog
 import { KitTexts } from '../../core/ui/kit_texts';
 import { useAppLocalizations, useScreenTexts } from '../../core/ui/l10n/localizations_context';
 import { EmptyView } from '../../core/ui/views/state_views';
-import { useAppNavigation, usePageRecord } from '../../router/shared/navigation';
+import { useAppNavigation, useKeyedState, usePageRecord } from '../../router/shared/navigation';
 import { OrderProgress } from '../domain/order_progress';
 import { cancelOrderNotifier } from '../shared/orders_providers';
 import { OrderFigures } from './order_figures';
@@ -51,15 +51,20 @@ export function ActiveOrderPage() {
   const t = useScreenTexts(OrdersTexts);
   const l10n = useAppLocalizations();
   const navigation = useAppNavigation();
-  const order = usePageRecord('order', 'order', OrderModel.fromJson);
+  const received = usePageRecord('order', 'order', OrderModel.fromJson);
   const cancel = useEntry(cancelOrderNotifier);
   const cancelState = useNotifierState(cancel);
+  // Once cancelled here, the page shows the order as cancelled: no cashback to come, no second cancel.
+  const [cancelled, setCancelled] = useKeyedState(received?.id ?? '', () => false);
+  const order: OrderModel | undefined =
+    received && cancelled ? { ...received, status: 'cancelled' } : received;
 
   useEffect(
     () =>
       cancel.subscribe(() => {
         const state = cancel.state;
         if (state.kind === 'success') {
+          setCancelled(true);
           // The order is done with: OK leads to the main page, not back to the list.
           void showAppDialog(KitTexts.ok.ru, () => navigation.go('home'), '', {
             subtitle: t.cancelled,
@@ -71,7 +76,7 @@ export function ActiveOrderPage() {
           void showErrorDialog(state.failure);
         }
       }),
-    [cancel, navigation, t.cancelled],
+    [cancel, navigation, t.cancelled, setCancelled],
   );
 
   const askToCancel = (target: OrderModel) =>
@@ -84,8 +89,8 @@ export function ActiveOrderPage() {
       {order && (
         <IonFooter className="order-page__footer ion-no-border">
           <div className="order-page__sum-row">
-            <span>{t.bonusLabel}:</span>
-            <span data-testid="order-bonus">{OrderFigures.page(l10n, order).bonus}</span>
+            <span>{t.bonusBackLabel}:</span>
+            <span data-testid="order-cashback">{OrderFigures.page(l10n, order).cashback}</span>
           </div>
           <div className="order-page__sum-row">
             <span>{t.totalLabel}:</span>

@@ -30,7 +30,8 @@ export const OrdersTexts = {
   orderTitle: { ru: 'Статус заказа', uz: 'Buyurtma statusi', en: 'Order status' },
   orderNumber: { ru: 'Номер заказа', uz: 'Buyurtma raqami', en: 'Order number' },
   yourOrder: { ru: 'Ваш заказ ', uz: 'Sizning buyurtmangiz ', en: 'Your order ' },
-  bonusLabel: { ru: 'Спишем бонусов', uz: 'Bonuslar yechiladi', en: "We'll write off bonuses" },
+  // The bonus the order earns, named as checkout names it; nothing here is written off.
+  bonusBackLabel: { ru: 'Вернем бонусами', uz: 'Bonus', en: 'Bonuses' },
   totalLabel: { ru: 'Итоговая цена', uz: 'Jami', en: 'Total price' },
   cancel: { ru: 'Отменить заказ', uz: 'Buyurtmani bekor qilish', en: 'Cancel order' },
   cancelQuestion: {
