@@ -223,3 +223,19 @@ describe('ProductNotifier.refresh', () => {
     expect(n.state).toBe(shown);
   });
 });
+
+describe('ProductNotifier.freshness', () => {
+  it('says the shown product was kept, with its age, until a refresh brings it fresh', async () => {
+    const api = heldAnswers<ProductDetailsModel>();
+    const n = new ProductNotifier({ getProduct: api.ask });
+    void n.getProduct('a');
+    await api.release('a', Result.value(details('a')), Freshness.kept(1_000));
+    expect(n.freshness).toEqual(Freshness.kept(1_000));
+    void n.refresh();
+    await api.release('a', Result.failure(Failure.noConnection));
+    expect(n.freshness).toEqual(Freshness.kept(1_000));
+    void n.refresh();
+    await api.release('a', Result.value(details('a')));
+    expect(n.freshness).toEqual(Freshness.fresh);
+  });
+});
