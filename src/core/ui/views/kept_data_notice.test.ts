@@ -7,18 +7,9 @@ const MINUTE = 60_000;
 
 describe('the kept data notice', () => {
   it.each([
-    [
-      new AppLocalizationsRu(),
-      'Нет связи с магазином. Показано сохранённое 5 минут назад, цены могут быть устаревшими.',
-    ],
-    [
-      new AppLocalizationsUz(),
-      "Do'kon bilan aloqa yo'q. 5 minut oldin saqlangan ma'lumotlar ko'rsatilmoqda, narxlar eskirgan bo'lishi mumkin.",
-    ],
-    [
-      new AppLocalizationsEn(),
-      'No connection to the shop. Showing what was saved 5 minutes ago; prices may be out of date.',
-    ],
+    [new AppLocalizationsRu(), 'Нет связи с магазином. Показано сохранённое 5 минут назад.'],
+    [new AppLocalizationsUz(), "Do'kon bilan aloqa yo'q. 5 minut oldin saqlangani ko'rsatilmoqda."],
+    [new AppLocalizationsEn(), 'No connection to the shop. Showing what was saved 5 minutes ago.'],
   ])('says how old the kept data is in the customer language (%s)', (l10n, text) => {
     expect(keptDataText(l10n, NOW - 5 * MINUTE, NOW)).toBe(text);
   });

@@ -9,9 +9,9 @@ import './kept_data_notice.css';
 
 const KeptDataTexts = {
   withAge: {
-    ru: 'Нет связи с магазином. Показано сохранённое {age}, цены могут быть устаревшими.',
-    uz: "Do'kon bilan aloqa yo'q. {age} saqlangan ma'lumotlar ko'rsatilmoqda, narxlar eskirgan bo'lishi mumkin.",
-    en: 'No connection to the shop. Showing what was saved {age}; prices may be out of date.',
+    ru: 'Нет связи с магазином. Показано сохранённое {age}.',
+    uz: "Do'kon bilan aloqa yo'q. {age} saqlangani ko'rsatilmoqda.",
+    en: 'No connection to the shop. Showing what was saved {age}.',
   },
   noAge: {
     ru: 'Нет связи с магазином. Показаны сохранённые данные, они могут быть устаревшими.',
@@ -25,7 +25,12 @@ const KeptDataTexts = {
 export function keptDataText(l10n: AppLocalizations, fetchedAt: number | undefined, now: number): string {
   const t = pickScreenTexts(l10n, KeptDataTexts);
   if (fetchedAt === undefined) return t.noAge;
-  return t.withAge.replace('{age}', kAgeFormatter.format(fetchedAt, now, l10n.localeName));
+  const age = kAgeFormatter.format(fetchedAt, now, l10n.localeName);
+  // Uzbek opens its sentence with the age.
+  return t.withAge.replace(
+    '{age}',
+    l10n.localeName === 'uz' ? age.charAt(0).toUpperCase() + age.slice(1) : age,
+  );
 }
 
 /** Redraws every half minute, so the age shown stays true while the notice is up. */
