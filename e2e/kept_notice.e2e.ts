@@ -101,3 +101,24 @@ test('the notice speaks Uzbek, and fits a small phone', async ({ installed: app 
   await expect(listPage(page).getByTestId('kept-data-notice')).toContainText('oldin saqlangani');
   await shoot(page, 'list-uz');
 });
+
+test('a screen deeper than a tab drawn from kept shop data says so; the shop data fresh again, it does not', async ({
+  page,
+  standIn,
+}) => {
+  await page.goto('/');
+  await expect(page.getByTestId('row-bestsellers').getByTestId('product-card').first()).toBeVisible();
+  await keptAnswers(page, 1);
+  standIn.fault('/get-data', { status: 500, message: 'down' });
+  await page.reload();
+  await page.getByTestId('tab-catalog').click();
+  await shownPage(page, 'catalog-page').getByTestId('catalog-tile').first().click();
+  const sub = shownPage(page, 'sub-catalog-page');
+  await expect(sub.getByTestId('kept-data-notice')).toContainText(/Показано сохранённое .*назад/);
+  await shoot(page, 'sub-catalog-ru');
+
+  standIn.state.reset();
+  await page.reload();
+  await expect(shownPage(page, 'sub-catalog-page').getByTestId('sub-catalog-section').first()).toBeVisible();
+  await expect(page.getByTestId('kept-data-notice')).toHaveCount(0);
+});
