@@ -11,7 +11,12 @@ import { productsFilterNotifierProvider } from '../../products/shared/products_p
 import { CategoryModel } from '../../reference/domain/category_model';
 import type { ReferenceModel } from '../../reference/domain/reference_model';
 import { childCategories, findCategory } from '../../reference/shared/category_tree';
-import { AccentTitle, useLoadedReference, WithReference } from '../../reference/shared/reference_view';
+import {
+  AccentTitle,
+  KeptShopDataNotice,
+  useLoadedReference,
+  WithReference,
+} from '../../reference/shared/reference_view';
 import { useAppNavigation, usePageAddress } from '../../router/shared/navigation';
 import './sub_catalog_page.css';
 
@@ -56,6 +61,7 @@ export function SubCatalogPage() {
         actions={category && <AccentTitle text={CategoryModel.nameLocalize(category, l10n.localeName)} />}
       />
       <IonContent>
+        <KeptShopDataNotice />
         <WithReference>
           {(reference) => {
             const found = findCategory(reference.categories, id);

@@ -1,18 +1,19 @@
 import { AsyncValue } from '../../core/async_value';
 import { Notifier } from '../../core/container/notifier';
 import { Failure } from '../../core/failure';
-import type { Result } from '../../core/result';
+import { Freshness } from '../../core/records/freshness';
 import type { ProductRepository } from '../../product/infrastructure/product_repository';
 import type { ProductModel } from '../../reference/domain/product_model';
-import type { ProductDetailsModel } from '../domain/product_details_model';
+import type { ProductAnswer, ProductDetailsModel } from '../domain/product_details_model';
 
 /** The product page's product; the page loads colour variants and related products into it. */
 export class ProductNotifier extends Notifier<AsyncValue<ProductDetailsModel>> {
   private latest = 0;
+  private shownFreshness: Freshness = Freshness.fresh;
   private asked: string | undefined;
 
   private readonly card: ProductModel | undefined;
-  private early: { readonly url: string; readonly answer: Promise<Result<ProductDetailsModel>> } | undefined;
+  private early: { readonly url: string; readonly answer: Promise<ProductAnswer> } | undefined;
 
   /**
    * `handed.product`: what the tapped card showed of the product, drawn while the details load;
@@ -24,7 +25,7 @@ export class ProductNotifier extends Notifier<AsyncValue<ProductDetailsModel>> {
     handed?: {
       readonly url: string;
       readonly product?: ProductModel;
-      readonly answer?: Promise<Result<ProductDetailsModel>>;
+      readonly answer?: Promise<ProductAnswer>;
     },
   ) {
     super(AsyncValue.loading);
@@ -37,6 +38,11 @@ export class ProductNotifier extends Notifier<AsyncValue<ProductDetailsModel>> {
     return this.state.kind === 'loading' && this.card !== undefined && this.card.url === this.asked
       ? this.card
       : undefined;
+  }
+
+  /** Whether the product shown came from the backend or from what the device kept, and its age. */
+  get freshness(): Freshness {
+    return this.shownFreshness;
   }
 
   /** The slug last asked for. */
@@ -56,7 +62,7 @@ export class ProductNotifier extends Notifier<AsyncValue<ProductDetailsModel>> {
     const early = url === this.early?.url ? this.early.answer : undefined;
     this.early = undefined;
     const result = await (early ?? this.repository.getProduct(url));
-    if (ticket === this.latest) this.emit(AsyncValue.fromResult(result));
+    if (ticket === this.latest) this.show(result);
   }
 
   /**
@@ -68,6 +74,11 @@ export class ProductNotifier extends Notifier<AsyncValue<ProductDetailsModel>> {
     if (this.isDisposed || url === undefined || this.state.kind !== 'data') return;
     const ticket = ++this.latest;
     const result = await this.repository.getProduct(url);
-    if (ticket === this.latest && result.ok) this.emit(AsyncValue.data(result.value));
+    if (ticket === this.latest && result.ok) this.show(result);
+  }
+
+  private show(result: ProductAnswer): void {
+    if (result.ok) this.shownFreshness = result.value.freshness;
+    this.emit(result.ok ? AsyncValue.data(result.value.value) : AsyncValue.error(result.failure));
   }
 }

@@ -1,10 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
 import { AsyncValue } from '../../core/async_value';
 import { Failure } from '../../core/failure';
+import { Freshness, type Kept } from '../../core/records/freshness';
 import { Result } from '../../core/result';
-import { ProductDetailsModel } from '../domain/product_details_model';
+import { type ProductAnswer, ProductDetailsModel } from '../domain/product_details_model';
 import { configFor, ProductConfigNotifier } from './product_config_notifier';
 import { ProductNotifier } from './product_notifier';
+
+const fresh = (result: Result<ProductDetailsModel>): ProductAnswer =>
+  Result.map(result, (value) => ({ value, freshness: Freshness.fresh }));
 
 const details = (url: string) =>
   ProductDetailsModel.fromJson({
@@ -14,11 +18,11 @@ const details = (url: string) =>
 
 /** Answers held per slug until released, in any order. */
 function heldAnswers<T>() {
-  const waiting = new Map<string, ((r: Result<T>) => void)[]>();
+  const waiting = new Map<string, ((r: Result<Kept<T>>) => void)[]>();
   const ask = (url: string) =>
-    new Promise<Result<T>>((resolve) => waiting.set(url, [...(waiting.get(url) ?? []), resolve]));
-  const release = async (url: string, result: Result<T>) => {
-    waiting.get(url)?.shift()?.(result);
+    new Promise<Result<Kept<T>>>((resolve) => waiting.set(url, [...(waiting.get(url) ?? []), resolve]));
+  const release = async (url: string, result: Result<T>, freshness = Freshness.fresh) => {
+    waiting.get(url)?.shift()?.(Result.map(result, (value) => ({ value, freshness })));
     await new Promise((r) => setTimeout(r, 0));
   };
   return { ask, release };
@@ -185,7 +189,7 @@ const priced = (url: string, price: number, ...materials: string[]) =>
 describe('ProductNotifier.refresh', () => {
   it('replaces the shown product with no loading in between, and keeps the chosen material', async () => {
     let answer: Result<ProductDetailsModel> = Result.value(priced('chair', 100, 'ECO'));
-    const n = new ProductNotifier({ getProduct: async () => answer });
+    const n = new ProductNotifier({ getProduct: async () => fresh(answer) });
     const config = new ProductConfigNotifier(n);
     await n.getProduct('chair');
     config.setConfig('chair', 'ECO');
@@ -205,7 +209,7 @@ describe('ProductNotifier.refresh', () => {
     const n = new ProductNotifier({
       getProduct: async (url) => {
         asked.push(url);
-        return answer;
+        return fresh(answer);
       },
     });
     await n.getProduct('chair');
@@ -217,5 +221,21 @@ describe('ProductNotifier.refresh', () => {
     answer = Result.failure(Failure.noConnection);
     await n.refresh();
     expect(n.state).toBe(shown);
+  });
+});
+
+describe('ProductNotifier.freshness', () => {
+  it('says the shown product was kept, with its age, until a refresh brings it fresh', async () => {
+    const api = heldAnswers<ProductDetailsModel>();
+    const n = new ProductNotifier({ getProduct: api.ask });
+    void n.getProduct('a');
+    await api.release('a', Result.value(details('a')), Freshness.kept(1_000));
+    expect(n.freshness).toEqual(Freshness.kept(1_000));
+    void n.refresh();
+    await api.release('a', Result.failure(Failure.noConnection));
+    expect(n.freshness).toEqual(Freshness.kept(1_000));
+    void n.refresh();
+    await api.release('a', Result.value(details('a')));
+    expect(n.freshness).toEqual(Freshness.fresh);
   });
 });

@@ -1,7 +1,9 @@
 import { JsonHelpers } from '../../core/json/json_helpers';
 import { type JsonMap, JsonReader } from '../../core/json/json_reader';
+import type { Kept } from '../../core/records/freshness';
 import { type LanguageCode, pickLanguage } from '../../core/records/localized_text';
 import { stringList, valueEquals, writeByKeys } from '../../core/records/record_support';
+import type { Result } from '../../core/result';
 import { ColorModel } from '../../reference/domain/color_model';
 import { ProductModel } from '../../reference/domain/product_model';
 import { ProductMaterials } from './product_materials';
@@ -85,3 +87,6 @@ export const ProductDetailsModel = {
   }),
   equals: (a: ProductDetailsModel, b: ProductDetailsModel): boolean => valueEquals(a, b),
 };
+
+/** The shop's answer for a product page: the details, and whether they came from what the device kept. */
+export type ProductAnswer = Result<Kept<ProductDetailsModel>>;

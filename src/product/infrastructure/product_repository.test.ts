@@ -63,7 +63,7 @@ describe('getProduct', () => {
     );
     await repository.getProduct('office-chair');
     const one = await repository.getProduct('office-chair');
-    expect(one.ok && one.value.product.url).toBe('office-chair');
+    expect(one.ok && one.value.value.product.url).toBe('office-chair');
     const never = await repository.getProduct('desk');
     expect(never.ok ? 'value' : never.failure.kind).toBe('noConnection');
   });

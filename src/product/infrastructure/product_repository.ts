@@ -1,10 +1,9 @@
 import type { ApiClient } from '../../core/api/api_client';
 import { BackendCalls } from '../../core/api/backend_calls';
-import type { Result } from '../../core/result';
 import type { UserModel } from '../../core/user/user_model';
 import { answerOrKept, type Keeping } from '../../reference/shared/answer_or_kept';
 import { keptKey } from '../../reference/shared/kept_shop_data';
-import { ProductDetailsModel } from '../domain/product_details_model';
+import { type ProductAnswer, ProductDetailsModel } from '../domain/product_details_model';
 
 /** Who is signed in: the account repository answers from the stored user. */
 type SignedInUser = { user(): UserModel | undefined };
@@ -20,7 +19,7 @@ export class ProductRepository {
     private readonly keeping?: Keeping,
   ) {}
 
-  getProduct(url: string): Promise<Result<ProductDetailsModel>> {
+  getProduct(url: string): Promise<ProductAnswer> {
     // Signed out, "id" goes as a bare key: the backend expects the parameter either way.
     const id = this.account.user()?.id;
     return answerOrKept(this.keeping, keptKey('product', url), ProductDetailsModel.fromJson, () =>

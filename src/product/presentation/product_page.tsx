@@ -1,11 +1,13 @@
 import { IonContent, IonFooter, IonPage } from '@ionic/react';
 import { useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
 import { useEntry, useNotifierState } from '../../core/container/react_bindings';
+import type { Freshness } from '../../core/records/freshness';
 import { afterPaint } from '../../core/scheduling/after_paint';
 import { PrimaryButton } from '../../core/ui/buttons/buttons';
 import { CommonSliverAppBar, useFloatingBar } from '../../core/ui/components/app_bars';
 import { showAppToast } from '../../core/ui/dialogs/app_toast';
 import { useScreenTexts } from '../../core/ui/l10n/localizations_context';
+import { KeptDataNotice } from '../../core/ui/views/kept_data_notice';
 import { useRefreshOnConnectionBack } from '../../core/ui/views/refresh_on_connection_back';
 import { useRefreshWhenShownAgain } from '../../core/ui/views/refresh_when_shown_again';
 import { AsyncStateView } from '../../core/ui/views/state_views';
@@ -29,11 +31,13 @@ import { ShareProductButton } from './share_product_button';
 import '../../core/ui/pages/floating_page.css';
 import './product_page.css';
 
-function QuantityBar({ onBuy }: { onBuy: (quantity: number) => void }) {
+function QuantityBar({ onBuy, freshness }: { onBuy: (quantity: number) => void; freshness: Freshness }) {
   const t = useScreenTexts(MainAndProductTexts);
   const [quantity, setQuantity] = useState(1);
   return (
     <IonFooter className="sf-buy-bar ion-no-border" data-testid="buy-bar">
+      {/* Without a connection the product may be what was kept: its price may have changed since. */}
+      <KeptDataNotice freshness={freshness} placement="strip" />
       <div className="sf-buy-bar__row">
         <button
           type="button"
@@ -211,7 +215,13 @@ export function ProductPage() {
         )}
       </IonContent>
       {/* Keyed by the visit and the product, so each starts again at one piece. */}
-      {product && <QuantityBar key={`${address.key}|${product.product.url}`} onBuy={buy} />}
+      {product && (
+        <QuantityBar
+          key={`${address.key}|${product.product.url}`}
+          onBuy={buy}
+          freshness={notifier.freshness}
+        />
+      )}
     </IonPage>
   );
 }

@@ -1,10 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Container, override } from '../../core/container/container';
-import type { Result } from '../../core/result';
+import { Freshness } from '../../core/records/freshness';
+import { Result } from '../../core/result';
 import type { ProductRepository } from '../../product/infrastructure/product_repository';
 import { productRepositoryProvider } from '../../product/shared/product_providers';
 import { ProductModel } from '../../reference/domain/product_model';
-import { ProductDetailsModel } from '../domain/product_details_model';
+import { type ProductAnswer, ProductDetailsModel } from '../domain/product_details_model';
 import { productHandOffProvider } from './product_hand_off';
 import { productNotifierProvider } from './product_page_providers';
 
@@ -17,7 +18,7 @@ const repositoryOf = (container: Container) => container.read(productRepositoryP
 
 /** A container whose product answers the test releases. */
 function setUp() {
-  const answers = new Map<string, (r: Result<ProductDetailsModel>) => void>();
+  const answers = new Map<string, (r: ProductAnswer) => void>();
   const asked: string[] = [];
   const repository: Pick<ProductRepository, 'getProduct'> = {
     getProduct: (url) => {
@@ -28,7 +29,7 @@ function setUp() {
   const container = new Container([override(productRepositoryProvider, repository as ProductRepository)]);
   const open = (url: string) => container.read(productNotifierProvider(url));
   const answer = async (url: string, result: Result<ProductDetailsModel>) => {
-    answers.get(url)?.(result);
+    answers.get(url)?.(Result.map(result, (value) => ({ value, freshness: Freshness.fresh })));
     await new Promise((r) => setTimeout(r, 0));
   };
   return {

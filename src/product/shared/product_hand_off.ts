@@ -1,7 +1,6 @@
 import { provider } from '../../core/container/container';
-import type { Result } from '../../core/result';
 import type { ProductModel } from '../../reference/domain/product_model';
-import type { ProductDetailsModel } from '../domain/product_details_model';
+import type { ProductAnswer } from '../domain/product_details_model';
 
 /** What the opening of a product hands to the page it opens. */
 type HandedProduct = {
@@ -9,7 +8,7 @@ type HandedProduct = {
   /** The tapped card's product, drawn while the details load. */
   readonly product?: ProductModel;
   /** The details, asked for before the page is built. */
-  readonly answer?: Promise<Result<ProductDetailsModel>>;
+  readonly answer?: Promise<ProductAnswer>;
 };
 
 /**
@@ -30,7 +29,7 @@ class ProductHandOff {
    * A tapped card: the page draws its product, and its details come from `ask`, unless a press on that
    * card a moment ago has asked for them already.
    */
-  hand(product: ProductModel, ask?: () => Promise<Result<ProductDetailsModel>>): void {
+  hand(product: ProductModel, ask?: () => Promise<ProductAnswer>): void {
     const pressed = this.heldFor(product.url)?.answer;
     // Handed for a tap, it waits for its page however long the page's code takes to arrive.
     this.held = { url: product.url, product, answer: pressed ?? ask?.() };
@@ -41,7 +40,7 @@ class ProductHandOff {
    * lifts. A press the customer never lifts into a tap leaves an answer that expires like one asked
    * ahead.
    */
-  press(product: ProductModel, ask: () => Promise<Result<ProductDetailsModel>>): void {
+  press(product: ProductModel, ask: () => Promise<ProductAnswer>): void {
     this.ahead(product.url, ask, product);
   }
 
@@ -49,7 +48,7 @@ class ProductHandOff {
    * Asks for a product opened by its address ahead of its page, unless a tap has handed that product
    * over already (and asked for it).
    */
-  askAhead(url: string, ask: () => Promise<Result<ProductDetailsModel>>): void {
+  askAhead(url: string, ask: () => Promise<ProductAnswer>): void {
     this.ahead(url, ask);
   }
 
@@ -75,7 +74,7 @@ class ProductHandOff {
   }
 
   /** Asks for `url` ahead of its page, unless it is held already; the answer expires unless taken. */
-  private ahead(url: string, ask: () => Promise<Result<ProductDetailsModel>>, product?: ProductModel): void {
+  private ahead(url: string, ask: () => Promise<ProductAnswer>, product?: ProductModel): void {
     if (this.heldFor(url)) return;
     this.held = { url, product, answer: ask(), askedAt: Date.now() };
   }

@@ -1,5 +1,6 @@
 import { Notifier } from '../../core/container/notifier';
 import { Failure } from '../../core/failure';
+import { Freshness } from '../../core/records/freshness';
 import type { Result } from '../../core/result';
 import type { ProductModel } from '../../reference/domain/product_model';
 import { Fresh } from '../domain/fresh';
@@ -91,10 +92,13 @@ export class ProductsNotifier extends Notifier<PaginatedFilterState> {
     const last = answers[answers.length - 1];
     this.emit({
       kind: 'loadSuccess',
-      products: Fresh.yes(
-        answers.flatMap((answer) => answer.entity),
-        last.filters,
-        last.isNextPageAvailable,
+      products: Fresh.withFreshness(
+        Fresh.yes(
+          answers.flatMap((answer) => answer.entity),
+          last.filters,
+          last.isNextPageAvailable,
+        ),
+        answers.map((answer) => answer.freshness).reduce(Freshness.joined),
       ),
       isNextPageAvailable: last.isNextPageAvailable ?? false,
     });
@@ -131,9 +135,14 @@ export class ProductsNotifier extends Notifier<PaginatedFilterState> {
     const page = result.value;
     this.nextPage = replace ? 2 : this.nextPage + 1;
     const joined = replace ? page.entity : [...products.entity, ...page.entity];
+    // A kept page among fresh ones still shows old figures: the list says so until all are fresh.
+    const freshness =
+      replace || products.entity.length === 0
+        ? page.freshness
+        : Freshness.joined(products.freshness, page.freshness);
     this.emit({
       kind: 'loadSuccess',
-      products: Fresh.yes(joined, page.filters, page.isNextPageAvailable),
+      products: Fresh.withFreshness(Fresh.yes(joined, page.filters, page.isNextPageAvailable), freshness),
       isNextPageAvailable: page.isNextPageAvailable ?? false,
     });
   }

@@ -1,4 +1,5 @@
 import { Failure } from '../../core/failure';
+import { Freshness } from '../../core/records/freshness';
 import { ProductModel } from '../../reference/domain/product_model';
 import { Fresh } from '../domain/fresh';
 import { PaginatedFilterModel } from '../domain/paginated_products_model';
@@ -17,7 +18,7 @@ const NOTHING_LOADED: LoadedProducts = Fresh.yes<readonly ProductModel[]>([], Pa
 
 function loadedEquals(a: LoadedProducts, b: LoadedProducts): boolean {
   return (
-    a.isFresh === b.isFresh &&
+    Freshness.equals(a.freshness, b.freshness) &&
     a.isNextPageAvailable === b.isNextPageAvailable &&
     PaginatedFilterModel.equals(a.filters, b.filters) &&
     a.entity.length === b.entity.length &&

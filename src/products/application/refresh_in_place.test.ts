@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Failure } from '../../core/failure';
+import { Freshness } from '../../core/records/freshness';
 import { Result } from '../../core/result';
 import { ProductModel } from '../../reference/domain/product_model';
 import { Fresh } from '../domain/fresh';
@@ -117,3 +118,32 @@ describe('ProductsNotifier.refreshShown', () => {
 });
 
 type Ctx = { shop: ReturnType<typeof catalogue>['shop']; n: ProductsNotifier };
+
+describe('a list shown from kept pages', () => {
+  it('is kept, as old as its oldest page, until the refresh brings every page fresh', async () => {
+    const { shop, repository } = catalogue();
+    const keptAt = new Map<number, number>([
+      [1, 5_000],
+      [2, 2_000],
+    ]);
+    const n = new ProductsNotifier({
+      ...repository,
+      getProducts: async (p, q) => {
+        const answer = await repository.getProducts(p, q);
+        const at = keptAt.get(p);
+        return at === undefined
+          ? answer
+          : Result.map(answer, (v) => Fresh.withFreshness(v, Freshness.kept(at)));
+      },
+    });
+    await n.getProducts();
+    expect(n.state.products.freshness).toEqual(Freshness.kept(5_000));
+    await n.getProducts();
+    expect(n.state.products.freshness).toEqual(Freshness.kept(2_000));
+    keptAt.clear();
+    shop.price = 150;
+    await n.refreshShown();
+    expect(n.state.products.freshness).toEqual(Freshness.fresh);
+    expect(n.state.products.entity[0].price).toBe(150);
+  });
+});

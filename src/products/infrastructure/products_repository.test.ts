@@ -1,6 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { FetchApiClient } from '../../core/api/api_client';
 import { fakeApiClient, recordingApiClient } from '../../core/api/fake_api_client.test-support';
+import { BoxDataStore } from '../../core/box_store/box_data_store';
 import { Failure } from '../../core/failure';
+import { Freshness } from '../../core/records/freshness';
+import { KeptDataBox, KeptShopData } from '../../reference/shared/kept_shop_data';
 import { ProductQueryModel } from '../domain/product_query_model';
 import { doubleText, ProductsRepository } from './products_repository';
 
@@ -97,7 +101,7 @@ describe('answers', () => {
     const { repository } = setUp({ code: 200, products: [product], ...paging });
     const result = await repository.getProducts(1, ProductQueryModel.empty);
     expect(result.ok && result.value.isNextPageAvailable).toBe(expected);
-    expect(result.ok && result.value.isFresh).toBe(true);
+    expect(result.ok && result.value.freshness).toEqual(Freshness.fresh);
   });
 
   it('carries the facets of the same body', async () => {
@@ -163,5 +167,60 @@ describe('kept answers', () => {
     await repository.getProductsOrKept(1, cartQuery);
     const cart = await repository.getProducts(1, cartQuery, 50);
     expect(cart).toEqual({ ok: false, failure: Failure.noConnection });
+  });
+});
+
+describe('lists kept for a start without a connection', () => {
+  /** A repository keeping its answers, whose backend answers once and then has no connection. */
+  async function keptSetUp() {
+    const store = await BoxDataStore.inMemory(undefined, [KeptDataBox]);
+    let now = 1_000;
+    const kept = new KeptShopData(
+      store.box(KeptDataBox),
+      undefined,
+      () => now,
+      (run) => run(),
+    );
+    let online = true;
+    const client = new FetchApiClient(
+      { baseApiUrl: 'http://b.test', apiKey: 'k', authToken: 'a' },
+      async () => {
+        if (!online) throw new TypeError('Failed to fetch');
+        return new Response(JSON.stringify({ code: 200, products: [product], page: 1, pageCount: 1 }));
+      },
+    );
+    const repository = new ProductsRepository(client, { kept, language: () => 'ru' });
+    return {
+      repository,
+      goOffline: (at: number) => {
+        online = false;
+        now = at;
+      },
+    };
+  }
+
+  it('a list screen is answered from what was kept, marked as kept with the time it was fetched', async () => {
+    const { repository, goOffline } = await keptSetUp();
+    const fresh = await repository.getProductsOrKept(1, ProductQueryModel.empty);
+    expect(fresh.ok && fresh.value.freshness).toEqual(Freshness.fresh);
+    goOffline(61_000);
+    const kept = await repository.getProductsOrKept(1, ProductQueryModel.empty);
+    expect(kept.ok && kept.value.entity.map((p) => p.url)).toEqual(['office-chair']);
+    expect(kept.ok && kept.value.freshness).toEqual(Freshness.kept(1_000));
+  });
+
+  // The cart, checkout and the recently viewed row price through getProducts: their figures must be
+  // the backend's current ones, so without a connection it fails even for a list kept under its form.
+  it('getProducts never answers from what was kept', async () => {
+    const { repository, goOffline } = await keptSetUp();
+    for (const size of [10, 100]) {
+      await repository.getProductsOrKept(1, ProductQueryModel.empty);
+      await repository.getProducts(1, ProductQueryModel.empty, size);
+    }
+    goOffline(2_000);
+    for (const size of [10, 100]) {
+      const result = await repository.getProducts(1, ProductQueryModel.empty, size);
+      expect(result.ok ? 'answered' : result.failure.kind).toBe('noConnection');
+    }
   });
 });

@@ -2,7 +2,7 @@ import type { ApiClient, ApiFields } from '../../core/api/api_client';
 import { apiResult } from '../../core/api/api_result';
 import { BackendCalls } from '../../core/api/backend_calls';
 import type { JsonMap } from '../../core/json/json_reader';
-import type { Result } from '../../core/result';
+import { Result } from '../../core/result';
 import type { ProductModel } from '../../reference/domain/product_model';
 import { answerOrKept, type Keeping } from '../../reference/shared/answer_or_kept';
 import { keptKey } from '../../reference/shared/kept_shop_data';
@@ -60,15 +60,19 @@ export class ProductsRepository {
   ) {}
 
   /**
-   * A list screen's page: fresh, or the kept one when there is no connection. The cart asks through
-   * `getProducts`, never this, so its prices are always the backend's current ones.
+   * A list screen's page: fresh, or the kept one (marked so, with its age) when there is no connection.
+   * The cart asks through `getProducts`, never this, so its prices are always the backend's current ones.
    */
-  getProductsOrKept(page: number, query: ProductQueryModel): Promise<Result<Fresh<readonly ProductModel[]>>> {
+  async getProductsOrKept(
+    page: number,
+    query: ProductQueryModel,
+  ): Promise<Result<Fresh<readonly ProductModel[]>>> {
     const form = productsForm(query, page, DEFAULT_PAGE_SIZE);
     const key = keptKey('list', JSON.stringify(form));
-    return answerOrKept(this.keeping, key, readPage, () =>
+    const answer = await answerOrKept(this.keeping, key, readPage, () =>
       this.apiClient.post(BackendCalls.getProducts.path, form),
     );
+    return Result.map(answer, ({ value, freshness }) => Fresh.withFreshness(value, freshness));
   }
 
   getProducts(

@@ -4,6 +4,7 @@ import { useEntry, useNotifierState } from '../../core/container/react_bindings'
 import { AppIconButton } from '../../core/ui/buttons/icon_buttons';
 import { CommonSliverAppBar, useFloatingBar } from '../../core/ui/components/app_bars';
 import { useScreenTexts } from '../../core/ui/l10n/localizations_context';
+import { KeptDataNotice } from '../../core/ui/views/kept_data_notice';
 import { PullToRefresh } from '../../core/ui/views/pull_to_refresh';
 import { EmptyView } from '../../core/ui/views/state_views';
 import { referenceNotifierProvider } from '../../reference/shared/reference_providers';
@@ -67,6 +68,7 @@ export function ProductsPage() {
   // another filter: another list, with a holder of its own.
   const list = `${address.key}#${listing}`;
   const notifier = useListNotifier(list);
+  const listed = useNotifierState(notifier);
   const filter = useEntry(productsFilterNotifierProvider);
   const navigation = useAppNavigation();
   const filterResult = useEntry(filterResultProvider);
@@ -132,6 +134,8 @@ export function ProductsPage() {
           </div>
         ) : (
           <div className="products-page__body">
+            {/* Without a connection the list may be what was kept: it says so, and how old it is. */}
+            <KeptDataNotice freshness={listed.products.freshness} placement="strip" />
             <FilterChips choices={choices} reference={reference} onRemove={remove} />
             <ProductListView key={list} query={query} notifier={notifier} onScroll={onScroll} />
             {/* The list's first page again; the cards shown stay until it is in. */}

@@ -1,4 +1,4 @@
-import { format, type Locale } from 'date-fns';
+import { format, formatDistance, type Locale } from 'date-fns';
 import { enUS, ru, uz } from 'date-fns/locale';
 
 // The numeric patterns need no language.
@@ -26,3 +26,11 @@ export const kDateAndTimeFormatter = {
 } as const;
 /** The birthday as the backend takes it. */
 export const kDateFormatterForApi = dateFormatter('yyyy-MM-dd');
+
+/** How long ago `then` was, in the customer's language: "5 минут назад", "5 minut oldin", "5 minutes ago". */
+export const kAgeFormatter = {
+  format(then: number, now: number, language: 'ru' | 'uz' | 'en'): string {
+    // A clock set back since then reads as "just now" rather than a time to come.
+    return formatDistance(Math.min(then, now), now, { addSuffix: true, locale: LONG_DATES[language].locale });
+  },
+} as const;
