@@ -177,6 +177,29 @@ test.describe('offline, with the web app installed', () => {
     expect(standIn.requests('/get-data').length).toBeGreaterThanOrEqual(2);
   });
 
+  test('a search started offline says there is no connection, and shows its results once the connection is back', async ({
+    installed: app,
+  }) => {
+    const { page, context } = app;
+    await openInstalled(page);
+    await keptAnswers(page, 1);
+    await context.setOffline(true);
+    await page.reload();
+    const main = shownPage(page, 'main-page');
+    await expect(bestsellerCards(page).first()).toBeVisible();
+    await main.getByRole('button', { name: 'Поиск' }).click();
+    const search = shownPage(page, 'search-page');
+    await expect(search.getByTestId('search-field')).toBeFocused();
+    await page.keyboard.type('кресло');
+    await expect(search.getByTestId('error-with-retry')).toContainText('НЕТ СОЕДИНЕНИЯ С ИНТЕРНЕТОМ');
+    await expect(search.getByTestId('product-card')).toHaveCount(0);
+    await shoot(page, 'offline-search-ru');
+    await context.setOffline(false);
+    await page.evaluate(() => window.dispatchEvent(new Event('online')));
+    await expect(search.getByTestId('product-card').first()).toBeVisible();
+    await expect(search.getByTestId('error-with-retry')).toHaveCount(0);
+  });
+
   test('the second start downloads no app file', async ({ installed: app }) => {
     const { page } = app;
     await openInstalled(page);
