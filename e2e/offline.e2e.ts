@@ -162,6 +162,8 @@ test.describe('offline, with the web app installed', () => {
     await expect(page.getByTestId('cart-sums')).toHaveCount(0);
     await expect(page.getByTestId('cart-checkout')).toBeDisabled();
     await expect(page.getByTestId('error-with-retry').filter({ visible: true })).toHaveCount(0);
+    await page.getByTestId('stale-data-notice').getByRole('button').click();
+    await expect(page.getByTestId('cart-checkout')).toBeInViewport();
     await shoot(page, 'offline-cart-ru');
     expect(standIn.requests().length).toBe(asked);
     await context.setOffline(false);

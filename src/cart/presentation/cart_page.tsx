@@ -3,7 +3,7 @@ import { type ReactNode, useEffect, useRef } from 'react';
 import type { AsyncValue } from '../../core/async_value';
 import { useEntry, useNotifierState } from '../../core/container/react_bindings';
 import type { Failure } from '../../core/failure';
-import { PrimaryButton } from '../../core/ui/buttons/buttons';
+import { PrimaryButton, SecondaryTextButton } from '../../core/ui/buttons/buttons';
 import { CommonAppBar } from '../../core/ui/components/app_bars';
 import { CachedImage } from '../../core/ui/components/cached_image';
 import { CommonSvgPicture } from '../../core/ui/components/common_svg_picture';
@@ -11,7 +11,8 @@ import { DividerWithIndent } from '../../core/ui/components/marks';
 import { showAppToast } from '../../core/ui/dialogs/app_toast';
 import { kPriceFormatter } from '../../core/ui/formatters/price_formatter';
 import { UiUtils } from '../../core/ui/formatters/ui_utils';
-import { useAppLocalizations, useScreenTexts } from '../../core/ui/l10n/localizations_context';
+import { KitTexts } from '../../core/ui/kit_texts';
+import { useAppLocalizations, useScreenText, useScreenTexts } from '../../core/ui/l10n/localizations_context';
 import { useRefreshOnConnectionBack } from '../../core/ui/views/refresh_on_connection_back';
 import { AsyncStateView, EmptyView } from '../../core/ui/views/state_views';
 import { useKeptLook, useLineMaterial } from '../../product/shared/material_names';
@@ -63,6 +64,7 @@ function usePruneGoneLines(
 export function CartPage() {
   const t = useScreenTexts(CartTexts);
   const l10n = useAppLocalizations();
+  const refresh = useScreenText(KitTexts.refresh);
   const navigation = useAppNavigation();
   const cart = useEntry(cartNotifierProvider);
   const records = useNotifierState(cart);
@@ -88,9 +90,11 @@ export function CartPage() {
           <EmptyView />
         ) : offline ? (
           <>
-            <p className="cart__offline" role="status" data-testid="cart-offline">
-              {t.offline}
-            </p>
+            {/* A backend that is down sends no "online" event: the customer can ask again. */}
+            <div className="cart__offline" role="status" data-testid="cart-offline">
+              <p>{t.offline}</p>
+              <SecondaryTextButton label={refresh} onClick={() => void itemsHolder.getCartItems()} />
+            </div>
             <ul className="cart__list" data-testid="cart-list">
               {records.map((record, index) => (
                 <li key={record.cartId}>
@@ -135,7 +139,9 @@ export function CartPage() {
             testId="cart-go-home"
           />
         ) : offline ? (
-          <PrimaryButton block label={t.checkout} enabled={false} testId="cart-checkout" />
+          <div className="cart__sums">
+            <PrimaryButton block label={t.checkout} enabled={false} testId="cart-checkout" />
+          </div>
         ) : (
           items.kind === 'data' && (
             <div className="cart__sums" data-testid="cart-sums">
