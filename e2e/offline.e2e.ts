@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { PRODUCTS } from '../server/src/seed/products';
+import { kPriceFormatter } from '../src/core/ui/formatters/price_formatter';
 import { expect, test } from './fixtures';
 import { keptAnswers, openInstalled } from './fixtures/installed_app';
 import { shownPage } from './fixtures/shown_page';
@@ -149,19 +150,56 @@ test.describe('offline, with the web app installed', () => {
     await expect(page.getByTestId('app-dialog')).toContainText('НЕТ СОЕДИНЕНИЯ С ИНТЕРНЕТОМ');
     await page.getByTestId('app-dialog').getByRole('button', { name: 'OK' }).click();
 
-    // The cart's prices always come fresh: offline it shows the failure, and back online it refreshes.
+    // The cart's prices always come fresh: offline it shows its lines as this device knows them, with
+    // no price, no sums and no way to checkout; back online the prices come without a tap.
     await page.getByTestId('tab-cart').click();
-    await expect(page.getByTestId('error-with-retry')).toContainText('НЕТ СОЕДИНЕНИЯ С ИНТЕРНЕТОМ');
+    const cart = shownPage(page, 'cart-page');
+    await expect(cart.getByTestId('cart-offline')).toContainText('Цены и оформление заказа');
+    await expect(cart.getByTestId('cart-item')).toHaveCount(1);
+    await expect(cart.getByTestId('cart-item')).toContainText(b.name.ru);
+    await expect(cart.getByTestId('cart-quantity')).toHaveText('1');
+    await expect(cart.getByTestId('cart-item-price')).toHaveCount(0);
+    await expect(page.getByTestId('cart-sums')).toHaveCount(0);
+    await expect(page.getByTestId('cart-checkout')).toBeDisabled();
+    await expect(page.getByTestId('error-with-retry').filter({ visible: true })).toHaveCount(0);
+    await page.getByTestId('stale-data-notice').getByRole('button').click();
+    await expect(page.getByTestId('cart-checkout')).toBeInViewport();
     await shoot(page, 'offline-cart-ru');
     expect(standIn.requests().length).toBe(asked);
     await context.setOffline(false);
     // The emulated network comes back without the browser's "online" event; send it as a browser would.
     await page.evaluate(() => window.dispatchEvent(new Event('online')));
-    await expect(page.getByTestId('error-with-retry').filter({ visible: true })).toHaveCount(0);
+    await expect(cart.getByTestId('cart-offline')).toHaveCount(0);
+    await expect(cart.getByTestId('cart-item-price')).toHaveText(kPriceFormatter.format(b.price));
+    await expect(page.getByTestId('cart-total')).toBeVisible();
+    await expect(page.getByTestId('cart-checkout')).toBeEnabled();
     await expect(page.getByText(b.name.ru).filter({ visible: true }).first()).toBeVisible();
     await expect(page.getByTestId('stale-data-notice')).toHaveCount(0);
     expect(standIn.requests('/send-code')).toHaveLength(0);
     expect(standIn.requests('/get-data').length).toBeGreaterThanOrEqual(2);
+  });
+
+  test('a search started offline says there is no connection, and shows its results once the connection is back', async ({
+    installed: app,
+  }) => {
+    const { page, context } = app;
+    await openInstalled(page);
+    await keptAnswers(page, 1);
+    await context.setOffline(true);
+    await page.reload();
+    const main = shownPage(page, 'main-page');
+    await expect(bestsellerCards(page).first()).toBeVisible();
+    await main.getByRole('button', { name: 'Поиск' }).click();
+    const search = shownPage(page, 'search-page');
+    await expect(search.getByTestId('search-field')).toBeFocused();
+    await page.keyboard.type('кресло');
+    await expect(search.getByTestId('error-with-retry')).toContainText('НЕТ СОЕДИНЕНИЯ С ИНТЕРНЕТОМ');
+    await expect(search.getByTestId('product-card')).toHaveCount(0);
+    await shoot(page, 'offline-search-ru');
+    await context.setOffline(false);
+    await page.evaluate(() => window.dispatchEvent(new Event('online')));
+    await expect(search.getByTestId('product-card').first()).toBeVisible();
+    await expect(search.getByTestId('error-with-retry')).toHaveCount(0);
   });
 
   test('the second start downloads no app file', async ({ installed: app }) => {

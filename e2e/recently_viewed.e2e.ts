@@ -156,6 +156,35 @@ test.describe('recently viewed', () => {
     await expect.poll(() => recentUrls(page)).toEqual([listed.url]);
   });
 
+  test('a product opened in another tab joins the row when the main page is shown again; one that failed to load does not', async ({
+    page,
+    context,
+    standIn,
+  }) => {
+    const [opened, failed] = [PRODUCTS[4], PRODUCTS[5]];
+    await page.goto('/home');
+    await expect(main(page).getByTestId('main-page-content')).toBeVisible();
+    await expect(recent(page)).toHaveCount(0);
+
+    const second = await context.newPage();
+    await second.route('**/assets/config/main.json', (route) =>
+      route.fulfill({ json: { BASE_API_URL: standIn.url, API_KEY: 'dev-api-key', AUTH: 'dev-auth-token' } }),
+    );
+    await second.goto(`/home/products/product?url=${opened.url}`);
+    await expect(shownPage(second, 'product-page').getByTestId('product-view')).toBeVisible();
+    standIn.fault('/get-product', { code: 500, message: 'Товар недоступен' });
+    await second.goto(`/home/products/product?url=${failed.url}`);
+    await expect(shownPage(second, 'product-page').getByTestId('error-with-retry')).toBeVisible();
+
+    // The first tab, shown the main page again after another tab.
+    await page.getByRole('tab', { name: 'Каталог' }).click();
+    await page.getByRole('tab', { name: 'Главная' }).click();
+    await expect(main(page)).toBeVisible();
+    await scrollToEnd(page);
+    await expect.poll(() => recentUrls(page)).toEqual([opened.url]);
+    await second.close();
+  });
+
   for (const [lang, title] of [
     ['ru', 'Вы недавно смотрели'],
     ['uz', "Yaqinda ko'rilganlar"],

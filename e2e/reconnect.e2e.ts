@@ -153,4 +153,31 @@ test.describe('back online after a start without a connection', () => {
     );
     await shoot(page, 'list-shown-again');
   });
+
+  test('the main page started offline shows the recently viewed row, with current prices, once the connection is back', async ({
+    standIn,
+    installed: app,
+  }) => {
+    const { page, context } = app;
+    const viewed = BESTSELLERS[0];
+    await openInstalled(page);
+    await bestsellerCards(page).first().click();
+    await expect(productView(page, viewed.url)).toBeVisible();
+    await page.goBack();
+    const row = shownPage(page, 'main-page').getByTestId('row-recently-viewed');
+    await expect(row.getByTestId('product-card')).toHaveCount(1);
+    await keptAnswers(page, 2);
+
+    await context.setOffline(true);
+    await page.reload();
+    await expect(bestsellerCards(page).first()).toBeVisible();
+    // Its prices are never kept: no row while the shop cannot be asked.
+    await expect(row).toHaveCount(0);
+    const price = viewed.price + 444_000;
+    standIn.state.prices.set(viewed.url, price);
+    await backOnline(page);
+    await expect(row.locator(`[data-url="${viewed.url}"]`).getByTestId('price')).toHaveText(
+      kPriceFormatter.format(price),
+    );
+  });
 });

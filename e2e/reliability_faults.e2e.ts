@@ -3,7 +3,15 @@ import { PRODUCTS } from '../server/src/seed/products';
 import { expect, type StandIn, test } from './fixtures';
 import { shownPage } from './fixtures/shown_page';
 import { REGISTERED, signInHere } from './fixtures/sign_in';
-import { appDialog, closeDialog, FAULTS, injectFault, type MessageForm, signIn } from './reliability_support';
+import {
+  appDialog,
+  closeDialog,
+  FAULTS,
+  injectFault,
+  type MessageForm,
+  NO_CONNECTION,
+  signIn,
+} from './reliability_support';
 
 // Every screen that loads data, under every way its call can fail: the right text with its retry or
 // dialog, and the screen comes back once the fault is lifted.
@@ -23,6 +31,8 @@ type Screen = {
   readonly again: (page: Page) => Promise<void>;
   /** Shown once the data has arrived. */
   readonly loaded: (page: Page) => Locator;
+  /** Where a screen that draws what the device knows says there is no connection, in place of the error view. */
+  readonly offline?: (page: Page) => Locator;
 };
 
 const PRODUCT = PRODUCTS[0];
@@ -99,7 +109,7 @@ const SCREENS: readonly Screen[] = [
     name: 'product list',
     call: '/get-products',
     form: 'plain',
-    shows: 'toast',
+    shows: 'view',
     open: (page) => page.goto('/home/products?isNew=true&title=New').then(() => {}),
     sends: true,
     again: reload,
@@ -109,7 +119,7 @@ const SCREENS: readonly Screen[] = [
     name: 'search',
     call: '/search',
     form: 'plain',
-    shows: 'toast',
+    shows: 'view',
     open: async (page) => {
       await page.goto('/catalog/search');
       await typeSearch(page);
@@ -146,8 +156,20 @@ const SCREENS: readonly Screen[] = [
       await page.getByTestId('tab-cart').click();
     },
     sends: true,
-    again: retryButton,
-    loaded: (page) => page.getByTestId('cart-item'),
+    // Offline the lines stay, drawn from the cart box, with the notice and its own retry.
+    again: async (page) => {
+      await expect(async () => {
+        await page
+          .locator('[data-testid="error-with-retry"], [data-testid="cart-offline"]')
+          .filter({ visible: true })
+          .last()
+          .getByRole('button')
+          .click({ timeout: 3_000 });
+      }).toPass({ timeout: 30_000 });
+    },
+    // Priced lines: the shop's answer has come.
+    loaded: (page) => page.getByTestId('cart-item-price'),
+    offline: (page) => page.getByTestId('cart-offline'),
   },
   {
     name: 'profile',
@@ -213,7 +235,10 @@ const SCREENS: readonly Screen[] = [
 ];
 
 async function failureShown(page: Page, screen: Screen, text: string) {
-  if (screen.shows === 'view') {
+  if (screen.offline && text === NO_CONNECTION) {
+    await expect(screen.offline(page)).toBeVisible();
+    await expect(page.getByTestId('error-with-retry').filter({ visible: true })).toHaveCount(0);
+  } else if (screen.shows === 'view') {
     // The view it replaces fades out for a moment; then every error view on screen says this.
     const views = page.getByTestId('error-with-retry').filter({ visible: true });
     await expect(views.filter({ hasText: text }).first()).toBeVisible();

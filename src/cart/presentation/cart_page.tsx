@@ -1,8 +1,9 @@
 import { IonContent, IonFooter, IonPage } from '@ionic/react';
-import { useEffect, useRef } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
 import type { AsyncValue } from '../../core/async_value';
 import { useEntry, useNotifierState } from '../../core/container/react_bindings';
-import { PrimaryButton } from '../../core/ui/buttons/buttons';
+import type { Failure } from '../../core/failure';
+import { PrimaryButton, SecondaryTextButton } from '../../core/ui/buttons/buttons';
 import { CommonAppBar } from '../../core/ui/components/app_bars';
 import { CachedImage } from '../../core/ui/components/cached_image';
 import { CommonSvgPicture } from '../../core/ui/components/common_svg_picture';
@@ -10,9 +11,11 @@ import { DividerWithIndent } from '../../core/ui/components/marks';
 import { showAppToast } from '../../core/ui/dialogs/app_toast';
 import { kPriceFormatter } from '../../core/ui/formatters/price_formatter';
 import { UiUtils } from '../../core/ui/formatters/ui_utils';
-import { useAppLocalizations, useScreenTexts } from '../../core/ui/l10n/localizations_context';
+import { KitTexts } from '../../core/ui/kit_texts';
+import { useAppLocalizations, useScreenText, useScreenTexts } from '../../core/ui/l10n/localizations_context';
+import { useRefreshOnConnectionBack } from '../../core/ui/views/refresh_on_connection_back';
 import { AsyncStateView, EmptyView } from '../../core/ui/views/state_views';
-import { useLineMaterial } from '../../product/shared/material_names';
+import { useKeptLook, useLineMaterial } from '../../product/shared/material_names';
 import { ProductModel } from '../../reference/domain/product_model';
 import { routeLocation } from '../../router/domain/app_route';
 import { useAppNavigation } from '../../router/shared/navigation';
@@ -26,6 +29,10 @@ import { CartTexts } from './cart_texts';
 import './cart.css';
 
 const CART_PATH = routeLocation('cart');
+
+/** Offline: the lines are drawn from the cart box, and prices wait for the shop. */
+const isOffline = (items: AsyncValue<unknown>): items is { kind: 'error'; failure: Failure } =>
+  items.kind === 'error' && items.failure.kind === 'noConnection';
 
 const productFor = (items: readonly CartItemModel[], record: CartModel) =>
   items.find((item) => item.product.id === record.productId)?.product;
@@ -57,6 +64,7 @@ function usePruneGoneLines(
 export function CartPage() {
   const t = useScreenTexts(CartTexts);
   const l10n = useAppLocalizations();
+  const refresh = useScreenText(KitTexts.refresh);
   const navigation = useAppNavigation();
   const cart = useEntry(cartNotifierProvider);
   const records = useNotifierState(cart);
@@ -64,16 +72,38 @@ export function CartPage() {
   const items = useNotifierState(itemsHolder);
   const path = useNotifierState(useEntry(currentRouteProvider));
   usePruneGoneLines(cart, records, items, path);
+  const shown = useRef<HTMLElement>(null);
+  // Prices are never kept: the lines drawn offline are asked for again as soon as the shop is back.
+  useRefreshOnConnectionBack(shown, () => {
+    if (isOffline(itemsHolder.state)) void itemsHolder.getCartItems();
+  });
+  const offline = records.length > 0 && isOffline(items);
 
   const total = items.kind === 'data' ? cart.getTotal(items.value) : 0;
   const cashback = items.kind === 'data' ? cart.getCashback(items.value) : 0;
 
   return (
-    <IonPage data-testid="cart-page">
+    <IonPage ref={shown} data-testid="cart-page">
       <CommonAppBar root actions={<span className="cart__title">{t.title}</span>} />
       <IonContent>
         {records.length === 0 ? (
           <EmptyView />
+        ) : offline ? (
+          <>
+            {/* A backend that is down sends no "online" event: the customer can ask again. */}
+            <div className="cart__offline" role="status" data-testid="cart-offline">
+              <p>{t.offline}</p>
+              <SecondaryTextButton label={refresh} onClick={() => void itemsHolder.getCartItems()} />
+            </div>
+            <ul className="cart__list" data-testid="cart-list">
+              {records.map((record, index) => (
+                <li key={record.cartId}>
+                  {index > 0 && <DividerWithIndent indent={20} endIndent={20} />}
+                  <KeptCartItemCard cart={cart} record={record} />
+                </li>
+              ))}
+            </ul>
+          </>
         ) : (
           <AsyncStateView
             value={items}
@@ -108,6 +138,10 @@ export function CartPage() {
             onClick={() => navigation.push('home')}
             testId="cart-go-home"
           />
+        ) : offline ? (
+          <div className="cart__sums">
+            <PrimaryButton block label={t.checkout} enabled={false} testId="cart-checkout" />
+          </div>
         ) : (
           items.kind === 'data' && (
             <div className="cart__sums" data-testid="cart-sums">
@@ -133,7 +167,7 @@ export function CartPage() {
   );
 }
 
-/** One cart line: picture, name, configuration, price, the quantity box and the remove button. */
+/** One cart line with the product the shop just sent: its price with the line. */
 function CartItemCard({
   cart,
   record,
@@ -143,38 +177,14 @@ function CartItemCard({
   record: CartModel;
   product: ProductModel;
 }) {
-  const t = useScreenTexts(CartTexts);
   const lang = useAppLocalizations().localeName;
-  const name = ProductModel.nameLocalize(product, lang);
-  const material = useLineMaterial(record.productUrl, record.comment);
-  const change = async (isIncrease: boolean) => {
-    // "−" on the last piece removes the line: the toast offers to bring it back.
-    const removes = !isIncrease && record.quantity === 1;
-    await cart.updateCartItem({
-      comment: record.comment,
-      isIncrease,
-      productId: product.id,
-      productUrl: product.url,
-    });
-    if (removes) showAppToast(t.removed, { label: t.undo, onPress: () => void cart.restoreLine(record) });
-  };
   return (
-    <article className="cart-item" data-testid="cart-item" aria-label={name}>
-      <CachedImage
-        className="cart-item__image"
-        url={UiUtils.getImageUrl('products', product.image)}
-        width={96}
-        height={96}
-        fit="contain"
-        alt=""
-      />
-      <div className="cart-item__text">
-        <h2 className="cart-item__name">{name}</h2>
-        {material !== undefined && (
-          <span className="cart-item__config" data-testid="cart-item-material">
-            {material}
-          </span>
-        )}
+    <CartLine
+      cart={cart}
+      record={record}
+      name={ProductModel.nameLocalize(product, lang)}
+      image={product.image}
+      price={
         <p className="cart-item__price">
           <span data-testid="cart-item-price">{kPriceFormatter.format(product.price * record.quantity)}</span>
           {product.discount > 0 && (
@@ -183,6 +193,66 @@ function CartItemCard({
             </s>
           )}
         </p>
+      }
+    />
+  );
+}
+
+/** One cart line offline: what this device kept of its product (the slug when nothing), no price. */
+function KeptCartItemCard({ cart, record }: { cart: CartNotifier; record: CartModel }) {
+  const look = useKeptLook(record.productUrl);
+  return <CartLine cart={cart} record={record} name={look?.name ?? record.productUrl} image={look?.image} />;
+}
+
+/** One cart line: picture, name, configuration, price, the quantity box and the remove button. */
+function CartLine({
+  cart,
+  record,
+  name,
+  image,
+  price,
+}: {
+  cart: CartNotifier;
+  record: CartModel;
+  name: string;
+  image: string | undefined;
+  price?: ReactNode;
+}) {
+  const t = useScreenTexts(CartTexts);
+  const material = useLineMaterial(record.productUrl, record.comment);
+  const change = async (isIncrease: boolean) => {
+    // "−" on the last piece removes the line: the toast offers to bring it back.
+    const removes = !isIncrease && record.quantity === 1;
+    await cart.updateCartItem({
+      comment: record.comment,
+      isIncrease,
+      productId: record.productId,
+      productUrl: record.productUrl,
+    });
+    if (removes) showAppToast(t.removed, { label: t.undo, onPress: () => void cart.restoreLine(record) });
+  };
+  return (
+    <article className="cart-item" data-testid="cart-item" aria-label={name}>
+      {image ? (
+        <CachedImage
+          className="cart-item__image"
+          url={UiUtils.getImageUrl('products', image)}
+          width={96}
+          height={96}
+          fit="contain"
+          alt=""
+        />
+      ) : (
+        <div className="cart-item__image" />
+      )}
+      <div className="cart-item__text">
+        <h2 className="cart-item__name">{name}</h2>
+        {material !== undefined && (
+          <span className="cart-item__config" data-testid="cart-item-material">
+            {material}
+          </span>
+        )}
+        {price}
         <div className="cart-item__quantity">
           <button
             type="button"

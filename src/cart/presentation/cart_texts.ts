@@ -14,5 +14,10 @@ export const CartTexts = {
     uz: "Mahsulot savatchadan o'chirildi",
     en: 'Removed from the cart',
   },
+  offline: {
+    ru: 'Нет соединения с интернетом. Цены и оформление заказа появятся, когда соединение вернётся.',
+    uz: "Internet aloqasi yo'q. Narxlar va buyurtma berish aloqa tiklanganda paydo bo'ladi.",
+    en: 'No internet connection. Prices and checkout will be back when the connection is.',
+  },
   undo: { ru: 'Вернуть', uz: 'Qaytarish', en: 'Undo' },
 } satisfies ScreenTexts;

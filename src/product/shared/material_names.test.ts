@@ -28,7 +28,7 @@ function kept(bodies: Record<string, JsonMap>) {
 }
 
 const chair = {
-  product: { url: 'chair' },
+  product: { url: 'chair', name_ru: 'Кресло', name_uz: '', name_en: 'Chair', image: 'chair.png', price: 100 },
   details: [],
   materials: [
     material('MSH-GRY', 'Сетка, серая', 'Mesh, grey'),
@@ -38,6 +38,20 @@ const chair = {
 };
 
 describe('MaterialNames', () => {
+  it.each([
+    ['the name in the language shown and the picture', 'chair', 'en', { name: 'Chair', image: 'chair.png' }],
+    [
+      'a name missing in the language falls back to Russian',
+      'chair',
+      'uz',
+      { name: 'Кресло', image: 'chair.png' },
+    ],
+    ['a kept answer without a product names nothing', 'bare', 'ru', undefined],
+    ['a product never kept', 'desk', 'ru', undefined],
+  ] as const)('look: %s', (_, url, lang, look) => {
+    expect(new MaterialNames(kept({ chair, bare: { materials: [] } })).lookOf(url, lang)).toEqual(look);
+  });
+
   it.each([
     ['the name in the language shown', 'chair', 'MSH-GRY', 'ru', 'Сетка, серая'],
     ['in English', 'chair', 'MSH-GRY', 'en', 'Mesh, grey'],

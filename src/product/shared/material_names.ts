@@ -3,7 +3,7 @@ import { useEntry } from '../../core/container/react_bindings';
 import type { LanguageCode } from '../../core/records/localized_text';
 import { useAppLocalizations } from '../../core/ui/l10n/localizations_context';
 import { keptShopDataProvider } from '../../reference/shared/reference_providers';
-import { MaterialNames } from '../infrastructure/material_names';
+import { type KeptLook, MaterialNames } from '../infrastructure/material_names';
 
 /** The material names known on this device; the cart and the order pages name their lines' materials. */
 const materialNamesProvider = provider(
@@ -29,4 +29,10 @@ export function lineMaterial(
 export function useLineMaterial(productUrl: string, code: string | null | undefined): string | undefined {
   const names = useEntry(materialNamesProvider);
   return lineMaterial(names, productUrl, code, useAppLocalizations().localeName);
+}
+
+/** A cart line's product as this device kept it, for a line drawn without the shop; no price. */
+export function useKeptLook(productUrl: string): KeptLook | undefined {
+  const names = useEntry(materialNamesProvider);
+  return names.lookOf(productUrl, useAppLocalizations().localeName);
 }

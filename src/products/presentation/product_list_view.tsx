@@ -3,7 +3,7 @@ import { useEntry, useNotifierState } from '../../core/container/react_bindings'
 import { afterPaint } from '../../core/scheduling/after_paint';
 import { showAppToast } from '../../core/ui/dialogs/app_toast';
 import { useRefreshOnConnectionBack } from '../../core/ui/views/refresh_on_connection_back';
-import { EmptyView } from '../../core/ui/views/state_views';
+import { EmptyView, ErrorWithRetry } from '../../core/ui/views/state_views';
 import type { ProductsNotifier } from '../application/products_notifier';
 import type { ProductQueryModel } from '../domain/product_query_model';
 import { productsListNotifierProvider } from '../shared/products_list_providers';
@@ -83,7 +83,8 @@ export function ProductListView({
             });
             break;
           case 'loadFailure':
-            showAppToast(next.failure);
+            // A first page that failed says so in the list itself.
+            if (next.products.entity.length > 0) showAppToast(next.failure);
             mayLoad.current = false;
             break;
         }
@@ -108,6 +109,8 @@ export function ProductListView({
   };
 
   const empty = state.kind === 'loadSuccess' && state.products.entity.length === 0;
+  // A first page that failed leaves nothing to show: the failure says why (a search offline, say).
+  const failed = state.kind === 'loadFailure' && state.products.entity.length === 0;
   return (
     <div
       ref={scroller}
@@ -119,6 +122,10 @@ export function ProductListView({
       {empty ? (
         <div className="product-list__empty">
           <EmptyView />
+        </div>
+      ) : failed ? (
+        <div className="product-list__empty">
+          <ErrorWithRetry failure={state.failure} onRetry={() => void notifier.refreshShown()} />
         </div>
       ) : (
         <PaginatedProductsGrid state={state} scrollElement={() => scroller.current} />

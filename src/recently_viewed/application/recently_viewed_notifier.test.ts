@@ -1,5 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { BoxDataStore } from '../../core/box_store/box_data_store';
+import { FileBox } from '../../core/box_store/file_box';
+import { SharedDisk } from '../../core/box_store/shared_files.test-support';
+import { TypeRegistry } from '../../core/box_store/type_adapter';
+import { TextValue } from '../../core/box_store/value_kind';
 import { Failure } from '../../core/failure';
 import { Result } from '../../core/result';
 import { MemoryFilePort } from '../../platform/files_memory';
@@ -33,6 +37,32 @@ describe('RecentlyViewedNotifier', () => {
     expect(again.notifier.state).toEqual([]);
     await again.store.close();
     expect((await viewed(files)).notifier.state).toEqual([]);
+  });
+
+  it("takes in the products another tab opened, and that tab's clearing", async () => {
+    const disk = new SharedDisk();
+    const quiet = { log: () => {} };
+    const tab = async () => {
+      const box = await FileBox.open(
+        ViewedBox.name,
+        disk.tab({ hears: true }),
+        new TypeRegistry(),
+        TextValue,
+        quiet,
+      );
+      return { box, notifier: new RecentlyViewedNotifier(new RecentlyViewedRepository(box)) };
+    };
+    const [a, b] = [await tab(), await tab()];
+    const heard = () => new Promise<void>((resolve) => b.box.watch(resolve));
+    let next = heard();
+    a.notifier.recordViewed('chair');
+    a.notifier.recordViewed('desk');
+    await next;
+    await vi.waitFor(() => expect(b.notifier.state).toEqual(['desk', 'chair']));
+    next = heard();
+    a.notifier.clear();
+    await next;
+    expect(b.notifier.state).toEqual([]);
   });
 
   it('a box that cannot be written leaves the list in use as it is', async () => {

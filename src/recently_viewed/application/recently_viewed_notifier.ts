@@ -6,6 +6,8 @@ import type { RecentlyViewedRepository } from '../infrastructure/recently_viewed
 export class RecentlyViewedNotifier extends Notifier<readonly string[]> {
   constructor(private readonly repository: RecentlyViewedRepository) {
     super(repository.read());
+    // A product opened in another tab joins this tab's list too; the row asks for it when shown.
+    repository.watch(() => this.emit(repository.read()));
   }
 
   /** Puts the product first; the box follows in the background. */

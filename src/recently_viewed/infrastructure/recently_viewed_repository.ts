@@ -15,6 +15,11 @@ export class RecentlyViewedRepository {
     return this.box.put(LIST_KEY, JSON.stringify(urls));
   }
 
+  /** Calls `onChange` when another tab changed the list; answers how to stop. */
+  watch(onChange: () => void): () => void {
+    return this.box.watch(onChange);
+  }
+
   async clear(): Promise<void> {
     await this.box.clear();
   }
