@@ -48,7 +48,7 @@ async function cardsStillLoading(list: Locator) {
       const shimmer = card.querySelector('[data-testid="image-shimmer"]') !== null;
       const img = card.querySelector<HTMLImageElement>('.kit-image img');
       const marked = img?.classList.contains('kit-image--loading') ?? false;
-      const incomplete = !img || !img.complete || img.naturalWidth === 0;
+      const incomplete = !img?.complete || img.naturalWidth === 0;
       return shimmer || marked || incomplete ? [{ card: index, shimmer, marked, incomplete }] : [];
     }),
   );
