@@ -97,15 +97,19 @@ export function ProductsPage() {
   const show = useRef(showFilter);
   show.current = showFilter;
   // The filters screen hands its filter over before it leaves: the address is the list's again only
-  // once the list is shown.
-  const confirmedOnScreen = useRef<ProductsFilterState | undefined>(undefined);
+  // once the list is shown. A filter for a visit the customer has already left is dropped.
+  const confirmedOnScreen = useRef<
+    { readonly visit: string; readonly filter: ProductsFilterState } | undefined
+  >(undefined);
+  const visit = useRef(address.key);
+  visit.current = address.key;
   useIonViewDidEnter(() => {
-    const next = confirmedOnScreen.current;
+    const pending = confirmedOnScreen.current;
     confirmedOnScreen.current = undefined;
-    if (next) show.current(next);
+    if (pending && pending.visit === visit.current) show.current(pending.filter);
   });
-  const apply = useCallback((next: ProductsFilterState) => {
-    confirmedOnScreen.current = next;
+  const apply = useCallback((filter: ProductsFilterState) => {
+    confirmedOnScreen.current = { visit: visit.current, filter };
   }, []);
 
   const openFilter = () => {
