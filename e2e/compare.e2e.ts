@@ -218,6 +218,32 @@ test.describe('comparing products', () => {
   });
 });
 
+test('a remove the device could not save is reported, and breaks nothing', async ({ page }) => {
+  const chair = await openProduct(page, CHAIR.url);
+  await chair.getByTestId('compare-toggle').click();
+  await chair.getByTestId('compare-open').click();
+  const compare = shownPage(page, 'compare-page');
+  await expect(compare.getByTestId('compare-column')).toHaveCount(1);
+  const errors: string[] = [];
+  const reported: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  page.on('console', (message) => {
+    if (message.type() === 'error') reported.push(message.text());
+  });
+  // The stored boxes are written under a lock of the browser's: none can be had now.
+  await page.evaluate(() => {
+    Object.defineProperty(navigator.locks, 'request', {
+      value: () => Promise.reject(new Error('the device refuses to write')),
+    });
+  });
+  await compare.getByTestId('compare-remove').click();
+  await expect
+    .poll(() => reported.some((text) => text.includes('the comparison could not be saved')))
+    .toBe(true);
+  await page.waitForTimeout(300);
+  expect(errors).toEqual([]);
+});
+
 test('Android back leaves the comparison for the page it was opened from', async ({ page }) => {
   const chair = await openProduct(page, CHAIR.url);
   await chair.getByTestId('compare-toggle').click();

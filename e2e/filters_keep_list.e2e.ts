@@ -154,3 +154,84 @@ test.describe('a list keeps its own categories', () => {
     await expect(list(page).getByRole('heading', { name: row.name.ru, exact: true })).toBeVisible();
   });
 });
+
+test.describe("the confirmed filter is in the list's address", () => {
+  test('a reload shows the same filtered list and chips; one back still leaves the list', async ({
+    page,
+    standIn,
+  }) => {
+    await openRowList(page);
+    await list(page).getByTestId('open-filter').click();
+    await filters(page).getByRole('button', { name: 'Диапазон цены' }).click();
+    await retype(page, 'price-min', '1000000');
+    await retype(page, 'price-max', '9000000');
+    await filters(page).getByRole('button', { name: 'Имеется колесо' }).click();
+    await filters(page).getByRole('radio', { name: 'Да' }).click();
+    await filters(page).getByRole('button', { name: 'Подтвердить' }).click();
+    const chips = list(page).getByTestId('filter-chip');
+    await expect(chips).toHaveCount(2);
+    // Readable, and the codes only: the price and the wheels' answer.
+    const filter = new URL(page.url()).searchParams.get('filter');
+    expect(JSON.parse(filter ?? 'null')).toEqual({ price: [1000000, 9000000], onWheels: true });
+
+    await page.setViewportSize({ width: 360, height: 640 });
+    await page.reload();
+    await expect(chips).toHaveText([`1${NB}000${NB}000 – 9${NB}000${NB}000`, 'Имеется колесо: Да']);
+    await page.waitForTimeout(500);
+    await screenshot(page, 'filters-after-reload-ru-360x640');
+    await expect(list(page).getByTestId('filter-mark')).toBeVisible();
+    await expect(list(page).getByRole('heading', { name: row.name.ru, exact: true })).toBeVisible();
+    await expectOnlyRowProducts(page);
+    expect(standIn.requests('/get-products').at(-1)?.fields).toMatchObject({
+      categories: JSON.stringify(slugs),
+      price_from: '1000000.0',
+      price_to: '9000000.0',
+      wheels: '1',
+    });
+
+    // A chip removed is gone after a reload too; the last one gone leaves no filter in the address.
+    await list(page).getByRole('button', { name: 'Убрать: Имеется колесо: Да' }).click();
+    await expect(chips).toHaveCount(1);
+    await page.reload();
+    await expect(chips).toHaveText([`1${NB}000${NB}000 – 9${NB}000${NB}000`]);
+    await list(page)
+      .getByRole('button', { name: /^Убрать: 1/ })
+      .click();
+    await expect(chips).toHaveCount(0);
+    await expect.poll(() => new URL(page.url()).searchParams.has('filter')).toBe(false);
+  });
+
+  test('replaced, not pushed: one back from a filtered list leaves it', async ({ page }) => {
+    await openRowList(page);
+    await list(page).getByTestId('open-filter').click();
+    await filters(page).getByRole('button', { name: 'Имеется колесо' }).click();
+    await filters(page).getByRole('radio', { name: 'Да' }).click();
+    await filters(page).getByRole('button', { name: 'Подтвердить' }).click();
+    await expect(list(page).getByTestId('filter-chip')).toHaveCount(1);
+    await page.goBack();
+    await expect(list(page)).toHaveCount(0);
+    await expect(shownPage(page, 'sub-catalog-page')).toBeVisible();
+  });
+
+  for (const [what, text] of [
+    ['not JSON', '{price:'],
+    ['a minimum above the maximum', '{"price":[9000000,1]}'],
+    ['an unknown key', '{"price":[1,2],"user":"+998901234567"}'],
+    ['markup', '{"categories":["<img src=x onerror=alert(1)>"],"sort":"<b>"}'],
+    ['a huge text', `{"categories":[${'"x",'.repeat(900)}"x"]}`],
+  ] as const)
+    test(`a filter key that is ${what} is ignored: the list's own categories hold`, async ({ page }) => {
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      const link = new URLSearchParams({
+        title: row.name.ru,
+        categories: JSON.stringify(slugs),
+        filter: text,
+      });
+      await openDeepLink(page, `/home/products?${link}`);
+      await expectOnlyRowProducts(page);
+      await expect(list(page).getByTestId('filter-chip')).toHaveCount(0);
+      await expect(list(page).getByTestId('filter-mark')).toHaveCount(0);
+      expect(errors).toEqual([]);
+    });
+});

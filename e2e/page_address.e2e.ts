@@ -98,6 +98,39 @@ test.describe('pages show what their address names', () => {
     });
   }
 
+  test("a list in another tab leaves this tab's list as it was", async ({ page, standIn }) => {
+    const road = await catalogueRoad(page);
+    await openDeepLink(page, `/home/products?title=${encodeURIComponent('Новинки')}&isNew=true`);
+    const homeList = shownPage(page, 'products-page');
+    await expect(homeList.getByRole('heading', { name: 'Новинки', exact: true })).toBeVisible();
+    await expect(homeList.getByTestId('product-list')).toHaveAttribute('data-state', 'loadSuccess');
+    const newOnes = await homeList
+      .getByTestId('product-card')
+      .evaluateAll((cards) => cards.map((c) => c.getAttribute('data-url')));
+
+    await page.getByTestId('tab-catalog').click();
+    await shownPage(page, 'catalog-page').getByTestId('catalog-tile').first().click();
+    await shownPage(page, 'sub-catalog-page')
+      .getByRole('button', { name: road().section, exact: true })
+      .click();
+    const [row] = road().rows;
+    await expectList(page, row, await openRow(page, row));
+
+    const asked = standIn.requests('/get-products').length;
+    await page.getByTestId('tab-home').click();
+    const back = shownPage(page, 'products-page');
+    await expect(back.getByRole('heading', { name: 'Новинки', exact: true })).toBeVisible();
+    await expect(back.getByRole('heading', { name: row.name, exact: true })).toHaveCount(0);
+    await expect
+      .poll(() =>
+        back.getByTestId('product-card').evaluateAll((cards) => cards.map((c) => c.getAttribute('data-url'))),
+      )
+      .toEqual(newOnes);
+    // The same visit: the list is not asked for again from its first page.
+    await page.waitForTimeout(500);
+    expect(standIn.requests('/get-products').slice(asked)).toEqual([]);
+  });
+
   test('leaving an information page asks for no page while it slides out', async ({ page, standIn }) => {
     await openDeepLink(page, '/htmlPage?url=about');
     await expect(shownPage(page, 'html-page').locator('.html-page__title')).toBeVisible();

@@ -99,6 +99,27 @@ test.describe('the showrooms map', () => {
       await expectMarkersInside(page, SHOWROOMS.length);
     });
 
+  for (const way of ['the arrow', "the browser's back"] as const)
+    test(`leaving the map by ${way} raises no error, while it slides out and after`, async ({ page }) => {
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      await openShowroomList(page);
+      for (let round = 0; round < 2; round += 1) {
+        await openMap(page);
+        await expectMarkersInside(page, SHOWROOMS.length);
+        if (way === 'the arrow')
+          await shownPage(page, 'map-page').getByRole('button', { name: 'Назад' }).click();
+        else await page.goBack();
+        // The page went back to the list, not to a picker drawn in the map's place on its way out.
+        await expect(shownPage(page, 'map-page')).toHaveCount(0);
+        await expect(shownPage(page, 'showrooms-page').getByTestId('showrooms-list')).toBeVisible();
+        await expect(page.getByTestId('map-search')).toHaveCount(0);
+        // The map's own delayed moves run after the page has gone.
+        await page.waitForTimeout(1800);
+        expect(errors).toEqual([]);
+      }
+    });
+
   test('one showroom is centred', async ({ page }) => {
     await page.goto('/');
     await expect(shownPage(page, 'main-page').getByTestId('main-page-content')).toBeVisible();

@@ -1,5 +1,5 @@
-import { IonContent, IonPage } from '@ionic/react';
-import { useCallback, useMemo } from 'react';
+import { IonContent, IonPage, useIonViewDidEnter } from '@ionic/react';
+import { useCallback, useMemo, useRef } from 'react';
 import { useEntry, useNotifierState } from '../../core/container/react_bindings';
 import { AppIconButton } from '../../core/ui/buttons/icon_buttons';
 import { CommonSliverAppBar, useFloatingBar } from '../../core/ui/components/app_bars';
@@ -9,6 +9,7 @@ import { PullToRefresh } from '../../core/ui/views/pull_to_refresh';
 import { EmptyView } from '../../core/ui/views/state_views';
 import { referenceNotifierProvider } from '../../reference/shared/reference_providers';
 import { useAppNavigation, useKeyedState, usePageAddress } from '../../router/shared/navigation';
+import { FILTER_KEY, filterFromAddress, filterToAddress } from '../domain/filter_address';
 import { activeChoices, type FilterChoice, listStart, withoutChoice } from '../domain/filter_choices';
 import { ProductQueryModel } from '../domain/product_query_model';
 import type { ProductsFilterState } from '../domain/products_filter_state';
@@ -49,10 +50,12 @@ export function ProductsPage() {
     () => listStart(reference?.categories ?? [], route.query?.categories ?? []),
     [reference, route.query],
   );
-  // The filter confirmed on this visit; absent, the list is what its address names.
-  const [confirmed, setConfirmed] = useKeyedState<ProductsFilterState | undefined>(
-    address.key,
-    () => undefined,
+  // The filter confirmed for this list lives in its address (a reload shows the same list); absent or
+  // unreadable, the list is what the rest of its address names.
+  const filterText = address.query.get(FILTER_KEY);
+  const confirmed = useMemo(
+    () => (reference ? filterFromAddress(filterText, reference, start) : undefined),
+    [filterText, reference, start],
   );
   const applied = confirmed ?? start;
   const query = useMemo(
@@ -66,7 +69,7 @@ export function ProductsPage() {
   const [listing, setListing] = useKeyedState(address.key, () => 0);
   // Shown again for another list (Ionic reuses a popped page for the next push of its path) or with
   // another filter: another list, with a holder of its own.
-  const list = `${address.key}#${listing}`;
+  const list = `${address.key}#${listing}#${confirmed ? 'filtered' : 'own'}`;
   const notifier = useListNotifier(list);
   const listed = useNotifierState(notifier);
   const filter = useEntry(productsFilterNotifierProvider);
@@ -81,13 +84,35 @@ export function ProductsPage() {
     navigation.back();
   };
 
-  const apply = useCallback(
-    (next: ProductsFilterState) => {
-      setConfirmed(next);
+  // The confirmed filter replaces the list's address: another list on the same history entry.
+  const showFilter = (next: ProductsFilterState) => {
+    const text = filterToAddress(next, start) ?? null;
+    if (text === filterText) {
       setListing((n) => n + 1);
-    },
-    [setConfirmed, setListing],
-  );
+      return;
+    }
+    const query: Record<string, string> = Object.fromEntries(address.query.entries());
+    if (text === null) delete query[FILTER_KEY];
+    else query[FILTER_KEY] = text;
+    navigation.replace('products', { query });
+  };
+  const show = useRef(showFilter);
+  show.current = showFilter;
+  // The filters screen hands its filter over before it leaves: the address is the list's again only
+  // once the list is shown. A filter for a visit the customer has already left is dropped.
+  const confirmedOnScreen = useRef<
+    { readonly visit: string; readonly filter: ProductsFilterState } | undefined
+  >(undefined);
+  const visit = useRef(address.key);
+  visit.current = address.key;
+  useIonViewDidEnter(() => {
+    const pending = confirmedOnScreen.current;
+    confirmedOnScreen.current = undefined;
+    if (pending && pending.visit === visit.current) show.current(pending.filter);
+  });
+  const apply = useCallback((filter: ProductsFilterState) => {
+    confirmedOnScreen.current = { visit: visit.current, filter };
+  }, []);
 
   const openFilter = () => {
     // The filters screen shows what this list has applied, and resets to where the list started.
@@ -99,7 +124,7 @@ export function ProductsPage() {
   const remove = (choice: FilterChoice) => {
     const next = withoutChoice(applied, choice, start);
     filter.editFor(start, next);
-    apply(next);
+    showFilter(next);
   };
 
   const onScroll = useCallback(

@@ -40,6 +40,28 @@ describe('KeptShopData', () => {
     expect(kept.read('b')).toBeUndefined();
   });
 
+  it('keeps about 3 MB and 200 answers by default', async () => {
+    const { box } = await openKept();
+    const kept = new KeptShopData(box, undefined, () => 7);
+    // A body whose kept text is exactly `chars` long.
+    const exactly = (chars: number) => {
+      const overhead = JSON.stringify({ language: 'ru', fetchedAt: 7, body: body(0) }).length;
+      return body(chars - overhead);
+    };
+    for (const key of ['a', 'b', 'c']) kept.write(key, 'ru', exactly(1_000_000));
+    expect(kept.size).toBe(3_000_000);
+    expect(kept.keys()).toEqual(['a', 'b', 'c']);
+    kept.write('d', 'ru', exactly(100));
+    expect(kept.keys()).toEqual(['b', 'c', 'd']);
+    kept.write('huge', 'ru', exactly(3_000_001));
+    expect(box.containsKey('huge')).toBe(false);
+
+    const many = new KeptShopData((await openKept()).box);
+    for (let n = 0; n <= 200; n += 1) many.write(`k${n}`, 'ru', body(1));
+    expect(many.keys()).toHaveLength(200);
+    expect(many.keys()[0]).toBe('k1');
+  });
+
   it('stays under its count cap, and never keeps one answer bigger than the whole cap', async () => {
     const { box } = await openKept();
     const kept = new KeptShopData(box, { maxChars: 500, maxEntries: 2 });

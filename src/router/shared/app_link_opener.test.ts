@@ -34,6 +34,18 @@ describe('app links', () => {
       'https://shop.example/app',
       undefined,
     ],
+    [
+      'under another base path of the same length',
+      'https://shop.example/xyz/home/products/product?url=a',
+      'https://shop.example/app',
+      undefined,
+    ],
+    [
+      'at the root, with the app under a base path',
+      'https://shop.example/home/products/product?url=a',
+      'https://shop.example/app',
+      undefined,
+    ],
     ['another screen of the app', 'https://shop.example/checkout', 'https://shop.example', undefined],
     ['not an address', 'tavio://product', 'https://shop.example', undefined],
   ])('%s', (_case, url, webApp, expected) => {

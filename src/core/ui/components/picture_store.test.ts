@@ -35,6 +35,22 @@ describe('PictureStore', () => {
     expect(pictureFiles(files)).toHaveLength(2);
   });
 
+  it('keeps 50 MB and 2 000 pictures by default', async () => {
+    const store = new PictureStore(new MemoryFilePort());
+    const mb = 1024 * 1024;
+    for (const n of [1, 2, 3, 4, 5]) await store.keep(url(n), bytes(10 * mb), 'image/png');
+    expect(await store.size()).toBe(50 * mb);
+    await store.keep(url(6), bytes(1), 'image/png');
+    expect((await store.urls())[0]).toBe(url(2));
+    await store.keep(url(7), bytes(50 * mb + 1), 'image/png');
+    expect(await store.urls()).not.toContain(url(7));
+
+    const many = new PictureStore(new MemoryFilePort());
+    for (let n = 0; n <= 2_000; n += 1) await many.keep(url(n), bytes(1), 'image/png');
+    expect(await many.urls()).toHaveLength(2_000);
+    expect((await many.urls())[0]).toBe(url(1));
+  });
+
   it('gives the kept bytes back with their type after a restart, in the same order of use', async () => {
     const files = new MemoryFilePort();
     const first = new PictureStore(files);
