@@ -164,3 +164,22 @@ test('any number of tabs start; a change in one (cart, favourite, comparison, si
   await expect(shownPage(second, 'cart-page').getByTestId('cart-item')).toHaveCount(2);
   await expect(second.getByTestId('tab-cart')).toContainText('Cart');
 });
+
+test('a line bought in another tab while the cart is shown joins the cart there and stays', async ({
+  page,
+  context,
+  standIn,
+}) => {
+  await page.goto('/cart');
+  await expect(shownPage(page, 'cart-page')).toBeVisible();
+  const second = await context.newPage();
+  await second.route('**/assets/config/main.json', (route) =>
+    route.fulfill({ json: { BASE_API_URL: standIn.url, API_KEY: 'dev-api-key', AUTH: 'dev-auth-token' } }),
+  );
+  await second.goto(`/catalog/products/product?url=${PRODUCTS[0].url}`);
+  await shownPage(second, 'product-page').getByTestId('buy').click();
+  await expect(shownPage(page, 'cart-page').getByTestId('cart-item')).toHaveCount(1, SOON);
+  await expect(second.getByTestId('cart-badge')).toHaveText('1');
+  await page.reload();
+  await expect(shownPage(page, 'cart-page').getByTestId('cart-item')).toHaveCount(1);
+});

@@ -21,6 +21,8 @@ const PAGE_SIZE = 50;
 /** The cart records paired with their current products; built anew on every tap of the cart tab. */
 export class CartItemsNotifier extends Notifier<AsyncValue<readonly CartItemModel[]>> {
   private latest = 0;
+  /** The lines the shown answer was asked for: a line added since (in another tab) is not in it yet. */
+  private askedFor: ReadonlySet<string> = new Set();
 
   constructor(
     private readonly cart: { fetchAndSetCart(): readonly CartModel[] },
@@ -36,13 +38,16 @@ export class CartItemsNotifier extends Notifier<AsyncValue<readonly CartItemMode
     const ticket = ++this.latest;
     if (this.state.kind !== 'loading') this.emit(AsyncValue.loading);
     const records = this.cart.fetchAndSetCart();
+    const asked = new Set(records.map((record) => record.cartId));
     // An empty "urls" would list the whole catalogue: an empty cart needs no request.
     if (records.length === 0) {
+      this.askedFor = asked;
       this.emit(AsyncValue.data([]));
       return;
     }
     const fetched = await this.fetchAll(records.map((record) => record.productUrl));
     if (ticket !== this.latest) return;
+    this.askedFor = asked;
     if (!fetched.ok) {
       this.emit(AsyncValue.error(fetched.failure));
       return;
@@ -53,6 +58,11 @@ export class CartItemsNotifier extends Notifier<AsyncValue<readonly CartItemMode
       if (cartItem) items.push({ cartItem, product });
     }
     this.emit(AsyncValue.data(items));
+  }
+
+  /** Whether the shown answer was asked for this line, so a product missing from it is really gone. */
+  covers(record: CartModel): boolean {
+    return this.askedFor.has(record.cartId);
   }
 
   // Pages through the answer, so a cart naming more than one page of products keeps every line.

@@ -20,6 +20,7 @@ import { ProductModel } from '../../reference/domain/product_model';
 import { routeLocation } from '../../router/domain/app_route';
 import { useAppNavigation } from '../../router/shared/navigation';
 import { currentRouteProvider } from '../../router/shared/router_providers';
+import type { CartItemsNotifier } from '../application/cart_items_notifier';
 import type { CartNotifier } from '../application/cart_notifier';
 import type { CartItemModel } from '../domain/cart_item_model';
 import type { CartModel } from '../domain/cart_model';
@@ -44,12 +45,18 @@ const productFor = (items: readonly CartItemModel[], record: CartModel) =>
 function usePruneGoneLines(
   cart: CartNotifier,
   records: readonly CartModel[],
+  itemsHolder: CartItemsNotifier,
   items: AsyncValue<readonly CartItemModel[]>,
   path: string,
 ): void {
   const asked = useRef(new Set<string>());
   useEffect(() => {
     if (items.kind !== 'data' || path !== CART_PATH) return;
+    // A line added since the answer (in another tab) is asked for first, never taken for gone.
+    if (records.some((record) => !itemsHolder.covers(record))) {
+      void itemsHolder.getCartItems();
+      return;
+    }
     for (const record of records) {
       if (productFor(items.value, record) || asked.current.has(record.cartId)) continue;
       asked.current.add(record.cartId);
@@ -57,7 +64,7 @@ function usePruneGoneLines(
         // Already gone (removed by another tap meanwhile): nothing to do.
       });
     }
-  }, [cart, records, items, path]);
+  }, [cart, records, itemsHolder, items, path]);
 }
 
 /** The cart tab: the lines with their current products, the sums and the way to checkout. */
@@ -71,7 +78,7 @@ export function CartPage() {
   const itemsHolder = useEntry(cartItemsNotifierProvider);
   const items = useNotifierState(itemsHolder);
   const path = useNotifierState(useEntry(currentRouteProvider));
-  usePruneGoneLines(cart, records, items, path);
+  usePruneGoneLines(cart, records, itemsHolder, items, path);
   const shown = useRef<HTMLElement>(null);
   // Prices are never kept: the lines drawn offline are asked for again as soon as the shop is back.
   useRefreshOnConnectionBack(shown, () => {
