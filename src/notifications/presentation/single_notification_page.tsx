@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { CustomBackButton } from '../../core/ui/buttons/custom_back_button';
 import { CachedImage } from '../../core/ui/components/cached_image';
-import { kDateAndTimeFormatter } from '../../core/ui/formatters/date_formatters';
+import { kDateAndTimeFormatter } from '../../core/ui/formatters/long_date_formatter';
 import { useAppLocalizations } from '../../core/ui/l10n/localizations_context';
 import { EmptyView } from '../../core/ui/views/state_views';
 import { usePageRecord } from '../../router/shared/navigation';

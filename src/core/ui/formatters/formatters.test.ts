@@ -2,7 +2,8 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { AppLocalizationsEn, AppLocalizationsRu, AppLocalizationsUz } from '../l10n/app_localizations';
 import { formatApiDate } from './api_date';
-import { kDateAndTimeFormatter, kDateFormatter, kDateFormatterForApi } from './date_formatters';
+import { kDateFormatter, kDateFormatterForApi } from './date_formatters';
+import { kDateAndTimeFormatter } from './long_date_formatter';
 import { kPriceFormatter } from './price_formatter';
 import { UiUtils } from './ui_utils';
 

@@ -8,7 +8,7 @@ const MINUTE = 60_000;
 describe('the kept data notice', () => {
   it.each([
     [new AppLocalizationsRu(), 'Нет связи с магазином. Показано сохранённое 5 минут назад.'],
-    [new AppLocalizationsUz(), "Do'kon bilan aloqa yo'q. 5 minut oldin saqlangani ko'rsatilmoqda."],
+    [new AppLocalizationsUz(), "Do'kon bilan aloqa yo'q. 5 daqiqa oldin saqlangani ko'rsatilmoqda."],
     [new AppLocalizationsEn(), 'No connection to the shop. Showing what was saved 5 minutes ago.'],
   ])('says how old the kept data is in the customer language (%s)', (l10n, text) => {
     expect(keptDataText(l10n, NOW - 5 * MINUTE, NOW)).toBe(text);
@@ -21,8 +21,14 @@ describe('the kept data notice', () => {
   });
 
   it('a fetch time after the clock reads as just now, never as a time to come', () => {
-    expect(keptDataText(new AppLocalizationsEn(), NOW + 10 * MINUTE, NOW)).toContain(
-      'less than a minute ago',
-    );
+    expect(keptDataText(new AppLocalizationsEn(), NOW + 10 * MINUTE, NOW)).toContain('this minute');
+  });
+
+  it.each([
+    [90 * MINUTE, '1 час назад'],
+    [3 * 24 * 60 * MINUTE, '3 дня назад'],
+    [40 * 24 * 60 * MINUTE, 'в прошлом месяце'],
+  ])('tells an age of %d ms in its largest whole unit', (age, words) => {
+    expect(keptDataText(new AppLocalizationsRu(), NOW - age, NOW)).toContain(words);
   });
 });
