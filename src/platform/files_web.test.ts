@@ -120,7 +120,7 @@ describe('OpfsFilePort in Chromium', () => {
 
   // Two tabs of one browser: both open the boxes, and each change reaches the other (within a second;
   // the wait is generous, as a busy machine slows every page).
-  it.each(['opfs', 'local'] as const)(
+  it.each(['opfs'] as const)(
     'lets two tabs open the boxes at once and share changes (%s)',
     async (kind) => {
       const context = await browser.newContext();
@@ -152,4 +152,19 @@ describe('OpfsFilePort in Chromium', () => {
     },
     30_000,
   );
+
+  // Local storage may show one tab another's latest write late, so there one tab holds the boxes.
+  it('keeps a second tab out of boxes kept in local storage, and lets it in once the first has gone', async () => {
+    const context = await browser.newContext();
+    const [first, second] = [await context.newPage(), await context.newPage()];
+    await first.goto(origin);
+    await second.goto(origin);
+    expect(await call(first, (b) => b.open('local'))).toBe('open');
+    await call(first, (b) => b.write());
+    expect(await call(second, (b) => b.open('local'))).toMatch(/failed: .*another tab/);
+    await first.close();
+    expect(await call(second, (b) => b.open('local'))).toBe('open');
+    expect(await call(second, (b) => b.read())).toMatchObject({ fav: [[1, 'b']] });
+    await context.close();
+  }, 30_000);
 });

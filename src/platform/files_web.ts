@@ -127,8 +127,8 @@ class WebSharedFiles implements SharedFiles {
     return () => set.delete(onChange);
   }
 
-  /** Tells this tab's watchers of a change another tab made (the local-storage port's storage event). */
-  changed(fullName: string): void {
+  /** Tells this tab's watchers of a change another tab announced. */
+  private changed(fullName: string): void {
     for (const onChange of this.watchers.get(fullName) ?? []) onChange();
   }
 
@@ -280,24 +280,15 @@ function isNotFound(error: unknown): boolean {
 
 /**
  * For browsers without a writable origin-private file system: files as base64 texts in local
- * storage. Each change is one synchronous setItem, so it is whole or absent.
+ * storage. Each change is one synchronous setItem, so it is whole or absent. Not shared between tabs:
+ * a tab may read another tab's latest setItem late, even under a Web Lock, and would then write over
+ * it; one tab holds the boxes, and a second is told so in the customer's language.
  */
 export class LocalStorageFilePort implements FilePort {
-  readonly shared: SharedFiles;
-
   constructor(
     private readonly prefix: string,
     private readonly lockWaitMs = LOCK_WAIT_MS,
-    generationPrefix = 'tavio-box-generation/',
-  ) {
-    const shared = new WebSharedFiles(prefix, generationPrefix, this, lockWaitMs);
-    this.shared = shared;
-    // Each file is a local storage item, so its storage event tells of another tab's change even
-    // where there is no BroadcastChannel.
-    globalThis.addEventListener?.('storage', (event: StorageEvent) => {
-      if (event.key?.startsWith(prefix)) shared.changed(event.key);
-    });
-  }
+  ) {}
 
   async read(name: string): Promise<Uint8Array | undefined> {
     const text = localStorage.getItem(this.prefix + name);
@@ -350,5 +341,5 @@ export class LocalStorageFilePort implements FilePort {
 export function createWebFilePort(folders: FileFolders): FilePort {
   return OpfsFilePort.isSupported()
     ? new OpfsFilePort(folders.boxes, LOCK_WAIT_MS, folders.boxGenerations)
-    : new LocalStorageFilePort(folders.boxesInLocalStorage, LOCK_WAIT_MS, folders.boxGenerations);
+    : new LocalStorageFilePort(folders.boxesInLocalStorage, LOCK_WAIT_MS);
 }

@@ -21,13 +21,17 @@ describe('the kept data notice', () => {
   });
 
   it('a fetch time after the clock reads as just now, never as a time to come', () => {
-    expect(keptDataText(new AppLocalizationsEn(), NOW + 10 * MINUTE, NOW)).toContain('this minute');
+    expect(keptDataText(new AppLocalizationsEn(), NOW + 10 * MINUTE, NOW)).toContain(
+      'less than a minute ago',
+    );
   });
 
   it.each([
     [90 * MINUTE, '1 час назад'],
     [3 * 24 * 60 * MINUTE, '3 дня назад'],
-    [40 * 24 * 60 * MINUTE, 'в прошлом месяце'],
+    [40 * 24 * 60 * MINUTE, '1 месяц назад'],
+    [22 * MINUTE, '22 минуты назад'],
+    [11 * MINUTE, '11 минут назад'],
   ])('tells an age of %d ms in its largest whole unit', (age, words) => {
     expect(keptDataText(new AppLocalizationsRu(), NOW - age, NOW)).toContain(words);
   });
