@@ -43,6 +43,17 @@ async function expectOnlyRowProducts(page: Page) {
   expect(urls.filter((u) => !rowCategoryIds.has(categoryOf(u) ?? -1))).toEqual([]);
 }
 
+/** Opens the filters, asks for 1 000 000 to 9 000 000 on wheels, and confirms. */
+async function confirmRangeAndWheels(page: Page): Promise<void> {
+  await list(page).getByTestId('open-filter').click();
+  await filters(page).getByRole('button', { name: 'Диапазон цены' }).click();
+  await retype(page, 'price-min', '1000000');
+  await retype(page, 'price-max', '9000000');
+  await filters(page).getByRole('button', { name: 'Имеется колесо' }).click();
+  await filters(page).getByRole('radio', { name: 'Да' }).click();
+  await filters(page).getByRole('button', { name: 'Подтвердить' }).click();
+}
+
 test.describe('a list keeps its own categories', () => {
   test('"Сбросить" then "Подтвердить" lists the row\'s products only, under its title', async ({
     page,
@@ -85,13 +96,7 @@ test.describe('a list keeps its own categories', () => {
     standIn,
   }) => {
     await openRowList(page);
-    await list(page).getByTestId('open-filter').click();
-    await filters(page).getByRole('button', { name: 'Диапазон цены' }).click();
-    await retype(page, 'price-min', '1000000');
-    await retype(page, 'price-max', '9000000');
-    await filters(page).getByRole('button', { name: 'Имеется колесо' }).click();
-    await filters(page).getByRole('radio', { name: 'Да' }).click();
-    await filters(page).getByRole('button', { name: 'Подтвердить' }).click();
+    await confirmRangeAndWheels(page);
     await expect.poll(() => standIn.requests('/get-products').length).toBe(2);
     expect(standIn.requests('/get-products')[1].fields).toMatchObject({
       categories: JSON.stringify(slugs),
@@ -161,13 +166,7 @@ test.describe("the confirmed filter is in the list's address", () => {
     standIn,
   }) => {
     await openRowList(page);
-    await list(page).getByTestId('open-filter').click();
-    await filters(page).getByRole('button', { name: 'Диапазон цены' }).click();
-    await retype(page, 'price-min', '1000000');
-    await retype(page, 'price-max', '9000000');
-    await filters(page).getByRole('button', { name: 'Имеется колесо' }).click();
-    await filters(page).getByRole('radio', { name: 'Да' }).click();
-    await filters(page).getByRole('button', { name: 'Подтвердить' }).click();
+    await confirmRangeAndWheels(page);
     const chips = list(page).getByTestId('filter-chip');
     await expect(chips).toHaveCount(2);
     // Readable, and the codes only: the price and the wheels' answer.
