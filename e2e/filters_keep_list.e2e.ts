@@ -200,6 +200,39 @@ test.describe("the confirmed filter is in the list's address", () => {
     await expect.poll(() => new URL(page.url()).searchParams.has('filter')).toBe(false);
   });
 
+  test('a reload of the filters screen keeps its list: what is applied, the bar, and the list on confirming', async ({
+    page,
+  }) => {
+    await openRowList(page);
+    await confirmRangeAndWheels(page);
+    await list(page).getByTestId('open-filter').click();
+    await expect(filters(page)).toBeVisible();
+    // The address names the list it filters, nothing of the customer.
+    expect(new URL(page.url()).searchParams.get('categories')).toBe(JSON.stringify(slugs));
+
+    await page.reload();
+    await expect(filters(page).getByTestId('filter-bar')).toBeVisible();
+    await filters(page).getByRole('button', { name: 'Диапазон цены' }).click();
+    await expect(filters(page).getByTestId('price-min')).toHaveValue(`1${NB}000${NB}000`);
+    await screenshot(page, 'filters-screen-after-reload-ru');
+    // "Сбросить" goes back to the row's own categories, and confirming shows the row's list.
+    await filters(page).getByRole('button', { name: 'Сбросить' }).click();
+    await filters(page).getByRole('button', { name: 'Подтвердить' }).click();
+    await expect(list(page).getByRole('heading', { name: row.name.ru, exact: true })).toBeVisible();
+    await expect(list(page).getByTestId('filter-chip')).toHaveCount(0);
+    await expectOnlyRowProducts(page);
+    expect(new URL(page.url()).pathname).toBe('/catalog/products');
+
+    // The arrow of a reloaded filters screen leads back to its list as it was.
+    await list(page).getByTestId('open-filter').click();
+    await filters(page).getByRole('button', { name: 'Имеется колесо' }).click();
+    await filters(page).getByRole('radio', { name: 'Да' }).click();
+    await page.reload();
+    await filters(page).getByRole('button', { name: 'Назад' }).first().click();
+    await expect(list(page).getByRole('heading', { name: row.name.ru, exact: true })).toBeVisible();
+    await expect(list(page).getByTestId('filter-chip')).toHaveCount(0);
+  });
+
   test('replaced, not pushed: one back from a filtered list leaves it', async ({ page }) => {
     await openRowList(page);
     await list(page).getByTestId('open-filter').click();

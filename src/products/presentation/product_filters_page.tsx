@@ -1,5 +1,5 @@
 import { IonContent, IonFooter, IonPage, IonRange, useIonViewWillEnter } from '@ionic/react';
-import { Fragment, type ReactNode, useEffect, useRef, useState } from 'react';
+import { Fragment, type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { useEntry, useNotifierState } from '../../core/container/react_bindings';
 import { PrimaryButton } from '../../core/ui/buttons/buttons';
 import { CommonSliverAppBar } from '../../core/ui/components/app_bars';
@@ -15,8 +15,9 @@ import type { ReferenceModel } from '../../reference/domain/reference_model';
 import { categoryColor } from '../../reference/shared/category_color';
 import { childCategories, rootCategories } from '../../reference/shared/category_tree';
 import { AccentTitle, WithReference } from '../../reference/shared/reference_view';
-import { useAppNavigation } from '../../router/shared/navigation';
+import { useAppNavigation, useKeyedState, usePageAddress } from '../../router/shared/navigation';
 import type { ProductsFilterNotifier } from '../application/products_filter_notifier';
+import { FILTER_KEY, filterToAddress } from '../domain/filter_address';
 import { isValidRange } from '../domain/filter_choices';
 import { MaxWeight } from '../domain/max_weight';
 import type { PriceRange } from '../domain/price_range';
@@ -25,6 +26,7 @@ import { SortType } from '../domain/sort_type';
 import { ListingTexts } from '../shared/listing_texts';
 import { productsFilterNotifierProvider } from '../shared/products_providers';
 import { filterResultProvider } from './filter_result';
+import { listOfFilterScreen, useListAddress } from './list_address';
 import {
   editMaximum,
   editMinimum,
@@ -355,17 +357,34 @@ export function ProductFiltersPage() {
   const filter = useNotifierState(notifier).innerState;
   const navigation = useAppNavigation();
   const result = useEntry(filterResultProvider);
+  const address = usePageAddress('filter');
+  const list = useMemo(() => listOfFilterScreen(address.query), [address]);
+  const { reference, start, confirmed } = useListAddress(list.query);
+  // Opened over its list, the list has set the filter and waits for it. Shown from its address alone
+  // (a reload, a link) nobody waits: the screen sets the filter from the list its address names, and
+  // leaving shows that list.
+  const [alone] = useKeyedState(address.key, () => !result.awaited);
+  useEffect(() => {
+    if (alone && reference) notifier.editFor(start, confirmed ?? start);
+  }, [alone, reference, start, confirmed, notifier]);
   // After "Reset" the filter may be empty, which would hide the bar: it stays, so the reset can be
   // confirmed and reach the list.
   const [wasReset, setWasReset] = useState(false);
-  const leave = () => navigation.back();
+  const showList = (shown: ProductsFilterState | undefined) => {
+    const query: Record<string, string> = Object.fromEntries(list.query.entries());
+    const text = shown && filterToAddress(shown, start);
+    if (text === undefined) delete query[FILTER_KEY];
+    else query[FILTER_KEY] = text;
+    navigation.replace('products', { tab: list.tab, query });
+  };
+  const leave = (shown: ProductsFilterState | undefined) => (alone ? showList(shown) : navigation.back());
 
   return (
     <IonPage data-testid="filters-page">
       <CommonSliverAppBar
         onBack={() => {
           result.cancel();
-          leave();
+          leave(confirmed);
         }}
         actions={<AccentTitle text={t.filter} />}
       />
@@ -374,7 +393,7 @@ export function ProductFiltersPage() {
           {(reference) => <Sections reference={reference} filter={filter} notifier={notifier} />}
         </WithReference>
       </IonContent>
-      {(wasReset || !ProductsFilterState.isEmpty(filter)) && (
+      {(alone || wasReset || !ProductsFilterState.isEmpty(filter)) && (
         <IonFooter className="ion-no-border">
           <div className="filters-page__bar" data-testid="filter-bar">
             <PrimaryButton
@@ -394,7 +413,7 @@ export function ProductFiltersPage() {
               enabled={isValidRange(filter.range)}
               onClick={() => {
                 result.deliver(filter);
-                leave();
+                leave(filter);
               }}
             />
           </div>

@@ -1,4 +1,4 @@
-import { IonContent, IonPage, useIonViewDidEnter } from '@ionic/react';
+import { IonContent, IonPage, useIonRouter, useIonViewDidEnter } from '@ionic/react';
 import { useCallback, useMemo, useRef } from 'react';
 import { useEntry, useNotifierState } from '../../core/container/react_bindings';
 import { AppIconButton } from '../../core/ui/buttons/icon_buttons';
@@ -7,56 +7,22 @@ import { useScreenTexts } from '../../core/ui/l10n/localizations_context';
 import { KeptDataNotice } from '../../core/ui/views/kept_data_notice';
 import { PullToRefresh } from '../../core/ui/views/pull_to_refresh';
 import { EmptyView } from '../../core/ui/views/state_views';
-import { referenceNotifierProvider } from '../../reference/shared/reference_providers';
 import { useAppNavigation, useKeyedState, usePageAddress } from '../../router/shared/navigation';
-import { FILTER_KEY, filterFromAddress, filterToAddress } from '../domain/filter_address';
-import { activeChoices, type FilterChoice, listStart, withoutChoice } from '../domain/filter_choices';
+import { FILTER_KEY, filterToAddress } from '../domain/filter_address';
+import { activeChoices, type FilterChoice, withoutChoice } from '../domain/filter_choices';
 import { ProductQueryModel } from '../domain/product_query_model';
 import type { ProductsFilterState } from '../domain/products_filter_state';
 import { ListingTexts } from '../shared/listing_texts';
 import { productsFilterNotifierProvider } from '../shared/products_providers';
 import { FilterChips } from './filter_chips';
 import { filterResultProvider } from './filter_result';
+import { filterScreenArgs, useListAddress } from './list_address';
 import { ProductListView, useListNotifier } from './product_list_view';
-
-type RouteQuery = {
-  /** Absent when the link could not be read. */
-  readonly query: ProductQueryModel | undefined;
-  readonly title: string;
-  /** The link named a list of products and the list is empty (no favourites): there is nothing to ask for. */
-  readonly restrictedToNone: boolean;
-};
-
-function readRoute(search: URLSearchParams): RouteQuery {
-  const params = Object.fromEntries(search.entries());
-  const title = params.title ?? '';
-  try {
-    const query = ProductQueryModel.fromJson(params);
-    return { query, title, restrictedToNone: params.urls !== undefined && query.urls.length === 0 };
-  } catch (error) {
-    console.warn('unreadable product list link', error);
-    return { query: undefined, title, restrictedToNone: false };
-  }
-}
 
 /** The screen of a product list: its title, the filter button, and the paged grid. */
 export function ProductsPage() {
   const address = usePageAddress('products');
-  const route = useMemo(() => readRoute(address.query), [address]);
-  const referenceState = useNotifierState(useEntry(referenceNotifierProvider));
-  const reference = referenceState.kind === 'data' ? referenceState.value : undefined;
-  // What the list starts from: the categories its address names.
-  const start = useMemo(
-    () => listStart(reference?.categories ?? [], route.query?.categories ?? []),
-    [reference, route.query],
-  );
-  // The filter confirmed for this list lives in its address (a reload shows the same list); absent or
-  // unreadable, the list is what the rest of its address names.
-  const filterText = address.query.get(FILTER_KEY);
-  const confirmed = useMemo(
-    () => (reference ? filterFromAddress(filterText, reference, start) : undefined),
-    [filterText, reference, start],
-  );
+  const { route, reference, start, confirmed, filterText } = useListAddress(address.query);
   const applied = confirmed ?? start;
   const query = useMemo(
     () =>
@@ -74,6 +40,7 @@ export function ProductsPage() {
   const listed = useNotifierState(notifier);
   const filter = useEntry(productsFilterNotifierProvider);
   const navigation = useAppNavigation();
+  const router = useIonRouter();
   const filterResult = useEntry(filterResultProvider);
   const t = useScreenTexts(ListingTexts);
   const bar = useFloatingBar();
@@ -118,7 +85,7 @@ export function ProductsPage() {
     // The filters screen shows what this list has applied, and resets to where the list started.
     filter.editFor(start, applied);
     filterResult.await(apply);
-    navigation.push('filter');
+    navigation.push('filter', filterScreenArgs(address.query, router.routeInfo.pathname));
   };
 
   const remove = (choice: FilterChoice) => {

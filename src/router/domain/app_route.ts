@@ -101,6 +101,8 @@ export type QueryValue =
   string | number | boolean | null | readonly unknown[] | Readonly<Record<string, unknown>>;
 
 export type RouteArgs = {
+  /** The tab a page that opens in any tab goes to; the current location's tab when absent. */
+  readonly tab?: BottomTabItem;
   readonly params?: Readonly<Record<string, string>>;
   readonly query?: Readonly<Record<string, QueryValue | undefined>>;
 };
@@ -127,7 +129,7 @@ function encodeQueryValue(value: QueryValue): string {
 
 /** Builds the location of a route: path parameters filled in, query values encoded. */
 export function routeLocation(name: RouteName, args: RouteArgs = {}, fromPath?: string): string {
-  const inTab = fromPath ? tabOfPath(fromPath) : undefined;
+  const inTab = args.tab ?? (fromPath ? tabOfPath(fromPath) : undefined);
   const pattern = routePattern(name, inTab);
   const path = pattern.replace(/:([A-Za-z]+)/g, (_, key: string) => {
     const value = args.params?.[key];

@@ -14,6 +14,11 @@ class PageResult<T> {
     this.receiver = onResult;
   }
 
+  /** Whether an opener waits: a page shown from its address alone (a reload, a link) has none. */
+  get awaited(): boolean {
+    return this.receiver !== undefined;
+  }
+
   /** The waiting opener receives the value, once; with nobody waiting it goes nowhere. */
   deliver(value: T): void {
     const waiting = this.receiver;
