@@ -1,9 +1,24 @@
-import type { Page, Route } from '@playwright/test';
+import type { Locator, Page, Route } from '@playwright/test';
 import { expect, type StandIn, screenshot, test } from './fixtures';
 import { setLanguage } from './fixtures/language';
 import { shownPage } from './fixtures/shown_page';
 
 /** Holds every product call until `release` is called; the ones asked for are listed by slug. */
+/** Puts the pointer on the middle of `target` once it has stopped moving and is the element hit there. */
+async function restOn(target: Locator): Promise<void> {
+  await expect(async () => {
+    const before = await target.boundingBox();
+    await target.hover();
+    await target.page().waitForTimeout(100);
+    expect(await target.boundingBox()).toEqual(before);
+    const hit = await target.evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      return el.contains(document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2));
+    });
+    expect(hit).toBe(true);
+  }).toPass({ timeout: 10_000 });
+}
+
 async function holdProducts(page: Page, standIn: StandIn) {
   const held: Route[] = [];
   const asked: string[] = [];
@@ -176,14 +191,14 @@ test('a card held down asks for its product before the finger lifts; the page it
   await card.evaluate((el) => el.scrollIntoView({ block: 'center' }));
   // A press on the heart is no press on the product (lifted off the card, so it taps nothing). The
   // pointer rests on each target once it has stopped moving and is the one hit there.
-  await row.first().getByTestId('fav-btn').hover();
+  await restOn(row.first().getByTestId('fav-btn'));
   await page.mouse.down();
   await page.waitForTimeout(300);
   await page.mouse.move(5, 5);
   await page.mouse.up();
   expect(calls.asked).toEqual([]);
 
-  await card.locator('.product-card__image').hover();
+  await restOn(card.locator('.product-card__image'));
   await page.mouse.down();
   await expect.poll(() => calls.asked).toEqual([url]);
   await page.mouse.up();
