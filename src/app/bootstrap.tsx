@@ -15,7 +15,6 @@ import { deferStartUpSteps } from './deferred_start_up';
 import { firstPicturesLoaded, preloadShopWindowPictures } from './first_pictures';
 import { AppInjections, Injection } from './injection';
 import { registerServiceWorker } from './service_worker';
-import { showStartFailure } from './start_failure';
 
 let platformForBackground: PlatformServices | undefined;
 
@@ -82,6 +81,13 @@ export async function bootstrap(builder: () => ReactNode | Promise<ReactNode>): 
       (error) => console.error(error),
     );
   } catch (error) {
-    await showStartFailure(rootElement, error, platformForBackground?.preferences);
+    // Its page and texts are fetched only when start-up fails; a build the service worker keeps has it.
+    try {
+      const { showStartFailure } = await import('./start_failure');
+      await showStartFailure(rootElement, error, platformForBackground?.preferences);
+    } catch (failure) {
+      console.error(failure);
+      rootElement.textContent = String(error instanceof Error ? error.message : error);
+    }
   }
 }

@@ -1,14 +1,16 @@
-import { format } from 'date-fns';
+// The numeric dates need no language, and no date library: this file is on the start-up route (the
+// age of kept data), where a library's format and its default locale weighed about 5 KB gzip.
+const two = (n: number) => String(n).padStart(2, '0');
+const year = (date: Date) => String(date.getFullYear()).padStart(4, '0');
 
-// The numeric patterns need no language.
-function dateFormatter(pattern: string) {
-  return { pattern, format: (date: Date): string => format(date, pattern) } as const;
-}
-
-/** Dates shown to the user: blog dates, the birthday, order dates. */
-export const kDateFormatter = dateFormatter('dd.MM.yyyy');
-/** The birthday as the backend takes it. */
-export const kDateFormatterForApi = dateFormatter('yyyy-MM-dd');
+/** Dates shown to the user: blog dates, the birthday, order dates ("05.03.2024", in local time). */
+export const kDateFormatter = {
+  format: (date: Date): string => `${two(date.getDate())}.${two(date.getMonth() + 1)}.${year(date)}`,
+} as const;
+/** The birthday as the backend takes it ("2024-03-05", in local time). */
+export const kDateFormatterForApi = {
+  format: (date: Date): string => `${year(date)}-${two(date.getMonth() + 1)}-${two(date.getDate())}`,
+} as const;
 
 type Language = 'ru' | 'uz' | 'en';
 

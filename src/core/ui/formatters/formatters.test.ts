@@ -76,6 +76,9 @@ describe('date formatters', () => {
   it('write numeric dates with fixed patterns', () => {
     expect(kDateFormatter.format(date)).toBe('05.03.2024');
     expect(kDateFormatterForApi.format(date)).toBe('2024-03-05');
+    const last = new Date(1999, 11, 31, 23, 59);
+    expect(kDateFormatter.format(last)).toBe('31.12.1999');
+    expect(kDateFormatterForApi.format(last)).toBe('1999-12-31');
   });
 
   it.each([
