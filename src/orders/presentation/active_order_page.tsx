@@ -10,6 +10,7 @@ import { showAppDialog, showErrorDialog } from '../../core/ui/dialogs/app_dialog
 import { KitTexts } from '../../core/ui/kit_texts';
 import { useAppLocalizations, useScreenTexts } from '../../core/ui/l10n/localizations_context';
 import { EmptyView } from '../../core/ui/views/state_views';
+import { AskManagerButton } from '../../reference/shared/ask_manager_button';
 import { useAppNavigation, useKeyedState, usePageRecord } from '../../router/shared/navigation';
 import { OrderProgress } from '../domain/order_progress';
 import { cancelOrderNotifier } from '../shared/orders_providers';
@@ -41,6 +42,9 @@ function OrderDetails({ order }: { order: OrderModel }) {
         <DividerWithIndent />
         <p className="order-page__heading">{t.yourOrder}</p>
         <OrderLines items={order.items} />
+        <div className="order-page__ask">
+          <AskManagerButton message={t.askAboutOrder.replace('{id}', order.id)} />
+        </div>
       </div>
     </div>
   );

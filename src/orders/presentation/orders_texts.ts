@@ -41,4 +41,10 @@ export const OrdersTexts = {
   },
   cancelled: { ru: 'Ваш заказ отменен', uz: 'Buyurtmangiz bekor qilindi', en: 'Your order canceled' },
   progress: { ru: 'Ход заказа', uz: 'Buyurtma jarayoni', en: 'Order progress' },
+  // The message typed in for the shop's manager.
+  askAboutOrder: {
+    ru: 'Здравствуйте! Вопрос о заказе № {id}',
+    uz: 'Assalomu alaykum! {id}-raqamli buyurtma haqida savol',
+    en: 'Hello! A question about order No. {id}',
+  },
 } satisfies ScreenTexts;

@@ -14,6 +14,7 @@ import type { ProductCharacteristics } from '../../reference/domain/product_char
 import { ProductModel } from '../../reference/domain/product_model';
 import type { ReferenceModel } from '../../reference/domain/reference_model';
 import { SettingsModel } from '../../reference/domain/settings_model';
+import { AskManagerButton } from '../../reference/shared/ask_manager_button';
 import { useOpenPhotoView } from '../../router/shared/open_photo_view';
 import { type CharacteristicLists, ProductCharsModel } from '../domain/product_chars_model';
 import type { ProductDetailsModel } from '../domain/product_details_model';
@@ -21,6 +22,7 @@ import { ProductMaterials } from '../domain/product_materials';
 import { HorizontalProductsView } from '../shared/horizontal_products_view';
 import { MainAndProductTexts } from '../shared/main_and_product_texts';
 import { monthlyPayment } from '../shared/product_card';
+import { useAskAboutProduct } from './share_product_button';
 import './product_view.css';
 
 const NO_IMAGES: readonly string[] = [];
@@ -165,6 +167,7 @@ export function ProductView({
   ].filter(([, text]) => text !== '');
   const rows = ProductCharsModel.rows(ProductCharsModel.fromProduct(details), reference ?? NO_LISTS, lang);
   const delivery = reference ? SettingsModel.deliveryLocalize(reference.settings, lang) : '';
+  const askAbout = useAskAboutProduct(p);
   // The two product rows lie below the first screen: drawn after the frame that shows the product and
   // its buy bar, so that frame does not wait for their cards, and one per frame, so neither makes a long
   // task of the other's.
@@ -258,6 +261,9 @@ export function ProductView({
         <CommonExpandablePanel header={t.delivery}>
           <p className="sf-panel-text">{delivery}</p>
         </CommonExpandablePanel>
+      </div>
+      <div className="sf-product__ask">
+        <AskManagerButton message={askAbout} />
       </div>
       {rowsShown > 0 && (
         <HorizontalProductsView

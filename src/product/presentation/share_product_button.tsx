@@ -22,6 +22,26 @@ const SHARE_ICON = (
   </svg>
 );
 
+/** Where links to the web app start here; undefined in the Android app without the setting. */
+export function useWebAppAddress(): string | undefined {
+  const platform = useEntry(platformServicesProvider);
+  return webAppAddress(DeploymentSettings.webAppUrl, platform.isNative, {
+    origin: window.location.origin,
+    basePath: import.meta.env.BASE_URL ?? '/',
+  });
+}
+
+/** The message for the shop's manager about a product: its name, article and link where there is one. */
+export function useAskAboutProduct(product: ProductModel): string {
+  const l10n = useAppLocalizations();
+  const t = useScreenTexts(ShareTexts);
+  const webApp = useWebAppAddress();
+  const text = t.askAboutProduct
+    .replace('{name}', ProductModel.nameLocalize(product, l10n.localeName))
+    .replace('{article}', product.article);
+  return webApp === undefined ? text : `${text}: ${productLink(webApp, product.url)}`;
+}
+
 /** Hands the product's name and its web address to the system's share sheet, or copies the address. */
 export function ShareProductButton({ product }: { product: ProductModel }) {
   const platform = useEntry(platformServicesProvider);
@@ -29,10 +49,7 @@ export function ShareProductButton({ product }: { product: ProductModel }) {
   const t = useScreenTexts(ShareTexts);
   // A second tap while the sheet is open would be refused, and then copy the link behind it.
   const busy = useRef(false);
-  const webApp = webAppAddress(DeploymentSettings.webAppUrl, platform.isNative, {
-    origin: window.location.origin,
-    basePath: import.meta.env.BASE_URL ?? '/',
-  });
+  const webApp = useWebAppAddress();
   if (webApp === undefined) return null;
 
   const share = async () => {
