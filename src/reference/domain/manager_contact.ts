@@ -1,7 +1,7 @@
 import type { SettingsModel } from './settings_model';
 
 /** How the shop's manager is reached, from the shop's settings. */
-export type ManagerContact =
+type ManagerContact =
   | { readonly kind: 'telegram'; readonly username: string }
   | { readonly kind: 'phone'; readonly phone: string };
 

@@ -6,7 +6,7 @@ import { UrlLaunchService } from '../../core/url_launch/url_launch_service';
 import { managerAddress, managerContact } from '../domain/manager_contact';
 import { useLoadedReference } from './reference_view';
 
-export const AskManagerTexts = {
+const AskManagerTexts = {
   ask: { ru: 'Спросить менеджера', uz: 'Menejerdan so‘rash', en: 'Ask a manager' },
 } satisfies ScreenTexts;
 
