@@ -23,7 +23,7 @@ const SHARE_ICON = (
 );
 
 /** Where links to the web app start here; undefined in the Android app without the setting. */
-export function useWebAppAddress(): string | undefined {
+function useWebAppAddress(): string | undefined {
   const platform = useEntry(platformServicesProvider);
   return webAppAddress(DeploymentSettings.webAppUrl, platform.isNative, {
     origin: window.location.origin,
