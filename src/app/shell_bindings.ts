@@ -1,9 +1,12 @@
 import { useCallback, useEffect } from 'react';
 import { userRebuildKey } from '../account/shared/user_rebuild_key';
+import { authNotifierProvider } from '../auth/shared/auth_providers';
 import { cartItemsRebuildKey, cartNotifierProvider } from '../cart/shared/cart_providers';
+import { forgetSavedPoints } from '../checkout/shared/forget_saved_points';
 import { ConnectionBack } from '../core/api/connection_back';
 import type { EntryValue } from '../core/container/container';
 import { useContainer, useEntry, useNotifierSelect } from '../core/container/react_bindings';
+import { sharedPrefsProvider } from '../core/container/root_entries';
 import { nextPaint, whenIdle } from '../core/scheduling/after_paint';
 import { useAfterFirstPaint } from '../core/scheduling/use_after_first_paint';
 import { useAppLocalizations } from '../core/ui/l10n/localizations_context';
@@ -123,9 +126,27 @@ function shopWindowDrawn(reference: EntryValue<typeof referenceNotifierProvider>
   }).then(nextPaint);
 }
 
+/** A sign-out, here or in another tab, leaves none of the customer's delivery points on the device. */
+function useForgetOnSignOut(): void {
+  const container = useContainer();
+  useEffect(() => {
+    const auth = container.read(authNotifierProvider);
+    let was = auth.state.kind;
+    return auth.subscribe(() => {
+      const now = auth.state.kind;
+      if (was === 'authenticated' && now === 'unAuthenticated')
+        forgetSavedPoints(container.read(sharedPrefsProvider)).catch((error: unknown) =>
+          console.warn('delivery points not forgotten', error),
+        );
+      was = now;
+    });
+  }, [container]);
+}
+
 /** Once per shell: the update check (and its prompt), then push handling; the product page's code. */
 export function useShellStartTasks(): void {
   useProductPagePrefetch();
+  useForgetOnSignOut();
   const container = useContainer();
   const l10n = useAppLocalizations();
   useAfterFirstPaint(() => {

@@ -29,13 +29,16 @@ import { BonusLimits, CheckoutRuleTexts } from '../domain/checkout_rules';
 import { type CheckoutChanges, CheckoutState } from '../domain/checkout_state';
 import { InstallmentPlan } from '../domain/installment_plan';
 import { OrderResultModel } from '../domain/order_result_model';
+import { SavedDeliveryPoints } from '../domain/saved_delivery_points';
 import {
   checkoutNotifierProvider,
   createOrderNotifierProvider,
   deliveryPointResultProvider,
+  savedPointsNotifierProvider,
 } from '../shared/checkout_providers';
 import { CheckoutSums } from './checkout_sums';
 import { CheckoutTexts } from './checkout_texts';
+import { SavedPointsView } from './saved_points_view';
 import './checkout_page.css';
 
 const asDouble = (value: unknown): number =>
@@ -56,6 +59,7 @@ export function CheckoutPage() {
   const [orderState, orders] = useWatch<CreateOrderState, CreateOrderNotifier>(createOrderNotifierProvider);
   const cart = useEntry(cartNotifierProvider);
   const deliveryPoint = useEntry(deliveryPointResultProvider);
+  const savedPoints = useEntry(savedPointsNotifierProvider);
   const account = useEntry(authRepositoryProvider);
   const profileHolder = useEntry(userNotifierProvider);
   const profile = useNotifierState(profileHolder);
@@ -81,10 +85,13 @@ export function CheckoutPage() {
       if (next.kind === 'failure') void showErrorDialog(next.error);
       if (next.kind === 'success') {
         void cart.clearCart();
+        // The point this order goes to is offered first next time.
+        const sent = checkout.state;
+        if (sent.isDelivery && sent.deliveryDetails) void savedPoints.remember(sent.deliveryDetails);
         navigation.go('orderSuccess', { query: { result: OrderResultModel.toJson(next.orderResult) } });
       }
     });
-  }, [orders, cart, navigation]);
+  }, [orders, cart, navigation, checkout, savedPoints]);
 
   const placeOrder = () => {
     if (orderState.kind === 'loading') return;
@@ -154,6 +161,13 @@ export function CheckoutPage() {
             className={`checkout__address ${form.isDelivery ? '' : 'checkout__address--hidden'}`}
             hidden={!form.isDelivery}
           >
+            <SavedPointsView
+              notifier={savedPoints}
+              chosen={form.deliveryDetails}
+              onChoose={(point) =>
+                change({ deliveryDetails: SavedDeliveryPoints.details(point), landmark: point.landmark })
+              }
+            />
             <CustomLabel text={t.findOnMap} required />
             {form.deliveryDetails && (
               <div className="checkout__address-box" data-testid="checkout-address">

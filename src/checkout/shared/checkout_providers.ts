@@ -1,11 +1,12 @@
 import { authRepositoryProvider } from '../../auth/shared/auth_providers';
 import { DeploymentSettings } from '../../core/config/deployment_settings';
 import { provider } from '../../core/container/container';
-import { apiClientProvider } from '../../core/container/root_entries';
+import { apiClientProvider, sharedPrefsProvider } from '../../core/container/root_entries';
 import { selectMapServices } from '../../platform/map_services';
 import { pageResultEntry } from '../../router/shared/page_result';
 import { CheckoutNotifier } from '../application/checkout_notifier';
 import { CreateOrderNotifier } from '../application/create_order_notifier';
+import { SavedPointsNotifier } from '../application/saved_points_notifier';
 import type { DeliveryDetailsModel } from '../domain/delivery_details_model';
 import { CheckoutRepository } from '../infrastructure/checkout_repository';
 
@@ -32,4 +33,12 @@ export const mapServicesProvider = provider('mapServicesProvider', () =>
 /** The map picker hands the chosen delivery point back to the checkout that opened it. */
 export const deliveryPointResultProvider = pageResultEntry<DeliveryDetailsModel>(
   'deliveryPointResultProvider',
+);
+
+/** The delivery points the signed-in customer ordered to, offered at the top of the delivery choice. */
+export const savedPointsNotifierProvider = provider(
+  'savedPointsNotifierProvider',
+  (ref) =>
+    new SavedPointsNotifier(ref.read(sharedPrefsProvider), () => ref.read(authRepositoryProvider).user()?.id),
+  { lifetime: 'watched' },
 );

@@ -139,6 +139,16 @@ export const StoredPreferences = {
     (stored) => stored,
     (token) => token,
   ),
+  /**
+   * The delivery points the signed-in customer's orders went to, newest first, as a JSON list of
+   * points each with the customer's id; removed at sign-out. Unreadable entries read as none.
+   */
+  deliveryPoints: preference(
+    'delivery_points',
+    '',
+    (stored) => stored,
+    (text) => text,
+  ),
   /** The texts searched lately, newest first, as a JSON list. */
   recentSearches: preference<readonly string[]>('recent_searches', [], textList, (list) =>
     JSON.stringify(list),
