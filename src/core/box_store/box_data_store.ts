@@ -175,6 +175,30 @@ function isLocked(error: unknown): boolean {
   return false;
 }
 
+/**
+ * Removes a box's files under its lock, as any rewrite takes it, so no other tab writes in between;
+ * the next open starts it empty. For a box that stops start-up, once the customer chose to start afresh.
+ */
+export async function discardBox(files: FilePort, name: string): Promise<void> {
+  const names = boxFileNames(name);
+  const shared = files.shared;
+  if (shared) {
+    await shared.exclusive(names.lock, async () => {
+      // A tab that still has the box open reads the file again from its start.
+      shared.raiseGeneration(names.data);
+      await removeBoxFiles(files, name);
+    });
+    shared.announce(names.data);
+    return;
+  }
+  const lock = await files.lock(names.lock);
+  try {
+    await removeBoxFiles(files, name);
+  } finally {
+    await lock.release();
+  }
+}
+
 async function removeBoxFiles(files: FilePort, name: string): Promise<void> {
   const names = boxFileNames(name);
   await files.remove(names.compaction);

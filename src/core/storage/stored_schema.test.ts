@@ -6,7 +6,7 @@ import { MemoryFilePort } from '../../platform/files_memory';
 import { ViewedBox } from '../../recently_viewed/infrastructure/viewed_box';
 import { KeptDataBox, KeptShopData } from '../../reference/shared/kept_shop_data';
 import type { Box } from '../box_store/box';
-import { BoxDataStore } from '../box_store/box_data_store';
+import { BoxDataStore, discardBox } from '../box_store/box_data_store';
 import { CustomerDataError } from '../box_store/box_errors';
 import { concatBytes, f64, frame, intKey, text, textKey } from '../box_store/box_test_support';
 import { boxFileNames, FileBox } from '../box_store/file_box';
@@ -152,9 +152,15 @@ describe('a box that cannot be read at start-up', () => {
     expect(failure).toBeInstanceOf(CustomerDataError);
     expect(failure).toMatchObject({ holds, message: expect.stringContaining(name) });
     expect(files.files.get(file)).toEqual(damaged);
-    // Nothing stays locked: once the file is mended, the same process opens the store.
-    files.files.set(file, today);
-    await (await open(files)).close();
+    // Nothing stays locked: starting afresh deletes that box alone, and the same process opens the store.
+    const others = new Map([...files.files].filter(([other]) => other !== file && other.endsWith('.hive')));
+    await discardBox(files, name);
+    const store = await open(files);
+    const entries = { cartBox: store.box(CartBox), favBox: store.favBox, userBox: store.userBox }[name];
+    expect(entries?.length).toBe(0);
+    await store.close();
+    for (const [other, bytes] of others)
+      if (other !== 'schemabox.hive') expect(files.files.get(other), other).toEqual(bytes);
   });
 
   it('a cache box whose file cannot even be replaced is kept in memory for the run, and the store opens', async () => {
