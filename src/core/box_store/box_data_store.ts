@@ -55,8 +55,9 @@ export class BoxDataStore {
 
   /**
    * Opens the user's and favourites' boxes and every feature's box together, and brings each to the
-   * version this build writes. A cache box that cannot be read is emptied and the app goes on; a box
-   * of the customer's own data that cannot be read fails start-up and is left as it is.
+   * version this build writes. A record that cannot be read is skipped and its box compacted without
+   * it. A cache box that cannot be read at all is emptied and the app goes on; a box of the customer's
+   * own data that cannot be read at all fails start-up and is left as it is.
    */
   async init(): Promise<void> {
     if (this.boxes) return;
