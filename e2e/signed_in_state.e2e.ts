@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { boxFile } from './fixtures/boxes';
 import { shownPage } from './fixtures/shown_page';
-import { signInHere } from './fixtures/sign_in';
+import { REGISTERED, signInHere } from './fixtures/sign_in';
 import { profileEntry } from './profile_support';
 
 // Every tab follows the sign-in state at once, wherever the customer signed in or out.
@@ -113,9 +114,15 @@ test('signing in on the profile tab and out again leaves no signed-in screen beh
   await page.getByTestId('tab-qr').click();
   await expect(shownPage(page, 'qr-page').getByTestId('qr-body')).toBeVisible();
   await page.getByTestId('tab-profile').click();
+  const customer = standIn.state.users.find((user) => user.phone === REGISTERED.phone);
+  expect(await boxFile(page, 'userBox')).toContain(REGISTERED.phone);
   await profileEntry(page, 'Выйти').click();
   await page.getByTestId('app-dialog').getByRole('button', { name: 'Да' }).click();
   await expect(page).toHaveURL(/\/profile\/auth$/);
+  // Nothing of the customer stays in the user box's bytes either.
+  await expect.poll(() => boxFile(page, 'userBox')).not.toContain(REGISTERED.phone);
+  expect(customer?.name).toBeTruthy();
+  expect(await boxFile(page, 'userBox')).not.toContain(customer?.name);
   // The browser's back must not bring a signed-in screen back either.
   await page.goBack();
   await expect(page.getByTestId('profile-body')).toHaveCount(0);

@@ -2,11 +2,12 @@ import { setupIonicReact } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { ConnectionBack } from '../core/api/connection_back';
+import { discardBox } from '../core/box_store/box_data_store';
 import { DeploymentSettings } from '../core/config/deployment_settings';
 import { Container } from '../core/container/container';
 import { ContainerScope } from '../core/container/react_bindings';
 import { UiErrorReporter } from '../core/crash/ui_error_reporter';
-import { StoredFolders } from '../core/storage/stored_schema';
+import { customerBox, StoredFolders } from '../core/storage/stored_schema';
 import { localeNotifierProvider } from '../localization/shared/localization_providers';
 import type { PushMessage } from '../platform/firebase';
 import { createPlatformServices, type PlatformServices } from '../platform/platform_services';
@@ -84,7 +85,13 @@ export async function bootstrap(builder: () => ReactNode | Promise<ReactNode>): 
     // Its page and texts are fetched only when start-up fails; a build the service worker keeps has it.
     try {
       const { showStartFailure } = await import('./start_failure');
-      await showStartFailure(rootElement, error, platformForBackground?.preferences);
+      const files = platformForBackground?.files;
+      await showStartFailure(
+        rootElement,
+        error,
+        platformForBackground?.preferences,
+        files && ((holds) => discardBox(files, customerBox(holds).name)),
+      );
     } catch (failure) {
       console.error(failure);
       rootElement.textContent = String(error instanceof Error ? error.message : error);

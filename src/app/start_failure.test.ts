@@ -87,3 +87,72 @@ describe('the start failure page', () => {
     expect(alert.textContent).not.toContain('Tavio cannot start');
   });
 });
+
+describe('starting afresh from the start failure page', () => {
+  const buttons = (root: HTMLElement) =>
+    [...root.querySelectorAll('button')].map((b) => b.textContent) as string[];
+  const press = (root: HTMLElement, text: string) =>
+    ([...root.querySelectorAll('button')].find((b) => b.textContent === text) as HTMLButtonElement).click();
+
+  it.each([
+    ['cart', 'ru', 'Начать заново: корзина будет очищена', 'Удалить и начать заново', 'Отмена'],
+    [
+      'favourites',
+      'uz',
+      'Qaytadan boshlash: sevimlilar tozalanadi',
+      "O'chirish va qaytadan boshlash",
+      'Bekor qilish',
+    ],
+    ['signIn', 'en', 'Start afresh: you will have to sign in again', 'Delete and start afresh', 'Cancel'],
+  ] as const)(
+    'names what goes (%s, in %s), asks, and deletes only that box once confirmed',
+    async (holds, code, offer, confirm, cancel) => {
+      vi.spyOn(console, 'error').mockImplementation(() => {});
+      const root = document.createElement('div');
+      const startAfresh = vi.fn(() => Promise.resolve());
+      const restart = vi.fn();
+      await showStartFailure(
+        root,
+        new CustomerDataError(holds, new Error('damaged')),
+        storedLanguage(code),
+        startAfresh,
+        restart,
+      );
+      expect(buttons(root)).toEqual([offer]);
+      press(root, offer);
+      expect(buttons(root)).toEqual([confirm, cancel]);
+      press(root, cancel);
+      expect(buttons(root)).toEqual([offer]);
+      expect(startAfresh).not.toHaveBeenCalled();
+      press(root, offer);
+      press(root, confirm);
+      await vi.waitFor(() => expect(restart).toHaveBeenCalledOnce());
+      expect(startAfresh).toHaveBeenCalledWith(holds);
+    },
+  );
+
+  it('says so when the box cannot be deleted, and does not restart', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const root = document.createElement('div');
+    const restart = vi.fn();
+    await showStartFailure(
+      root,
+      new CustomerDataError('cart', new Error('damaged')),
+      storedLanguage(),
+      () => Promise.reject(new Error('read-only')),
+      restart,
+    );
+    press(root, 'Начать заново: корзина будет очищена');
+    press(root, 'Удалить и начать заново');
+    await vi.waitFor(() => expect(root.textContent).toContain('Не удалось удалить данные.'));
+    expect(restart).not.toHaveBeenCalled();
+  });
+
+  it('is not offered when nothing of the customer’s own is at fault', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const root = document.createElement('div');
+    const error = new BoxStoreError('the box "schemaBox" cannot be opened');
+    await showStartFailure(root, error, storedLanguage(), () => Promise.resolve());
+    expect(buttons(root)).toEqual([]);
+  });
+});

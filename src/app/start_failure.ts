@@ -39,6 +39,44 @@ const UnreadableTexts = {
   },
 } satisfies Record<CustomerData, ScreenText>;
 
+/** What starting afresh deletes, named on its button, so nobody taps it unaware. */
+const StartAfreshTexts = {
+  cart: {
+    ru: 'Начать заново: корзина будет очищена',
+    uz: 'Qaytadan boshlash: savat tozalanadi',
+    en: 'Start afresh: the cart will be emptied',
+  },
+  favourites: {
+    ru: 'Начать заново: избранное будет очищено',
+    uz: 'Qaytadan boshlash: sevimlilar tozalanadi',
+    en: 'Start afresh: the favourites will be cleared',
+  },
+  signIn: {
+    ru: 'Начать заново: потребуется снова войти в аккаунт',
+    uz: "Qaytadan boshlash: hisobga qaytadan kirish kerak bo'ladi",
+    en: 'Start afresh: you will have to sign in again',
+  },
+} satisfies Record<CustomerData, ScreenText>;
+
+const ConfirmTexts = {
+  question: {
+    ru: 'Удалить с устройства только эти данные и запустить приложение? Это нельзя отменить.',
+    uz: "Qurilmadan faqat shu ma'lumotlarni o'chirib, ilovani ishga tushiraylikmi? Buni qaytarib bo'lmaydi.",
+    en: 'Delete only this data from the device and start the app? This cannot be undone.',
+  },
+  confirm: {
+    ru: 'Удалить и начать заново',
+    uz: "O'chirish va qaytadan boshlash",
+    en: 'Delete and start afresh',
+  },
+  cancel: { ru: 'Отмена', uz: 'Bekor qilish', en: 'Cancel' },
+  failed: {
+    ru: 'Не удалось удалить данные. Перезапустите приложение.',
+    uz: "Ma'lumotlarni o'chirib bo'lmadi. Ilovani qayta ishga tushiring.",
+    en: 'The data could not be deleted. Restart the app.',
+  },
+} satisfies ScreenTexts;
+
 const OtherFailureTexts = {
   busy: {
     ru: 'Приложение открыто в другой вкладке или окне и не отпускает сохранённые данные. Закройте его там и перезагрузите страницу.',
@@ -98,11 +136,19 @@ export async function startFailureLanguage(
   return 'ru';
 }
 
+/**
+ * Deletes the unreadable box of the customer's own data; resolves once it is gone, and the app may
+ * then start again.
+ */
+type StartAfresh = (holds: CustomerData) => Promise<void>;
+
 /** Replaces the page with what stopped start-up; plain DOM on purpose, as no app screen may appear. */
 export async function showStartFailure(
   root: HTMLElement,
   error: unknown,
   prefs: PreferencesStore | undefined,
+  startAfresh?: StartAfresh,
+  restart: () => void = () => globalThis.location.reload(),
 ): Promise<void> {
   const box = document.createElement('div');
   box.setAttribute('role', 'alert');
@@ -120,6 +166,8 @@ export async function showStartFailure(
   const advice = document.createElement('p');
   advice.textContent = StartFailureTexts.advice[language];
   box.replaceChildren(title, what, advice);
+  if (error instanceof CustomerDataError && startAfresh)
+    box.append(startAfreshPart(error.holds, language, startAfresh, restart));
   // The technical reason, for whoever builds or supports the app, under the customer's own text.
   if (error instanceof AppConfigError || error instanceof BoxStoreError) {
     const detail = document.createElement('p');
@@ -130,4 +178,47 @@ export async function showStartFailure(
   }
   root.replaceChildren(box);
   if (!(error instanceof AppConfigError)) console.error(error);
+}
+
+function button(text: string, variant: 'main' | 'plain', onClick: () => void): HTMLButtonElement {
+  const element = document.createElement('button');
+  element.type = 'button';
+  element.className = `start-failure__button start-failure__button--${variant}`;
+  element.textContent = text;
+  element.addEventListener('click', onClick);
+  return element;
+}
+
+/** The way out: a button naming what goes, then a confirmation, then only that box is deleted. */
+function startAfreshPart(
+  holds: CustomerData,
+  language: Language,
+  startAfresh: StartAfresh,
+  restart: () => void,
+): HTMLElement {
+  const part = document.createElement('div');
+  part.className = 'start-failure__afresh';
+  const ask = () => {
+    const question = document.createElement('p');
+    question.textContent = ConfirmTexts.question[language];
+    const confirm = button(ConfirmTexts.confirm[language], 'main', () => {
+      confirm.disabled = true;
+      cancel.disabled = true;
+      startAfresh(holds).then(restart, (failure: unknown) => {
+        console.error(failure);
+        const failed = document.createElement('p');
+        failed.textContent = ConfirmTexts.failed[language];
+        part.replaceChildren(failed);
+      });
+    });
+    const cancel = button(ConfirmTexts.cancel[language], 'plain', offer);
+    part.replaceChildren(question, confirm, cancel);
+    confirm.focus();
+  };
+  const offer = () => {
+    const first = button(StartAfreshTexts[holds][language], 'main', ask);
+    part.replaceChildren(first);
+  };
+  offer();
+  return part;
 }

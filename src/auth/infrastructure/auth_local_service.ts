@@ -22,7 +22,9 @@ export class AuthLocalService {
     return this.box.put(USER_KEY, user);
   }
 
-  removeUser(): Promise<void> {
-    return this.box.delete(USER_KEY);
+  /** Resolves once the user is gone from the file's bytes too: a delete alone leaves the old frames. */
+  async removeUser(): Promise<void> {
+    await this.box.delete(USER_KEY);
+    await this.box.compact();
   }
 }

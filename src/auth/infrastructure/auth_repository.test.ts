@@ -79,6 +79,23 @@ describe('account calls', () => {
     expect(repository.user()).toBeUndefined();
   });
 
+  it('leaves neither the phone nor the name in the user box file after sign-out', async () => {
+    const { repository, files } = await setUp([
+      ok({ data: userJson }),
+      ok({ data: userJson }),
+      ok({ data: userJson }),
+    ]);
+    await repository.signIn('123456', '998901234567');
+    await repository.updateAccount(UserModel.fromJson({ ...userJson, name: 'Ali Valiyev' }));
+    const file = () => Buffer.from(files.files.get('userbox.hive') ?? new Uint8Array(0));
+    expect(file().includes('998901234567')).toBe(true);
+    await repository.signOut();
+    for (const trace of ['998901234567', 'Ali']) expect(file().includes(trace), trace).toBe(false);
+    // Signing in again after it works as before.
+    await repository.signIn('123456', '998901234567');
+    expect(repository.isSignedIn()?.phone).toBe('998901234567');
+  });
+
   it('sends registration fields in order, device fields empty when the device is unknown', async () => {
     const { repository, seen } = await setUp([ok({ data: userJson })], 'unknown');
     await repository.register({ birthday: '1990-05-17', code: '1', gender: '0', name: 'Ali', phone: '998' });

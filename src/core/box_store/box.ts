@@ -18,6 +18,11 @@ export interface Box<V> {
   delete(key: BoxKey): Promise<void>;
   /** Removes every entry; resolves with how many there were. */
   clear(): Promise<number>;
+  /**
+   * Rewrites the file with only the live entries, so nothing deleted stays in its bytes; resolves once
+   * the rewrite is durable.
+   */
+  compact(): Promise<void>;
   /** Integer keys ascending, then text keys in code-unit order. */
   keys(): readonly BoxKey[];
   /** Values in key order. */

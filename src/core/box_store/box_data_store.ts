@@ -55,8 +55,9 @@ export class BoxDataStore {
 
   /**
    * Opens the user's and favourites' boxes and every feature's box together, and brings each to the
-   * version this build writes. A cache box that cannot be read is emptied and the app goes on; a box
-   * of the customer's own data that cannot be read fails start-up and is left as it is.
+   * version this build writes. A record that cannot be read is skipped and its box compacted without
+   * it. A cache box that cannot be read at all is emptied and the app goes on; a box of the customer's
+   * own data that cannot be read at all fails start-up and is left as it is.
    */
   async init(): Promise<void> {
     if (this.boxes) return;
@@ -173,6 +174,30 @@ export class BoxDataStore {
 function isLocked(error: unknown): boolean {
   for (let e = error; e instanceof Error; e = e.cause) if (e instanceof FileLockedError) return true;
   return false;
+}
+
+/**
+ * Removes a box's files under its lock, as any rewrite takes it, so no other tab writes in between;
+ * the next open starts it empty. For a box that stops start-up, once the customer chose to start afresh.
+ */
+export async function discardBox(files: FilePort, name: string): Promise<void> {
+  const names = boxFileNames(name);
+  const shared = files.shared;
+  if (shared) {
+    await shared.exclusive(names.lock, async () => {
+      // A tab that still has the box open reads the file again from its start.
+      shared.raiseGeneration(names.data);
+      await removeBoxFiles(files, name);
+    });
+    shared.announce(names.data);
+    return;
+  }
+  const lock = await files.lock(names.lock);
+  try {
+    await removeBoxFiles(files, name);
+  } finally {
+    await lock.release();
+  }
 }
 
 async function removeBoxFiles(files: FilePort, name: string): Promise<void> {

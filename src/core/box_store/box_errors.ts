@@ -18,7 +18,8 @@ export class BoxReadError extends BoxStoreError {
 
 /**
  * A box of the customer's own data (the cart, favourites, who is signed in) that cannot be read. It is
- * left as it is on the device, and start-up stops with a page that says so.
+ * left as it is on the device, and start-up stops with a page that says so and lets the customer start
+ * afresh without that box.
  */
 export class CustomerDataError extends BoxStoreError {
   constructor(

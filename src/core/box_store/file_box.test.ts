@@ -8,8 +8,8 @@ import { BoxDataStore } from './box_data_store';
 import { bytes, concatBytes, f64, frame, intKey, text, textKey } from './box_test_support';
 import { boxFileNames, COMPACTION_MIN_DEAD, FileBox } from './file_box';
 import { scanFrames } from './frame';
-import { TypeRegistry } from './type_adapter';
-import { TextValue } from './value_kind';
+import { type TypeAdapter, TypeRegistry } from './type_adapter';
+import { type BoxValueKind, TextValue } from './value_kind';
 
 const NAMES = boxFileNames('favBox');
 const quiet = { log: () => {} };
@@ -341,17 +341,59 @@ describe('damaged files', () => {
     });
   });
 
-  it('fails the open on a record type no adapter knows, and leaves the file as it was', async () => {
-    const content = concatBytes(FRAMES[0], frame(intKey(1), [32 + 50, 0]));
-    const files = withData(content);
-    await expect(openBox(files)).rejects.toThrow(/"favBox".*no adapter is registered for record type id 50/);
-    expect([...dataOf(files)]).toEqual([...content]);
-    // The failed open gave its lock back.
-    await expect(openBox(files)).rejects.toThrow(/type id 50/);
+  // A record adapter that refuses what it cannot make sense of, by answering nothing.
+  const Refusing: TypeAdapter<string> = {
+    typeId: 9,
+    name: 'Note',
+    write: (writer, note) => writer.writeString(note),
+    read: (reader) => (reader.readByte() === 1 ? 'note' : (undefined as unknown as string)),
+  };
+
+  // The unreadable frame is the latest write of key 1: the key goes rather than fall back to "b".
+  const withoutOne = [
+    [0, 'a'],
+    ['k', 'later'],
+  ];
+  it.each([
+    ['a record type no adapter knows', frame(intKey(1), [32 + 50, 0]), withoutOne],
+    ['a number in a box of texts', frame(intKey(1), [1, ...f64(3)]), withoutOne],
+    ['a record the adapter refuses', frame(intKey(1), [32 + 9, 0]), withoutOne],
+    ['a text longer than its frame', frame(intKey(1), [4, 200, 0, 0, 0, 65]), withoutOne],
+    ['a key of a kind no box writes', frame([7, 1], text('x')), [[0, 'a'], [1, 'b'], ...withoutOne.slice(1)]],
+  ])('skips %s, keeps every readable record and compacts the file without it', async (_, bad, kept) => {
+    const registry = new TypeRegistry();
+    registry.register(Refusing);
+    const kind: BoxValueKind<string> = {
+      name: 'text or note',
+      write: (writer, value) => writer.writeString(value),
+      accepts: (type) => type === 4 || type === 32 + 9,
+    };
+    for (const keepDamaged of [true, false]) {
+      const files = withData(concatBytes(FRAMES[0], FRAMES[1], bad, frame(textKey('k'), text('later'))));
+      const logs: string[] = [];
+      const open = () =>
+        FileBox.open('favBox', files, registry, kind, { log: (m) => logs.push(m), keepDamaged });
+      const box = await open();
+      expect(box.entries()).toEqual(kept);
+      expect(logs.join('\n')).toMatch(/favBox: skipped 1 unreadable record.*compacting/);
+      await box.close();
+      expect(Buffer.from(dataOf(files)).includes(Buffer.from(bad))).toBe(false);
+      const again = await open();
+      expect(again.entries()).toEqual(kept);
+      // Key 1 stays used: automatic keys do not hand it out again.
+      expect(await again.add('c')).toBe(2);
+      await again.close();
+      expect(logs.filter((m) => m.includes('unreadable'))).toHaveLength(1);
+    }
   });
 
-  it('fails the open on a value of the wrong kind for the box', async () => {
-    await expect(openBox(withData(frame(intKey(0), [1, ...f64(3)])))).rejects.toThrow(/type 1 .* not a text/);
+  it('stops the whole store on one damaged box, names it, and gives back the locks of the others', async () => {
+    const cart = boxFileNames('cartBox').data;
+    const damaged = frame(intKey(0), text('line')).map((b, i) => (i === 6 ? b ^ 0xff : b));
+    const files = new MemoryFilePort(new Map([[cart, concatBytes(damaged, frame(intKey(1)))]]));
+    await expect(BoxDataStore.inMemory(files, [CartBox])).rejects.toThrow(/"cartBox" is damaged/);
+    files.files.delete(cart);
+    await expect(BoxDataStore.inMemory(files, [CartBox])).resolves.toBeDefined();
   });
 
   it('finishes or drops a leftover compaction file', async () => {
@@ -367,14 +409,6 @@ describe('damaged files', () => {
     );
     expect((await openBox(both)).entries()).toEqual([[0, 'a']]);
     expect(both.files.has(NAMES.compaction)).toBe(false);
-  });
-
-  it('stops the whole store on one bad box, names it, and gives back the locks of the others', async () => {
-    const cart = boxFileNames('cartBox').data;
-    const files = new MemoryFilePort(new Map([[cart, frame(intKey(0), [32 + 7])]]));
-    await expect(BoxDataStore.inMemory(files, [CartBox])).rejects.toThrow(/"cartBox".*record type id 7/);
-    files.files.delete(cart);
-    await expect(BoxDataStore.inMemory(files, [CartBox])).resolves.toBeDefined();
   });
 
   it('leaves the compaction file of a holder that has the box open alone', async () => {

@@ -137,16 +137,22 @@ export class FileBox<V> implements Box<V> {
       await this.files.write(data, new Uint8Array(0));
     }
     const bytes = (await this.files.read(data)) ?? new Uint8Array(0);
+    const skipped: string[] = [];
     const scan = scanFrames(bytes, registry, (frame) => {
-      if (typeof frame.key === 'number' && frame.key > this.maxIntKey) this.maxIntKey = frame.key;
+      if (frame.keyRead && typeof frame.key === 'number' && frame.key > this.maxIntKey)
+        this.maxIntKey = frame.key;
+      const unreadable = this.unreadable(frame);
+      if (unreadable !== undefined) {
+        // The key's latest value is this one: the key goes, as no older value of it is current.
+        if (frame.keyRead) this.slots.delete(frame.key);
+        this.deadFrames++;
+        skipped.push(unreadable);
+        return;
+      }
       if (!frame.hasValue) {
         if (this.slots.delete(frame.key)) this.deadFrames++;
         return;
       }
-      if (!this.kind.accepts(frame.type))
-        throw new BoxStoreError(
-          `the box "${this.name}" holds a value of type ${frame.type} under ${JSON.stringify(frame.key)}, not a ${this.kind.name}`,
-        );
       if (this.slots.has(frame.key)) this.deadFrames++;
       this.slots.set(frame.key, {
         value: frame.value as V,
@@ -160,8 +166,30 @@ export class FileBox<V> implements Box<V> {
       if (this.keepDamaged && (!scan.cutShort || hasFrameAfter(bytes, scan.goodLength)))
         throw new BoxReadError(`the box "${this.name}" is damaged: ${scan.stopReason}`);
       this.log(`box ${this.name}: ${scan.stopReason}; cutting ${bytes.length - scan.goodLength} bytes`);
+    }
+    if (skipped.length > 0) {
+      // Every readable record stays; the file is rewritten without the others, so no later open
+      // meets them again. Under the box's lock, like any rewrite (open takes it).
+      this.log(
+        `box ${this.name}: skipped ${skipped.length} unreadable record(s) (${skipped[0]}); compacting`,
+      );
+      await this.rewriteAll();
+    } else if (scan.stopReason !== undefined) {
       await this.rewrite(bytes.subarray(0, scan.goodLength));
     }
+  }
+
+  /** Why a frame's value is not one this box can hold, or undefined when it is. */
+  private unreadable(frame: {
+    readonly unreadable: string | undefined;
+    readonly hasValue: boolean;
+    readonly type: number;
+    readonly key: BoxKey;
+  }): string | undefined {
+    if (frame.unreadable !== undefined) return frame.unreadable;
+    if (frame.hasValue && !this.kind.accepts(frame.type))
+      return `a value of type ${frame.type} under ${JSON.stringify(frame.key)}, not a ${this.kind.name}`;
+    return undefined;
   }
 
   private registry: TypeRegistry | undefined;
@@ -194,8 +222,14 @@ export class FileBox<V> implements Box<V> {
     }
     let changed = whole;
     const scan = scanFrames(bytes, this.registry as TypeRegistry, (frame) => {
-      if (typeof frame.key === 'number' && frame.key > this.maxIntKey) this.maxIntKey = frame.key;
-      if (clearing || ownKeys.has(frame.key) || (frame.hasValue && !this.kind.accepts(frame.type))) {
+      if (frame.keyRead && typeof frame.key === 'number' && frame.key > this.maxIntKey)
+        this.maxIntKey = frame.key;
+      if (!frame.keyRead || clearing || ownKeys.has(frame.key)) {
+        this.deadFrames++;
+        return;
+      }
+      if (this.unreadable(frame) !== undefined) {
+        if (this.slots.delete(frame.key)) changed = true;
         this.deadFrames++;
         return;
       }

@@ -48,6 +48,10 @@ export function encodeFrame(key: BoxKey, writeValue?: (writer: BinaryWriter) => 
 /** The frame being read; one object serves the whole scan, so a reader copies what it keeps. */
 type Frame = {
   key: BoxKey;
+  /** False when even the key could not be read; `key` then holds nothing of this frame. */
+  keyRead: boolean;
+  /** Why the frame's key or value cannot be read, though its checksum holds; undefined when it can. */
+  unreadable: string | undefined;
   /** False for a frame that deletes its key. */
   hasValue: boolean;
   type: number;
@@ -76,8 +80,8 @@ const allZero = (bytes: Uint8Array, from: number) => bytes.subarray(from).every(
 
 /**
  * Reads frames from the start until the first one that is cut short, too small, runs past the end
- * or fails its checksum. A frame whose checksum holds but whose content cannot be read is real
- * stored data: that fails with a clear error instead of being cut away.
+ * or fails its checksum. A frame whose checksum holds but whose content cannot be read (a type no
+ * adapter knows, a record its adapter refuses) is passed on marked `unreadable`, and the scan goes on.
  */
 export function scanFrames(
   bytes: Uint8Array,
@@ -86,7 +90,16 @@ export function scanFrames(
 ): ScanResult {
   const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
   const reader = new BinaryReader(bytes, registry, 0, 0, view);
-  const frame: Frame = { key: 0, hasValue: false, type: -1, value: undefined, start: 0, end: 0 };
+  const frame: Frame = {
+    key: 0,
+    keyRead: false,
+    unreadable: undefined,
+    hasValue: false,
+    type: -1,
+    value: undefined,
+    start: 0,
+    end: 0,
+  };
   let offset = 0;
   while (offset < bytes.length) {
     if (bytes.length - offset < 4)
@@ -116,24 +129,29 @@ export function scanFrames(
 
 function decodeFrame(reader: BinaryReader, frame: Frame, start: number, end: number): void {
   reader.reset(start + 4, end - 4);
+  frame.start = start;
+  frame.end = end;
+  frame.keyRead = false;
+  frame.unreadable = undefined;
+  frame.hasValue = false;
+  frame.type = -1;
+  frame.value = undefined;
   try {
     const keyKind = reader.readByte();
     if (keyKind === KEY_INT) frame.key = reader.readUint32();
     else if (keyKind === KEY_TEXT) frame.key = reader.readUtf8(reader.readByte());
     else throw new BoxReadError(`unknown key kind ${keyKind}`);
-    frame.start = start;
-    frame.end = end;
+    frame.keyRead = true;
     frame.hasValue = reader.remaining > 0;
-    if (!frame.hasValue) {
-      frame.type = -1;
-      frame.value = undefined;
-      return;
-    }
+    if (!frame.hasValue) return;
     frame.type = reader.readByte();
     frame.value = reader.readContent(frame.type);
+    // An adapter that answers nothing refuses the record.
+    if (frame.value === undefined) throw new BoxReadError(`the record of type ${frame.type} was refused`);
   } catch (error) {
     const reason = error instanceof Error ? error.message : String(error);
-    throw new BoxReadError(`the frame at byte ${start} cannot be read: ${reason}`);
+    frame.unreadable = `the frame at byte ${start} cannot be read: ${reason}`;
+    frame.value = undefined;
   }
 }
 

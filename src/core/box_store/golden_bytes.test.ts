@@ -5,7 +5,7 @@ import { MemoryFilePort } from '../../platform/files_memory';
 import { UserModel } from '../user/user_model';
 import { BinaryWriter } from './binary_writer';
 import { BoxDataStore } from './box_data_store';
-import { bytes, f64, frame, intKey, text, textKey } from './box_test_support';
+import { bytes, concatBytes, f64, frame, intKey, text, textKey } from './box_test_support';
 import { boxFileNames } from './file_box';
 
 const cart: CartModel = { cartId: 'c-1', productId: '7', productUrl: 'chair', quantity: 2, comment: null };
@@ -127,18 +127,15 @@ describe('stored bytes', () => {
     expect(back).toEqual({ ...user, birthday, purchased: 0 });
   });
 
-  it('fails to open a box whose user record lacks a required field', async () => {
+  it('reads a user record lacking a required field, or a cart record ending early, as no record', async () => {
     const partial = [32, 2, 0, ...text('5'), 1, ...text('Ali')];
-    await expect(storeWith('userBox', frame(textKey('user'), partial))).rejects.toThrow(
-      /userBox.*UserModel record lacks field 2/,
+    const users = await storeWith('userBox', frame(textKey('user'), partial));
+    expect(users.userBox.length).toBe(0);
+    const carts = await storeWith(
+      'cartBox',
+      concatBytes(frame(intKey(0), cartBytes), frame(intKey(1), cartBytes.slice(0, 20))),
     );
-  });
-
-  it('fails with the store read error when a cart record ends early', async () => {
-    const short = cartBytes.slice(0, 20);
-    await expect(storeWith('cartBox', frame(intKey(0), short))).rejects.toThrow(
-      'Not enough bytes available.',
-    );
+    expect(carts.box(CartBox).keys()).toEqual([0]);
   });
 
   it('writes a favourite slug as a text value', async () => {

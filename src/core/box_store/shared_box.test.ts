@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryFilePort } from '../../platform/files_memory';
 import { BoxDataStore } from './box_data_store';
+import { concatBytes, f64, frame, intKey, text } from './box_test_support';
 import { boxFileNames, COMPACTION_MIN_DEAD, FileBox } from './file_box';
 import { NoteBox } from './note_box.test-support';
 import { SharedDisk } from './shared_files.test-support';
@@ -106,6 +107,49 @@ describe('a box two tabs have open at once', () => {
     await b.add('next');
     expect(b.values()).toEqual(['good', 'next']);
     expect(await onDisk(disk)).toEqual(b.entries());
+  });
+
+  it('skips a record it cannot read in what another tab wrote, and a tab opening later compacts it away', async () => {
+    const disk = new SharedDisk();
+    const a = await open(disk);
+    await a.add('good');
+    const { data } = boxFileNames('favBox');
+    // Another build's tab replaced key 0 with a number and added a slug.
+    disk.files.set(
+      data,
+      concatBytes(
+        disk.files.get(data) as Uint8Array,
+        frame(intKey(0), [1, ...f64(3)]),
+        frame(intKey(1), text('next')),
+      ),
+    );
+    await a.sync();
+    expect(a.entries()).toEqual([[1, 'next']]);
+    const b = await open(disk);
+    expect(b.entries()).toEqual([[1, 'next']]);
+    expect(await onDisk(disk)).toEqual([[1, 'next']]);
+    // a wrote nothing while b rewrote the file: a's next write reads it whole and loses nothing.
+    await a.add('third');
+    await b.sync();
+    expect(b.entries()).toEqual([
+      [1, 'next'],
+      [2, 'third'],
+    ]);
+    expect(await onDisk(disk)).toEqual(b.entries());
+  });
+
+  it('a sign-out in one tab leaves the deleted record in no byte of the file, and the other tab hears it', async () => {
+    const disk = new SharedDisk();
+    const [a, b] = [await open(disk), await open(disk)];
+    await a.put('user', '998901234567');
+    await b.sync();
+    const heard = changed(a);
+    await b.delete('user');
+    await b.compact();
+    await heard;
+    expect(a.length).toBe(0);
+    const file = disk.files.get(boxFileNames('favBox').data) as Uint8Array;
+    expect(Buffer.from(file).includes('998901234567')).toBe(false);
   });
 
   it('lets every tab start the store, all boxes open, instead of keeping the second one out', async () => {

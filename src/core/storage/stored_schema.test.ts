@@ -6,9 +6,9 @@ import { MemoryFilePort } from '../../platform/files_memory';
 import { ViewedBox } from '../../recently_viewed/infrastructure/viewed_box';
 import { KeptDataBox, KeptShopData } from '../../reference/shared/kept_shop_data';
 import type { Box } from '../box_store/box';
-import { BoxDataStore } from '../box_store/box_data_store';
+import { BoxDataStore, discardBox } from '../box_store/box_data_store';
 import { CustomerDataError } from '../box_store/box_errors';
-import { frame, intKey, textKey } from '../box_store/box_test_support';
+import { concatBytes, f64, frame, intKey, text, textKey } from '../box_store/box_test_support';
 import { boxFileNames, FileBox } from '../box_store/file_box';
 import { TypeRegistry } from '../box_store/type_adapter';
 import { TextValue } from '../box_store/value_kind';
@@ -138,24 +138,29 @@ describe('a box that cannot be read at start-up', () => {
   });
 
   it.each([
-    ['cartBox', 'cart', unreadable],
-    ['favBox', 'favourites', wrongType],
-    ['userBox', 'signIn', unreadable],
-  ])('%s, the customer’s own, stops start-up and is left as it is', async (name, holds, bytes) => {
+    ['cartBox', 'cart'],
+    ['favBox', 'favourites'],
+    ['userBox', 'signIn'],
+  ])('%s, the customer’s own, damaged in place stops start-up and is left as it is', async (name, holds) => {
     const files = todayPort();
-    files.files.set(boxFileNames(name).data, bytes);
+    const file = boxFileNames(name).data;
+    const today = files.files.get(file) as Uint8Array;
+    // One byte flipped inside the first frame: its checksum fails, whole frames may follow.
+    const damaged = today.map((b, i) => (i === 6 ? b ^ 0xff : b));
+    files.files.set(file, damaged);
     const failure = await open(files).catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(CustomerDataError);
     expect(failure).toMatchObject({ holds, message: expect.stringContaining(name) });
-    expect(files.files.get(boxFileNames(name).data)).toEqual(bytes);
-    // Nothing stays locked: once the file is mended, the same process opens the store.
-    files.files.set(
-      boxFileNames(name).data,
-      Uint8Array.from(
-        Buffer.from(todayFiles[`${name.toLowerCase()}.hive` as keyof typeof todayFiles], 'hex'),
-      ),
-    );
-    await (await open(files)).close();
+    expect(files.files.get(file)).toEqual(damaged);
+    // Nothing stays locked: starting afresh deletes that box alone, and the same process opens the store.
+    const others = new Map([...files.files].filter(([other]) => other !== file && other.endsWith('.hive')));
+    await discardBox(files, name);
+    const store = await open(files);
+    const entries = { cartBox: store.box(CartBox), favBox: store.favBox, userBox: store.userBox }[name];
+    expect(entries?.length).toBe(0);
+    await store.close();
+    for (const [other, bytes] of others)
+      if (other !== 'schemabox.hive') expect(files.files.get(other), other).toEqual(bytes);
   });
 
   it('a cache box whose file cannot even be replaced is kept in memory for the run, and the store opens', async () => {
@@ -187,6 +192,52 @@ describe('a box that cannot be read at start-up', () => {
       todayFiles['viewedbox.hive'],
     );
   });
+});
+
+// Records a build cannot read, each beside the readable records of today's files.
+const BAD_RECORDS = [
+  ['cartBox', 'a cart record lacking its fields', frame(intKey(9), [32 + 2, 1, 0, ...text('c')])],
+  ['cartBox', 'a text where a cart line belongs', frame(intKey(9), text('kreslo-boss'))],
+  ['favBox', 'a number among the slugs', frame(intKey(9), [1, ...f64(3)])],
+  ['userBox', 'a record type no build registers', frame(textKey('guest'), [99])],
+  ['keptBox', 'a number for an answer', frame(textKey('product:x'), [1, ...f64(7)])],
+  ['viewedBox', 'a true for the list', frame(textKey('more'), [3, 1])],
+  ['compareBox', 'a null for a slug', frame(intKey(9), [0])],
+] as const;
+
+describe('an unreadable record in a box that reads otherwise', () => {
+  it.each(BAD_RECORDS)(
+    '%s: %s is skipped, every other record stays, and the file loses it',
+    async (name, _, bad) => {
+      const clean = await open(todayPort());
+      const readable = (store: BoxDataStore) =>
+        name === 'userBox'
+          ? store.userBox.entries()
+          : name === 'favBox'
+            ? store.favBox.entries()
+            : store.box(FEATURES.find((box) => box.name === name) as typeof ViewedBox).entries();
+      const expected = readable(clean);
+      await clean.close();
+
+      const files = todayPort();
+      const file = boxFileNames(name).data;
+      files.files.set(file, concatBytes(files.files.get(file) as Uint8Array, bad));
+      const logs: string[] = [];
+      const store = new BoxDataStore(files, { log: (m) => logs.push(m) }, FEATURES);
+      await store.init();
+      expect(readable(store)).toEqual(expected);
+      expect(logs.join('\n')).toContain(`box ${name}: skipped 1 unreadable record`);
+      await store.close();
+      // Compacted: the record is no longer in the file, and the next start has nothing to skip.
+      expect(Buffer.from(files.files.get(file) as Uint8Array).includes(Buffer.from(bad))).toBe(false);
+      const again: string[] = [];
+      const reopened = new BoxDataStore(files, { log: (m) => again.push(m) }, FEATURES);
+      await reopened.init();
+      expect(readable(reopened)).toEqual(expected);
+      expect(again.join('\n')).not.toContain('unreadable');
+      await reopened.close();
+    },
+  );
 });
 
 describe('migrateBox', () => {

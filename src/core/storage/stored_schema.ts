@@ -58,6 +58,13 @@ export const SchemaMarksBox = { name: 'schemaBox', version: 1, kind: 'cache' } a
 /** Every box this build opens, marks included. */
 const ALL_BOXES: readonly StoredBox[] = [...Object.values(StoredBoxes), SchemaMarksBox];
 
+/** The box of the customer's own data that holds this. */
+export function customerBox(holds: CustomerData): StoredBox {
+  return Object.values(StoredBoxes).find(
+    (box) => box.kind === 'customer' && box.holds === holds,
+  ) as StoredBox;
+}
+
 /** The schema entry of a box, by its name; a box missing here is a mistake of this build. */
 export function storedBox(name: string): StoredBox {
   const found = ALL_BOXES.find((box) => box.name === name);
