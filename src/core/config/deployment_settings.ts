@@ -5,6 +5,11 @@ const env = import.meta.env;
 // Unset, the image server and the static map are the stand-in's own, on the backend's address.
 let standIn = 'http://127.0.0.1:8787';
 
+function positiveMs(text: string | undefined): number | undefined {
+  const value = Number(text);
+  return text !== undefined && Number.isInteger(value) && value > 0 ? value : undefined;
+}
+
 export const DeploymentSettings = {
   /** Where the image server and the static map live when the build names none: the backend's address. */
   setStandInBase(baseApiUrl: string): void {
@@ -18,6 +23,11 @@ export const DeploymentSettings = {
   get staticMapUrl(): string {
     return (env.VITE_STATIC_MAP_URL as string | undefined) ?? `${standIn}/dev/static-map`;
   },
+  /**
+   * The time limit of one backend call, in milliseconds; unset, the client's own (20 s). The tests'
+   * build shortens it, so a backend that never answers is seen to fail without a long wait.
+   */
+  requestTimeoutMs: positiveMs(env.VITE_REQUEST_TIMEOUT_MS as string | undefined),
   /** Key of the map service, when the deployment has one. */
   mapApiKey: (env.VITE_MAP_API_KEY as string | undefined) ?? '',
   /**
