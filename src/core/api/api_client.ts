@@ -3,7 +3,7 @@ import type { ScreenText } from '../ui/l10n/app_localizations';
 import { httpStatusText, TransportTexts } from './transport_texts';
 
 /** How long a call may take, answer included, before it counts as a lost connection. */
-export const REQUEST_TIMEOUT_MS = 20_000;
+const REQUEST_TIMEOUT_MS = 20_000;
 
 /** A flat map of form fields or query parameters; absent values are sent as a bare key (GET) or empty (POST). */
 export type ApiFields = Readonly<Record<string, string | number | boolean | null | undefined>>;
@@ -47,7 +47,7 @@ export interface ApiClient {
 
 type Fetch = (input: string, init: RequestInit) => Promise<Response>;
 
-export type ApiClientOptions = {
+type ApiClientOptions = {
   /** The time limit of one call; REQUEST_TIMEOUT_MS unless the build sets another. */
   readonly timeoutMs?: number;
 };

@@ -2,12 +2,18 @@
 // with defaults that point at the stand-in backend on this machine.
 const env = import.meta.env;
 
-// Unset, the image server and the static map are the stand-in's own, on the backend's address.
+// Unset, the image server is the stand-in's own, on the backend's address.
 let standIn = 'http://127.0.0.1:8787';
 
 function positiveMs(text: string | undefined): number | undefined {
   const value = Number(text);
   return text !== undefined && Number.isInteger(value) && value > 0 ? value : undefined;
+}
+
+/** The static map endpoint a setting names; "backend" is the stand-in's, on the backend's address. */
+export function staticMapBase(setting: string, backendUrl: string): string {
+  const value = setting.trim();
+  return value === 'backend' ? `${backendUrl.replace(/\/+$/, '')}/dev/static-map` : value;
 }
 
 export const DeploymentSettings = {
@@ -19,9 +25,12 @@ export const DeploymentSettings = {
   get imageBaseUrl(): string {
     return (env.VITE_IMAGE_BASE_URL as string | undefined) ?? `${standIn}/images`;
   },
-  /** Static map picture endpoint used by the showroom page. */
+  /**
+   * Static map picture endpoint used by the showroom page: "backend" for the stand-in's on the
+   * backend's address. Unset or empty there is no static map, and the page shows no picture.
+   */
   get staticMapUrl(): string {
-    return (env.VITE_STATIC_MAP_URL as string | undefined) ?? `${standIn}/dev/static-map`;
+    return staticMapBase((env.VITE_STATIC_MAP_URL as string | undefined) ?? '', standIn);
   },
   /**
    * The time limit of one backend call, in milliseconds; unset, the client's own (20 s). The tests'
