@@ -1,16 +1,16 @@
 // @vitest-environment happy-dom
-import { act, Fragment } from 'react';
+import { act } from 'react';
 import { createRoot } from 'react-dom/client';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { httpStatusText } from '../../api/transport_texts';
 import { Container } from '../../container/container';
-import { useNotifierState } from '../../container/react_bindings';
+import { ContainerScope } from '../../container/react_bindings';
 import { Failure } from '../../failure';
 import { AppLocalizationsUz } from '../l10n/app_localizations';
 import { AppLocalizationsScope } from '../l10n/localizations_context';
 import { showErrorDialog } from './app_dialog';
 import { AppToast, showAppToast } from './app_toast';
-import { drawOverlaysWith, overlayStoreProvider } from './overlay_store';
+import { OverlayHost } from './overlay_host';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -77,24 +77,13 @@ describe("the app's own failure texts", () => {
     const host = document.createElement('div');
     document.body.append(host);
     const root = createRoot(host);
-    const store = new Container().read(overlayStoreProvider);
-    const detach = drawOverlaysWith(store);
-    function Overlays() {
-      const overlays = useNotifierState(store);
-      return (
-        <>
-          {overlays.map((overlay) => (
-            <Fragment key={overlay.id}>{overlay.render(overlay.close)}</Fragment>
-          ))}
-          <AppToast />
-        </>
-      );
-    }
     await act(async () =>
       root.render(
-        <AppLocalizationsScope localizations={new AppLocalizationsUz()}>
-          <Overlays />
-        </AppLocalizationsScope>,
+        <ContainerScope container={new Container()}>
+          <AppLocalizationsScope localizations={new AppLocalizationsUz()}>
+            <OverlayHost />
+          </AppLocalizationsScope>
+        </ContainerScope>,
       ),
     );
     const failure = Failure.described(httpStatusText(502));
@@ -108,6 +97,5 @@ describe("the app's own failure texts", () => {
     );
     root.unmount();
     host.remove();
-    detach();
   });
 });
