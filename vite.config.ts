@@ -5,6 +5,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { capacitorCoreApart } from './scripts/capacitor_core_apart.js';
 import { contentSecurityPolicyPlugin } from './scripts/content_security_policy.js';
 import { firstScreenChunk } from './scripts/first_screen_chunk.js';
+import { HOST_HEADERS } from './scripts/host_headers.js';
 import { ionicContentApart } from './scripts/ionic_content_apart.js';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
@@ -268,7 +269,8 @@ export default defineConfig({
   ],
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
   server: { host: '127.0.0.1', port: 5173, strictPort: false },
-  preview: { host: '127.0.0.1', port: 4173, strictPort: false },
+  // Served as a host of the shop build must serve it.
+  preview: { host: '127.0.0.1', port: 4173, strictPort: false, headers: { ...HOST_HEADERS } },
   build: {
     target: 'es2022',
     // Chromium (and so the Android WebView) preloads modules itself; a browser that does not (Safari

@@ -7,7 +7,8 @@ import { signInHere } from './fixtures/sign_in';
 
 export const NO_CONNECTION = 'НЕТ СОЕДИНЕНИЯ С ИНТЕРНЕТОМ';
 export const SOMETHING_WENT_WRONG = 'OOPS, SOMETHING WENT WRONG...';
-const HTTP_500 = 'The server answered with HTTP status 500.';
+// The client's own text, in the tests' language.
+const HTTP_500 = 'Сервер ответил с кодом HTTP 500.';
 
 /** How a call's failure turns into text: the transport's own text, or the body's "message" first. */
 export type MessageForm = 'plain' | 'bodyAware';

@@ -4,6 +4,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, resolve } from 'node:path';
 import type { BrowserContext, Page } from '@playwright/test';
+import { HOST_HEADERS } from '../scripts/host_headers';
 import { expect, type StandIn, test } from './fixtures';
 import { shownPage } from './fixtures/shown_page';
 import { signInHere } from './fixtures/sign_in';
@@ -71,7 +72,10 @@ test.describe('a shop build', () => {
         file.startsWith(SHOP_DIST) && existsSync(file) && statSync(file).isFile()
           ? file
           : join(SHOP_DIST, 'index.html');
-      response.writeHead(200, { 'content-type': TYPES[extname(found)] ?? 'application/octet-stream' });
+      response.writeHead(200, {
+        ...HOST_HEADERS,
+        'content-type': TYPES[extname(found)] ?? 'application/octet-stream',
+      });
       response.end(readFileSync(found));
     });
     await new Promise<void>((done) => server?.listen(0, '127.0.0.1', done));
@@ -102,6 +106,27 @@ test.describe('a shop build', () => {
     expect(asked.filter((path) => path.startsWith('/dev/'))).toEqual([]);
     expect(standIn.requests('/send-push-token')).toEqual([]);
     expect(standIn.state.crashReports).toEqual([]);
+  });
+
+  test('has no static map unless one is set: the showroom shows its rows and the button to the map apps', async ({
+    page,
+    standIn,
+  }) => {
+    const asked = standInAsks(page, standIn);
+    const pictures: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/1.x/')) pictures.push(request.url());
+    });
+    await page.goto(`${SHOP_ORIGIN}/home/showRooms`);
+    await shownPage(page, 'showrooms-page').getByTestId('showrooms-list').getByRole('button').first().click();
+    const room = shownPage(page, 'showroom-page');
+    await expect(room.locator('.showroom__label')).toHaveText(['График работы:', 'Менеджер:', 'Адрес:']);
+    await expect(room.getByTestId('showroom-navigate')).toBeVisible();
+    await expect(room.getByTestId('showroom-map')).toHaveCount(0);
+    await expect(room.locator('img')).toHaveCount(0);
+    await page.screenshot({ path: 'e2e/screens/shop-showroom-ru-390x844.png' });
+    expect(asked.filter((path) => path.startsWith('/dev/'))).toEqual([]);
+    expect(pictures).toEqual([]);
   });
 
   test("refuses the stand-in's plain-http payment page, which the tests' build opens", async ({
@@ -146,5 +171,41 @@ test.describe("the tests' build", () => {
       const opened = await tapPay(page, context, '', 'https://pay.example.uz/session/abc');
       await expect.poll(() => opened.length).toBe(1);
     });
+  });
+});
+
+test.describe('the preview server', () => {
+  // The tests' build is served by `vite preview`, the server `npm run preview` runs.
+  test('sends the headers a host must send, with the page and with its files', async ({ request }) => {
+    const pageAnswer = await request.get('/home/showRooms');
+    const html = await pageAnswer.text();
+    const script = /<script type="module" crossorigin src="([^"]+)"/.exec(html)?.[1] ?? '';
+    expect(script).not.toBe('');
+    for (const answer of [pageAnswer, await request.get(script)]) {
+      expect(answer.headers()).toMatchObject({
+        'content-security-policy': "frame-ancestors 'none'",
+        'x-content-type-options': 'nosniff',
+        'referrer-policy': 'strict-origin',
+      });
+    }
+  });
+
+  test('no page can frame the app, not even its own', async ({ page }) => {
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/home$/);
+    // The page's own policy lets in a frame of its origin; only the header refuses it.
+    await page.evaluate(() => {
+      const frame = document.createElement('iframe');
+      frame.src = '/home/showRooms';
+      document.body.appendChild(frame);
+    });
+    await expect
+      .poll(() =>
+        page
+          .frames()
+          .find((frame) => frame !== page.mainFrame())
+          ?.url(),
+      )
+      .toBe('chrome-error://chromewebdata/');
   });
 });

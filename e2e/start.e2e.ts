@@ -1,4 +1,5 @@
 import { expect, screenshot, test } from './fixtures';
+import { setLanguage } from './fixtures/language';
 
 test.describe('start-up', () => {
   test('starts against the backend with exactly the two configured headers', async ({ page, standIn }) => {
@@ -41,12 +42,34 @@ test.describe('start-up', () => {
     });
   });
 
-  test('HTTP 500 shows the client error text in the plain form', async ({ page, standIn }) => {
-    standIn.fault('/get-data', { status: 500, message: 'Internal trouble' });
+  for (const [lang, text] of [
+    ['ru', 'Сервер ответил с кодом HTTP 500.'],
+    ['uz', 'Server HTTP 500 holati bilan javob berdi.'],
+    ['en', 'The server answered with HTTP status 500.'],
+  ] as const) {
+    test(`HTTP 500 shows the client error text in the plain form, in ${lang}`, async ({ page, standIn }) => {
+      await setLanguage(page, lang);
+      standIn.fault('/get-data', { status: 500, message: 'Internal trouble' });
+      await page.goto('/');
+      await expect(page.getByTestId('error-with-retry')).toContainText(text);
+    });
+  }
+
+  test('a backend that never answers ends as no connection, with a retry that loads', async ({
+    page,
+    standIn,
+  }) => {
+    standIn.fault('/get-data', { hang: true });
     await page.goto('/');
-    await expect(page.getByTestId('error-with-retry')).toContainText(
-      'The server answered with HTTP status 500.',
-    );
+    await expect(page.getByRole('progressbar').first()).toBeVisible();
+    // The tests' build gives a call 13 seconds.
+    const failure = page.getByTestId('error-with-retry');
+    await expect(failure).toContainText('НЕТ СОЕДИНЕНИЯ С ИНТЕРНЕТОМ', { timeout: 25_000 });
+    await screenshot(page, 'start-timed-out-ru-390x844');
+    standIn.state.faults.clear();
+    await failure.getByRole('button', { name: 'Обновить' }).click();
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(page.getByTestId('tab-home')).toHaveAttribute('aria-current', 'page');
   });
 });
 

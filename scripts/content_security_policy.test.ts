@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { DeploymentSettings } from '../src/core/config/deployment_settings';
+import { DeploymentSettings, staticMapBase } from '../src/core/config/deployment_settings';
 import {
   backendUrlOf,
   contentSecurityPolicy,
@@ -45,6 +45,16 @@ describe('content security policy', () => {
       devServicesUrl: DeploymentSettings.devServicesUrl,
       mapApiKey: DeploymentSettings.mapApiKey,
     });
+  });
+
+  it('a build without a static map lets in none; "backend" is the backend\'s own address', () => {
+    const config = JSON.stringify({ BASE_API_URL: 'https://api.tavio.uz/api/v1/' });
+    expect(cspSettingsFrom({}, config).staticMapUrl).toBe('');
+    expect(cspSettingsFrom({ VITE_STATIC_MAP_URL: 'backend' }, config).staticMapUrl).toBe(
+      staticMapBase('backend', 'https://api.tavio.uz/api/v1/'),
+    );
+    const none = directives(contentSecurityPolicy({ ...production, staticMapUrl: '' }));
+    expect(none['img-src']).not.toContain('https://static-maps.yandex.ru');
   });
 
   it('a deployed build lets in only its own code and the configured servers', () => {

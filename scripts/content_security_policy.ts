@@ -87,7 +87,11 @@ export function cspSettingsFrom(env: Readonly<Record<string, string | undefined>
   return {
     backendUrl: backendUrlOf(configJson),
     imageBaseUrl: env.VITE_IMAGE_BASE_URL ?? `${STAND_IN}/images`,
-    staticMapUrl: env.VITE_STATIC_MAP_URL ?? `${STAND_IN}/dev/static-map`,
+    // Unset, there is no static map; "backend" is the stand-in's, on the backend's address.
+    staticMapUrl:
+      env.VITE_STATIC_MAP_URL?.trim() === 'backend'
+        ? `${backendUrlOf(configJson).replace(/\/+$/, '')}/dev/static-map`
+        : (env.VITE_STATIC_MAP_URL ?? '').trim(),
     devServicesUrl: env.VITE_DEV_SERVICES_URL ?? '',
     mapApiKey: env.VITE_MAP_API_KEY ?? '',
   } satisfies CspSettings;

@@ -24,12 +24,13 @@ process.on('SIGTERM', () => stop(0));
 
 // Pictures the stand-in draws are kept between runs.
 run('npx', ['tsx', 'server/src/main.ts'], { STANDIN_IMAGE_CACHE: 'node_modules/.cache/standin-images/dev' });
-// The app uses the stand-in's development services and opens its plain-http payment page; a shop
-// build does neither.
+// The app uses the stand-in's development services and static map and opens its plain-http payment
+// page; a shop build does none of these.
 const standInUrl = `http://127.0.0.1:${process.env.STANDIN_PORT ?? 8787}`;
 run('npx', ['vite', '--host', '127.0.0.1', '--port', '5173', '--strictPort', '--clearScreen', 'false'], {
   VITE_DEV_SERVICES_URL: process.env.VITE_DEV_SERVICES_URL ?? standInUrl,
   VITE_PAYMENT_LOOPBACK_HTTP: process.env.VITE_PAYMENT_LOOPBACK_HTTP ?? '1',
+  VITE_STATIC_MAP_URL: process.env.VITE_STATIC_MAP_URL ?? `${standInUrl}/dev/static-map`,
 });
 setTimeout(
   () => console.log('\n  Open http://127.0.0.1:5173 in a browser (a phone-sized window suits it best).\n'),

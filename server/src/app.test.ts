@@ -166,6 +166,35 @@ describe('faults from the control endpoint', () => {
       await new Promise((resolve) => server.close(resolve));
     }
   });
+  it('hold an answer until the caller gives up', async () => {
+    const state = new StandInState();
+    const app = createApp({ ...readSettings({}), logRequests: false }, state);
+    const server = await new Promise<ReturnType<typeof serve>>((resolve) => {
+      const started = serve({ fetch: app.fetch, hostname: '127.0.0.1', port: 0 }, () => resolve(started));
+    });
+    try {
+      const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+      await fetch(`${base}/__control/faults`, {
+        method: 'POST',
+        body: JSON.stringify({ path: '/get-data', hang: true, times: 1 }),
+      });
+      const headers = { Token: 'dev-api-key', Authorization: 'dev-auth-token' };
+      const abort = new AbortController();
+      const held = fetch(`${base}/get-data`, { headers, signal: abort.signal }).then(
+        () => 'answered',
+        () => 'gave up',
+      );
+      const waited = await Promise.race([held, new Promise((done) => setTimeout(() => done('held'), 300))]);
+      expect(waited).toBe('held');
+      abort.abort();
+      expect(await held).toBe('gave up');
+      expect((await fetch(`${base}/get-data`, { headers: { ...headers, connection: 'close' } })).status).toBe(
+        200,
+      );
+    } finally {
+      await new Promise((resolve) => server.close(resolve));
+    }
+  });
 });
 
 describe('the control endpoint', () => {

@@ -15,6 +15,8 @@ export type Fault = {
   readonly empty?: boolean;
   /** Close the connection without an answer. */
   readonly drop?: boolean;
+  /** Never answer: the request is held until the app gives up on it. */
+  readonly hang?: boolean;
   /** How many requests it applies to; absent means until cleared. */
   readonly times?: number;
 };

@@ -1,6 +1,7 @@
 import { FetchApiClient } from '../core/api/api_client';
 import { HeadStartApiClient } from '../core/api/head_start_client';
 import { type AppConfig, loadAppConfig } from '../core/config/app_config';
+import { DeploymentSettings } from '../core/config/deployment_settings';
 import { translateNativeFetchErrors } from '../platform/native_fetch_errors';
 import { startShopDataCall } from '../reference/shared/shop_data_call';
 
@@ -19,7 +20,9 @@ export function startUpCalls(): StartUpCalls {
     // On the phone this may run before start-up has put its fetch error translation in place; a
     // browser's errors pass through it unchanged.
     const fetchWithPhoneErrors = translateNativeFetchErrors((input, init) => globalThis.fetch(input, init));
-    const client = new HeadStartApiClient(new FetchApiClient(appConfig, fetchWithPhoneErrors));
+    const client = new HeadStartApiClient(
+      new FetchApiClient(appConfig, fetchWithPhoneErrors, { timeoutMs: DeploymentSettings.requestTimeoutMs }),
+    );
     startShopDataCall(client);
     return client;
   });

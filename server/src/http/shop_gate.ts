@@ -13,6 +13,12 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 async function applyFault(c: Context<StandInEnv>, fault: Fault): Promise<Response | undefined> {
   if (fault.delayMs) await sleep(fault.delayMs);
+  if (fault.hang) {
+    // Held until the caller closes the connection; an in-process call is never answered.
+    const socket = c.env?.incoming?.socket;
+    await new Promise<void>((closed) => socket?.once('close', () => closed()));
+    return new Response(null);
+  }
   if (fault.drop) {
     const socket = c.env?.incoming?.socket;
     if (!socket) throw new DroppedConnection('connection dropped by a fault');

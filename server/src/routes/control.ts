@@ -20,6 +20,7 @@ const FaultBody = z.object({
   malformed: z.boolean().optional(),
   empty: z.boolean().optional(),
   drop: z.boolean().optional(),
+  hang: z.boolean().optional(),
   times: z.number().int().min(1).optional(),
 });
 

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ContentRepository } from '../../content/infrastructure/content_repository';
 import { type FakeAnswer, fakeApiClient } from '../../core/api/fake_api_client.test-support';
+import { httpStatusText } from '../../core/api/transport_texts';
 import { Failure } from '../../core/failure';
 import type { UserModel } from '../../core/user/user_model';
 import { OrdersRepository } from '../../orders/infrastructure/orders_repository';
@@ -108,7 +109,7 @@ describe('the account, orders and content failures', () => {
     expect(await repository.getUser()).toEqual({ ok: false, failure: Failure.server('Упал') });
     expect(await repository.getPage('x')).toEqual({
       ok: false,
-      failure: Failure.server('The server answered with HTTP status 500.'),
+      failure: Failure.described(httpStatusText(500)),
     });
   });
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { ApiClient, ApiFields, ApiResponse } from '../../core/api/api_client';
 import { TransportError } from '../../core/api/api_client';
+import { TransportTexts } from '../../core/api/transport_texts';
 import { Failure } from '../../core/failure';
 import type { UserModel } from '../../core/user/user_model';
 import { CreateOrderNotifier } from '../application/create_order_notifier';
@@ -131,7 +132,7 @@ describe('CheckoutRepository answers', () => {
       failure: Failure.server('Товар 1 не найден'),
     });
     const dropped = async (): Promise<ApiResponse> => {
-      throw new TransportError('connectionError', 'down', undefined, true);
+      throw new TransportError('connectionError', TransportTexts.connectionFailed, undefined, true);
     };
     expect(await send(dropped)).toEqual({ ok: false, failure: Failure.noConnection });
   });

@@ -184,7 +184,8 @@ function CompareTable({
 function ColumnHead({ column, onRemove }: { column: Column; onRemove: () => void }) {
   const t = useScreenTexts(CompareTexts);
   const kit = useScreenTexts(KitTexts);
-  const lang = useAppLocalizations().localeName;
+  const l10n = useAppLocalizations();
+  const lang = l10n.localeName;
   const navigation = useAppNavigation();
   const products = useEntry(comparedProductsNotifierProvider);
   const details = loaded(column);
@@ -208,7 +209,7 @@ function ColumnHead({ column, onRemove }: { column: Column; onRemove: () => void
       {column.state.kind === 'loading' && <LoadingView size={28} />}
       {column.state.kind === 'error' && (
         <div className="cmp-head__error" role="alert">
-          <p>{Failure.text(column.state.failure)}</p>
+          <p>{Failure.textIn(column.state.failure, l10n)}</p>
           <button type="button" className="cmp-head__retry" onClick={() => void products.load(column.url)}>
             {kit.refresh}
           </button>

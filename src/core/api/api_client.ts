@@ -1,4 +1,9 @@
 import type { AppConfig } from '../config/app_config';
+import type { ScreenText } from '../ui/l10n/app_localizations';
+import { httpStatusText, TransportTexts } from './transport_texts';
+
+/** How long a call may take, answer included, before it counts as a lost connection. */
+const REQUEST_TIMEOUT_MS = 20_000;
 
 /** A flat map of form fields or query parameters; absent values are sent as a bare key (GET) or empty (POST). */
 export type ApiFields = Readonly<Record<string, string | number | boolean | null | undefined>>;
@@ -19,15 +24,18 @@ type TransportErrorKind =
   | 'badCertificate'
   | 'unknown';
 
-/** Raised by the client for a failed exchange, including every HTTP status outside 2xx. */
+/**
+ * Raised by the client for a failed exchange, including every HTTP status outside 2xx. Its `text` is
+ * what the customer reads, in each language; its message, the English one, is for the console.
+ */
 export class TransportError extends Error {
   constructor(
     readonly kind: TransportErrorKind,
-    message: string,
+    readonly text: ScreenText,
     readonly response?: ApiResponse,
     readonly socketFailure = false,
   ) {
-    super(message);
+    super(text.en);
     this.name = 'TransportError';
   }
 }
@@ -38,6 +46,11 @@ export interface ApiClient {
 }
 
 type Fetch = (input: string, init: RequestInit) => Promise<Response>;
+
+type ApiClientOptions = {
+  /** The time limit of one call; REQUEST_TIMEOUT_MS unless the build sets another. */
+  readonly timeoutMs?: number;
+};
 
 /** "a=1&b" style: keys and values percent-encoded, an absent value written as its bare key. */
 function encodeQuery(query: ApiFields): string {
@@ -67,16 +80,20 @@ function decodeBody(text: string): unknown {
 
 /**
  * The one HTTP client every repository shares: base URL, exactly the two configured headers,
- * multipart POST bodies, JSON decoding. No time-outs, retries or logging, by design.
+ * multipart POST bodies, JSON decoding, and a time limit per call (a backend that never answers would
+ * leave the screen on its spinner). No retries or logging, by design.
  */
 export class FetchApiClient implements ApiClient {
   private readonly headers: Record<string, string>;
+  private readonly timeoutMs: number;
 
   constructor(
     private readonly config: Pick<AppConfig, 'baseApiUrl' | 'apiKey' | 'authToken'>,
     private readonly fetchImpl: Fetch = (input, init) => globalThis.fetch(input, init),
+    options: ApiClientOptions = {},
   ) {
     this.headers = { Token: config.apiKey, Authorization: config.authToken };
+    this.timeoutMs = options.timeoutMs ?? REQUEST_TIMEOUT_MS;
   }
 
   get(path: string, query: ApiFields = {}): Promise<ApiResponse> {
@@ -89,7 +106,30 @@ export class FetchApiClient implements ApiClient {
   }
 
   private async send(pathAndQuery: string, init: RequestInit): Promise<ApiResponse> {
-    const url = `${this.config.baseApiUrl}${pathAndQuery}`;
+    // Past the limit the request is cancelled, so no late answer lands on a screen that moved on; the
+    // race also ends a call whose fetch does not honour the signal.
+    const abort = new AbortController();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timedOut = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => {
+        reject(new TransportError('receiveTimeout', TransportTexts.timedOut));
+        abort.abort();
+      }, this.timeoutMs);
+    });
+    const exchange = this.exchange(`${this.config.baseApiUrl}${pathAndQuery}`, {
+      ...init,
+      signal: abort.signal,
+    });
+    // Once the limit has passed, the cancelled exchange's own rejection is nobody's to handle.
+    exchange.catch(() => undefined);
+    try {
+      return await Promise.race([exchange, timedOut]);
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  private async exchange(url: string, init: RequestInit): Promise<ApiResponse> {
     let raw: Response;
     try {
       raw = await this.fetchImpl(url, { ...init, headers: this.headers, credentials: 'omit' });
@@ -105,11 +145,7 @@ export class FetchApiClient implements ApiClient {
     }
     const response: ApiResponse = { status: raw.status, body: decodeBody(text) };
     if (raw.status < 200 || raw.status > 299) {
-      throw new TransportError(
-        'badResponse',
-        `The server answered with HTTP status ${raw.status}.`,
-        response,
-      );
+      throw new TransportError('badResponse', httpStatusText(raw.status), response);
     }
     return response;
   }
@@ -118,14 +154,15 @@ export class FetchApiClient implements ApiClient {
 function toTransportError(error: unknown): TransportError {
   if (error instanceof TransportError) return error;
   if (error instanceof DOMException && error.name === 'AbortError') {
-    return new TransportError('cancel', 'The request was cancelled.');
+    return new TransportError('cancel', TransportTexts.cancelled);
   }
   if (error instanceof DOMException && error.name === 'TimeoutError') {
-    return new TransportError('receiveTimeout', 'The request timed out.');
+    return new TransportError('receiveTimeout', TransportTexts.timedOut);
   }
   // fetch reports every network-level failure (refused, reset, DNS, offline) as a TypeError.
   if (error instanceof TypeError) {
-    return new TransportError('connectionError', 'The connection to the server failed.', undefined, true);
+    return new TransportError('connectionError', TransportTexts.connectionFailed, undefined, true);
   }
-  return new TransportError('unknown', error instanceof Error ? error.message : 'The request failed.');
+  // The platform's own words would be in its language, not the customer's.
+  return new TransportError('unknown', TransportTexts.failed);
 }

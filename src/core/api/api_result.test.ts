@@ -1,7 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Failure, NO_CONNECTION, RestApiException, SOMETHING_WENT_WRONG } from '../failure';
+import { AppLocalizationsEn, AppLocalizationsRu, AppLocalizationsUz } from '../ui/l10n/app_localizations';
 import { type ApiResponse, FetchApiClient, TransportError } from './api_client';
 import { apiResult, apiValueOrThrow, isSuccessful, type MessageForm } from './api_result';
+import { httpStatusText, TransportTexts } from './transport_texts';
 
 const config = { baseApiUrl: 'http://backend.test', apiKey: 'key-1', authToken: 'auth-1' };
 
@@ -42,7 +44,7 @@ describe('response classification', () => {
       'HTTP 500 with message, plain form',
       { status: 500, body: json({ code: 500, message: 'Boom' }) },
       'plain',
-      Failure.server('The server answered with HTTP status 500.'),
+      Failure.described(httpStatusText(500)),
     ],
     [
       'HTTP 500 with message, body-aware form',
@@ -54,7 +56,7 @@ describe('response classification', () => {
       'HTTP 500 without JSON, body-aware form',
       { status: 500, body: 'Internal Server Error' },
       'bodyAware',
-      Failure.server('The server answered with HTTP status 500.'),
+      Failure.described(httpStatusText(500)),
     ],
     ['connection refused', 'refused', 'plain', Failure.noConnection],
   ];
@@ -95,6 +97,95 @@ describe('failure texts', () => {
     [Failure.fatalError, SOMETHING_WENT_WRONG],
   ])('%j reads %s', (failure, text) => {
     expect(Failure.text(failure)).toBe(text);
+  });
+
+  it("the client's own texts follow the customer's language; the backend's stay as they came", async () => {
+    const status = clientAnswering({ status: 500, body: 'Internal Server Error' });
+    const failed = await apiResult(() => status.client.get('/x'), readData);
+    const failure = failed.ok ? undefined : failed.failure;
+    const accountStatus = await apiValueOrThrow(() => status.client.get('/x'), readData).catch(
+      (e: RestApiException) => e.toFailure(),
+    );
+    for (const [l10n, text] of [
+      [new AppLocalizationsRu(), 'Сервер ответил с кодом HTTP 500.'],
+      [new AppLocalizationsUz(), 'Server HTTP 500 holati bilan javob berdi.'],
+      [new AppLocalizationsEn(), 'The server answered with HTTP status 500.'],
+    ] as const) {
+      expect(Failure.textIn(failure as Failure, l10n)).toBe(text);
+      expect(Failure.textIn(accountStatus as Failure, l10n)).toBe(text);
+      expect(Failure.textIn(Failure.server('Нет товара'), l10n)).toBe('Нет товара');
+      expect(Failure.textIn(Failure.noConnection, l10n)).toBe(NO_CONNECTION);
+    }
+  });
+
+  it('an error the platform words itself is shown in our words', async () => {
+    const client = new FetchApiClient(config, async () => {
+      throw new Error('net::ERR_SOMETHING (platform text)');
+    });
+    const result = await apiResult(() => client.get('/x'), readData);
+    expect(result).toEqual({ ok: false, failure: Failure.described(TransportTexts.failed) });
+  });
+});
+
+describe('time limit', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  /** A backend that never answers, and the signals of the calls it got. */
+  function silentBackend() {
+    const signals: AbortSignal[] = [];
+    const fetchImpl = (_url: string, init: RequestInit) => {
+      if (init.signal) signals.push(init.signal);
+      return new Promise<Response>(() => {});
+    };
+    return { signals, fetchImpl };
+  }
+
+  it('a call unanswered for 20 seconds is a lost connection, and the request is cancelled', async () => {
+    vi.useFakeTimers();
+    const { signals, fetchImpl } = silentBackend();
+    const client = new FetchApiClient(config, fetchImpl);
+    let settled: unknown;
+    void apiResult(() => client.get('/get-data'), readData).then((result) => {
+      settled = result;
+    });
+    await vi.advanceTimersByTimeAsync(19_999);
+    expect(settled).toBeUndefined();
+    expect(signals[0].aborted).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(settled).toEqual({ ok: false, failure: Failure.noConnection });
+    expect(signals[0].aborted).toBe(true);
+  });
+
+  it('takes the limit from its options, for both forms, and leaves an answer in time alone', async () => {
+    const { fetchImpl } = silentBackend();
+    const slow = new FetchApiClient(config, fetchImpl, { timeoutMs: 30 });
+    expect(await apiResult(() => slow.post('/create-order'), readData)).toEqual({
+      ok: false,
+      failure: Failure.noConnection,
+    });
+    const thrown = await apiValueOrThrow(() => slow.post('/send-code'), readData).catch(
+      (e: RestApiException) => e,
+    );
+    expect(thrown).toMatchObject({ isConnection: true });
+
+    vi.useFakeTimers();
+    let answer: (response: Response) => void = () => {};
+    const late = new FetchApiClient(
+      config,
+      () =>
+        new Promise<Response>((resolve) => {
+          answer = resolve;
+        }),
+      { timeoutMs: 1_000 },
+    );
+    const pending = late.get('/x');
+    await vi.advanceTimersByTimeAsync(900);
+    answer(new Response('{"code":200,"data":"x"}', { status: 200 }));
+    await expect(pending).resolves.toMatchObject({ status: 200 });
+    // No limit is left running after the answer.
+    expect(vi.getTimerCount()).toBe(0);
   });
 });
 

@@ -23,9 +23,10 @@ function bodyMessage(body: unknown): string | undefined {
   return typeof message === 'string' ? message : JSON.stringify(message);
 }
 
-function transportMessage(error: TransportError, form: MessageForm): string {
-  if (form === 'bodyAware') return bodyMessage(error.response?.body) ?? error.message;
-  return error.message;
+/** The body's "message" in the body-aware form, else the client's own text in the customer's language. */
+function transportFailure(error: TransportError, form: MessageForm): Failure {
+  const fromBody = form === 'bodyAware' ? bodyMessage(error.response?.body) : undefined;
+  return fromBody === undefined ? Failure.described(error.text) : Failure.server(fromBody);
 }
 
 type Reader<T> = (body: JsonMap) => T;
@@ -52,7 +53,7 @@ export async function apiResult<T>(
   } catch (error) {
     if (!(error instanceof TransportError)) throw error;
     if (isConnectionError(error)) return Result.failure(Failure.noConnection);
-    return Result.failure(Failure.server(transportMessage(error, form)));
+    return Result.failure(transportFailure(error, form));
   }
   if (!isSuccessful(response)) return Result.failure(Failure.server(bodyMessage(response.body)));
   return readPayload(response.body as JsonMap, read);
@@ -66,7 +67,8 @@ export async function apiValueOrThrow<T>(send: () => Promise<ApiResponse>, read:
   } catch (error) {
     if (!(error instanceof TransportError)) throw error;
     if (isConnectionError(error)) throw RestApiException.connection();
-    throw new RestApiException(transportMessage(error, 'bodyAware'));
+    const fromBody = bodyMessage(error.response?.body);
+    throw fromBody === undefined ? RestApiException.described(error.text) : new RestApiException(fromBody);
   }
   if (!isSuccessful(response)) throw new RestApiException(bodyMessage(response.body));
   const result = readPayload(response.body as JsonMap, read);

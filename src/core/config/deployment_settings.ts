@@ -2,8 +2,19 @@
 // with defaults that point at the stand-in backend on this machine.
 const env = import.meta.env;
 
-// Unset, the image server and the static map are the stand-in's own, on the backend's address.
+// Unset, the image server is the stand-in's own, on the backend's address.
 let standIn = 'http://127.0.0.1:8787';
+
+function positiveMs(text: string | undefined): number | undefined {
+  const value = Number(text);
+  return text !== undefined && Number.isInteger(value) && value > 0 ? value : undefined;
+}
+
+/** The static map endpoint a setting names; "backend" is the stand-in's, on the backend's address. */
+export function staticMapBase(setting: string, backendUrl: string): string {
+  const value = setting.trim();
+  return value === 'backend' ? `${backendUrl.replace(/\/+$/, '')}/dev/static-map` : value;
+}
 
 export const DeploymentSettings = {
   /** Where the image server and the static map live when the build names none: the backend's address. */
@@ -14,10 +25,18 @@ export const DeploymentSettings = {
   get imageBaseUrl(): string {
     return (env.VITE_IMAGE_BASE_URL as string | undefined) ?? `${standIn}/images`;
   },
-  /** Static map picture endpoint used by the showroom page. */
+  /**
+   * Static map picture endpoint used by the showroom page: "backend" for the stand-in's on the
+   * backend's address. Unset or empty there is no static map, and the page shows no picture.
+   */
   get staticMapUrl(): string {
-    return (env.VITE_STATIC_MAP_URL as string | undefined) ?? `${standIn}/dev/static-map`;
+    return staticMapBase((env.VITE_STATIC_MAP_URL as string | undefined) ?? '', standIn);
   },
+  /**
+   * The time limit of one backend call, in milliseconds; unset, the client's own (20 s). The tests'
+   * build shortens it, so a backend that never answers is seen to fail without a long wait.
+   */
+  requestTimeoutMs: positiveMs(env.VITE_REQUEST_TIMEOUT_MS as string | undefined),
   /** Key of the map service, when the deployment has one. */
   mapApiKey: (env.VITE_MAP_API_KEY as string | undefined) ?? '',
   /**

@@ -5,6 +5,7 @@ import { AuthRemoteService } from '../../auth/infrastructure/auth_remote_service
 import { AuthRepository } from '../../auth/infrastructure/auth_repository';
 import type { ApiClient, ApiResponse } from '../../core/api/api_client';
 import { TransportError } from '../../core/api/api_client';
+import { TransportTexts } from '../../core/api/transport_texts';
 import { BoxDataStore } from '../../core/box_store/box_data_store';
 import { JsonFormatError } from '../../core/json/json_helpers';
 import type { JsonMap } from '../../core/json/json_reader';
@@ -214,7 +215,7 @@ const exchange: fc.Arbitrary<Exchange> = fc.oneof(
     })
     .map(({ kind, body }) => ({
       kind: 'error' as const,
-      error: new TransportError(kind, 'failed', { status: 500, body }),
+      error: new TransportError(kind, TransportTexts.failed, { status: 500, body }),
     })),
 );
 

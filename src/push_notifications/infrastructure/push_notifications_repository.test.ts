@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { FetchApiClient } from '../../core/api/api_client';
+import { httpStatusText } from '../../core/api/transport_texts';
 import type { DeviceDetails } from '../../core/device/device_details';
 import { Failure } from '../../core/failure';
 import { Result, unit } from '../../core/result';
@@ -48,11 +49,7 @@ describe('PushNotificationsRepository.sendPushToken', () => {
 
   it.each([
     ['a refusal', json(200, { code: 422, message: 'Не указан токен' }), Failure.server('Не указан токен')],
-    [
-      'an HTTP error',
-      json(500, { message: 'down' }),
-      Failure.server('The server answered with HTTP status 500.'),
-    ],
+    ['an HTTP error', json(500, { message: 'down' }), Failure.described(httpStatusText(500))],
     [
       'a connection error',
       async () => {

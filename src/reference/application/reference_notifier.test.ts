@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ApiClient, ApiResponse } from '../../core/api/api_client';
 import { TransportError } from '../../core/api/api_client';
+import { httpStatusText, TransportTexts } from '../../core/api/transport_texts';
 import { Failure } from '../../core/failure';
 import { emptyReferenceBody as emptyReference } from '../domain/reference_test_support';
 import { ReferenceRepository } from '../infrastructure/reference_repository';
@@ -43,7 +44,11 @@ describe('ReferenceNotifier', () => {
   it.each([
     ['a refusal', { status: 200, body: { code: 403, message: 'Закрыто' } }, Failure.server('Закрыто')],
     ['an unreadable block', { status: 200, body: { ...emptyReference, settings: 'x' } }, Failure.server()],
-    ['no connection', new TransportError('connectionError', 'down', undefined, true), Failure.noConnection],
+    [
+      'no connection',
+      new TransportError('connectionError', TransportTexts.connectionFailed, undefined, true),
+      Failure.noConnection,
+    ],
   ])('shows %s as the error, and retry loads again', async (_name, first, failure) => {
     const { client, answer } = queuedClient();
     const n = new ReferenceNotifier(new ReferenceRepository(client));
@@ -105,8 +110,11 @@ describe('ReferenceNotifier with kept data', () => {
   });
 
   it.each([
-    ['a 500', new TransportError('badResponse', 'HTTP 500', { status: 500, body: {} }, false)],
-    ['no connection', new TransportError('connectionError', 'down', undefined, true)],
+    ['a 500', new TransportError('badResponse', httpStatusText(500), { status: 500, body: {} }, false)],
+    [
+      'no connection',
+      new TransportError('connectionError', TransportTexts.connectionFailed, undefined, true),
+    ],
   ])(
     'keeps the kept data on %s, marks it old, and refreshes when the connection is back',
     async (_n, error) => {
@@ -128,7 +136,7 @@ describe('ReferenceNotifier with kept data', () => {
   it('without kept data starts as before: loading, then the error', async () => {
     const { notifier, answer } = await keptStart(undefined);
     expect(notifier.state.kind).toBe('loading');
-    await answer(new TransportError('connectionError', 'down', undefined, true));
+    await answer(new TransportError('connectionError', TransportTexts.connectionFailed, undefined, true));
     expect(notifier.state).toEqual({ kind: 'error', failure: Failure.noConnection });
   });
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { type ApiResponse, TransportError } from '../../core/api/api_client';
+import { TransportTexts } from '../../core/api/transport_texts';
 import { BoxDataStore } from '../../core/box_store/box_data_store';
 import { Failure } from '../../core/failure';
 import type { JsonMap } from '../../core/json/json_reader';
@@ -13,7 +14,7 @@ const answered = (body: JsonMap) => async (): Promise<ApiResponse> => ({
   body: { code: 200, ...body },
 });
 const offline = async (): Promise<ApiResponse> => {
-  throw new TransportError('connectionError', 'Failed to fetch');
+  throw new TransportError('connectionError', TransportTexts.connectionFailed);
 };
 const readName = (body: JsonMap) => String(body.name);
 

@@ -18,18 +18,22 @@ export function SingleShowRoomPage() {
   const lang = useAppLocalizations().localeName;
   const room = usePageRecord('showRoom', 'showRoom', ShowRoomModel.fromJson);
   const name = room ? ShowRoomModel.nameLocalize(room, lang) : '';
+  // A build with no static map shows the card and the button to the map apps alone.
+  const mapBase = DeploymentSettings.staticMapUrl;
   return (
     <IonPage data-testid="showroom-page">
       <CommonAppBar actions={<span className="page-name page-name--long">{name}</span>} />
       <IonContent>
         {room ? (
           <div className="showroom">
-            <img
-              className="showroom__map"
-              src={staticMapUrl(DeploymentSettings.staticMapUrl, room.latitude, room.longitude)}
-              alt={t.mapPicture}
-              data-testid="showroom-map"
-            />
+            {mapBase !== '' && (
+              <img
+                className="showroom__map"
+                src={staticMapUrl(mapBase, room.latitude, room.longitude)}
+                alt={t.mapPicture}
+                data-testid="showroom-map"
+              />
+            )}
             <ShowroomCard room={room} />
           </div>
         ) : (

@@ -2,7 +2,7 @@ import { useId, useState } from 'react';
 import { AppMessage, type Failure, type Success } from '../../failure';
 import { PrimaryButton, SecondaryButton } from '../buttons/buttons';
 import { KitTexts } from '../kit_texts';
-import { useScreenText } from '../l10n/localizations_context';
+import { useAppLocalizations, useScreenText } from '../l10n/localizations_context';
 import { ModalFrame } from './modal_frame';
 import { showOverlay } from './overlay_store';
 import './app_dialog.css';
@@ -19,7 +19,8 @@ export type AppDialogOptions = {
   /** Buttons close the dialog after their action. */
   shouldPop?: boolean;
   showCancel?: boolean;
-  subtitle?: string;
+  /** A message is drawn in the language of the moment it is shown. */
+  subtitle?: string | AppMessage;
 };
 
 type DialogProps = {
@@ -39,8 +40,12 @@ function AppDialog({ actionText, action, title, options, onGone }: DialogProps) 
     secondaryType,
     shouldPop = true,
     showCancel = true,
-    subtitle,
   } = options;
+  const l10n = useAppLocalizations();
+  const subtitle =
+    options.subtitle === undefined || typeof options.subtitle === 'string'
+      ? options.subtitle
+      : AppMessage.textIn(options.subtitle, l10n);
   const [open, setOpen] = useState(true);
   const no = useScreenText(KitTexts.dialogNo);
   const titleId = useId();
@@ -122,7 +127,7 @@ export function showAppDialog(
 /** The failure's text and a single "OK". */
 export function showErrorDialog(failure: Failure): Promise<void> {
   return showAppDialog(KitTexts.ok.ru, () => {}, '', {
-    subtitle: AppMessage.text(failure),
+    subtitle: failure,
     cancellable: false,
     showCancel: false,
   });
@@ -131,7 +136,7 @@ export function showErrorDialog(failure: Failure): Promise<void> {
 /** The message and a single "OK" that runs the action. */
 export function showSuccessDialog(message: string | Success, action: () => void = () => {}): Promise<void> {
   return showAppDialog(KitTexts.ok.ru, action, '', {
-    subtitle: typeof message === 'string' ? message : AppMessage.text(message),
+    subtitle: message,
     cancellable: false,
   });
 }

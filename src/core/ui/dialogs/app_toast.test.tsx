@@ -2,7 +2,15 @@
 import { act } from 'react';
 import { createRoot } from 'react-dom/client';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { httpStatusText } from '../../api/transport_texts';
+import { Container } from '../../container/container';
+import { ContainerScope } from '../../container/react_bindings';
+import { Failure } from '../../failure';
+import { AppLocalizationsUz } from '../l10n/app_localizations';
+import { AppLocalizationsScope } from '../l10n/localizations_context';
+import { showErrorDialog } from './app_dialog';
 import { AppToast, showAppToast } from './app_toast';
+import { OverlayHost } from './overlay_host';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -60,5 +68,34 @@ describe('showAppToast', () => {
     expect(button()).toBeNull();
     expect(host.querySelector('[data-testid=app-toast]')?.className).not.toContain('kit-toast--shown');
     root.unmount();
+  });
+});
+
+describe("the app's own failure texts", () => {
+  it("a toast and the error dialog draw them in the customer's language", async () => {
+    Object.assign(globalThis, { IS_REACT_ACT_ENVIRONMENT: true });
+    const host = document.createElement('div');
+    document.body.append(host);
+    const root = createRoot(host);
+    await act(async () =>
+      root.render(
+        <ContainerScope container={new Container()}>
+          <AppLocalizationsScope localizations={new AppLocalizationsUz()}>
+            <OverlayHost />
+          </AppLocalizationsScope>
+        </ContainerScope>,
+      ),
+    );
+    const failure = Failure.described(httpStatusText(502));
+    await act(async () => showAppToast(failure));
+    expect(host.querySelector('[data-testid=app-toast]')?.textContent).toBe(
+      'Server HTTP 502 holati bilan javob berdi.',
+    );
+    await act(async () => void showErrorDialog(failure));
+    expect(host.querySelector('.kit-dialog__subtitle')?.textContent).toBe(
+      'Server HTTP 502 holati bilan javob berdi.',
+    );
+    root.unmount();
+    host.remove();
   });
 });

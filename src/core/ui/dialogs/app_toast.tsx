@@ -1,5 +1,6 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { AppMessage } from '../../failure';
+import { useAppLocalizations } from '../l10n/localizations_context';
 import '../kit_keyframes.css';
 import './app_toast.css';
 
@@ -10,7 +11,8 @@ const WITH_ACTION_MS = 5000;
 /** A button in the toast, such as undoing what the toast reports. */
 type ToastAction = { readonly label: string; readonly onPress: () => void };
 
-type Shown = { readonly text: string; readonly id: number; readonly action?: ToastAction };
+// The message itself is kept, so its text is picked in the language of the moment it is drawn.
+type Shown = { readonly message: string | AppMessage; readonly id: number; readonly action?: ToastAction };
 
 // One toast element for the whole app, drawn by the overlay host from its first frame: a toast only
 // changes its text and its class, so showing one lays out nothing but itself. A new toast replaces
@@ -31,13 +33,13 @@ const subscribe = (listener: () => void) => {
 
 /** The message's text as a short toast, with a button when an action is given. */
 export function showAppToast(message: string | AppMessage, action?: ToastAction): void {
-  const text = typeof message === 'string' ? message : AppMessage.text(message);
-  publish({ text, id: nextId++, action });
+  publish({ message, id: nextId++, action });
 }
 
 /** The toast element; mounted once, by the overlay host. */
 export function AppToast() {
   const current = useSyncExternalStore(subscribe, () => shown);
+  const l10n = useAppLocalizations();
   useEffect(() => {
     if (!current) return;
     const timer = setTimeout(
@@ -56,7 +58,11 @@ export function AppToast() {
       data-testid="app-toast"
     >
       {/* Keyed by the toast, so each one fades in. */}
-      {current && <span key={current.id}>{current.text}</span>}
+      {current && (
+        <span key={current.id}>
+          {typeof current.message === 'string' ? current.message : AppMessage.textIn(current.message, l10n)}
+        </span>
+      )}
       {current?.action && (
         <button
           type="button"

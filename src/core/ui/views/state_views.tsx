@@ -6,7 +6,7 @@ import { useAfterFirstPaint } from '../../scheduling/use_after_first_paint';
 import { PrimaryButton } from '../buttons/buttons';
 import { CommonSvgPicture } from '../components/common_svg_picture';
 import { KitTexts } from '../kit_texts';
-import { useScreenText, useScreenTexts } from '../l10n/localizations_context';
+import { useAppLocalizations, useScreenText, useScreenTexts } from '../l10n/localizations_context';
 import '../kit_keyframes.css';
 import './state_views.css';
 
@@ -40,6 +40,7 @@ export function LoadingView({
 /** The failure's text and a full-width "Обновить" button. */
 export function ErrorWithRetry({ failure, onRetry }: { failure?: Failure; onRetry?: () => void }) {
   const refresh = useScreenText(KitTexts.refresh);
+  const l10n = useAppLocalizations();
   const offline = failure?.kind === 'noConnection';
   const retry = useRef(onRetry);
   retry.current = onRetry;
@@ -47,7 +48,7 @@ export function ErrorWithRetry({ failure, onRetry }: { failure?: Failure; onRetr
   useEffect(() => (offline ? ConnectionBack.subscribe(() => retry.current?.()) : undefined), [offline]);
   return (
     <div className="kit-center" role="alert" data-testid="error-with-retry">
-      <p className="kit-error__text">{failure ? Failure.text(failure) : SOMETHING_WENT_WRONG}</p>
+      <p className="kit-error__text">{failure ? Failure.textIn(failure, l10n) : SOMETHING_WENT_WRONG}</p>
       <PrimaryButton block label={refresh} onClick={onRetry ?? (() => {})} />
     </div>
   );
