@@ -1,26 +1,15 @@
 import { useRef } from 'react';
-import { DeploymentSettings } from '../../core/config/deployment_settings';
+import { currentWebAppAddress } from '../../core/config/web_app_address';
 import { platformServicesProvider } from '../../core/container/platform_entry';
 import { useEntry } from '../../core/container/react_bindings';
+import { SHARE_ICON } from '../../core/ui/components/share_icon';
 import { showAppToast } from '../../core/ui/dialogs/app_toast';
 import { useAppLocalizations, useScreenTexts } from '../../core/ui/l10n/localizations_context';
 import { ProductModel } from '../../reference/domain/product_model';
-import { productLink, webAppAddress } from './product_link';
+import { productLink } from './product_link';
 import { ShareTexts } from './share_texts';
 import '../../core/ui/buttons/icon_buttons.css';
 import './share_product_button.css';
-
-// The "share" glyph of Ionicons (MIT), drawn in the button's colour.
-const SHARE_ICON = (
-  <svg viewBox="0 0 512 512" aria-hidden="true">
-    <g fill="none" stroke="currentColor" strokeLinecap="round" strokeLinejoin="round" strokeWidth={36}>
-      <circle cx="128" cy="256" r="48" />
-      <circle cx="384" cy="112" r="48" />
-      <circle cx="384" cy="400" r="48" />
-      <path d="m169.83 279.53 172.34 96.94M342.17 135.53l-172.34 96.94" />
-    </g>
-  </svg>
-);
 
 /** Hands the product's name and its web address to the system's share sheet, or copies the address. */
 export function ShareProductButton({ product }: { product: ProductModel }) {
@@ -29,10 +18,7 @@ export function ShareProductButton({ product }: { product: ProductModel }) {
   const t = useScreenTexts(ShareTexts);
   // A second tap while the sheet is open would be refused, and then copy the link behind it.
   const busy = useRef(false);
-  const webApp = webAppAddress(DeploymentSettings.webAppUrl, platform.isNative, {
-    origin: window.location.origin,
-    basePath: import.meta.env.BASE_URL ?? '/',
-  });
+  const webApp = currentWebAppAddress(platform.isNative);
   if (webApp === undefined) return null;
 
   const share = async () => {
