@@ -135,6 +135,16 @@ export const STOPS: readonly Stop[] = [
     },
   },
   {
+    name: 'shared-list',
+    open: async (page) => {
+      // A cart shared by someone: a line with a material and a quantity, a plain one, and one gone.
+      const items = [`${RICH.url}*2*${RICH.swatches[0].code}`, IN_CART[0].url, 'no-longer-sold'].join(',');
+      const shown = await at(page, `/home/shared?items=${encodeURIComponent(items)}`, 'shared-list-page');
+      await expect(shown.getByTestId('shared-list-item')).toHaveCount(2);
+      return shown;
+    },
+  },
+  {
     name: 'compare',
     open: async (page) => {
       // Two products put into the comparison by their toggles, then the comparison opened from the second.

@@ -25,7 +25,9 @@ import { productViewedProvider } from '../product/shared/product_viewed';
 import { ViewedBox } from '../recently_viewed/infrastructure/viewed_box';
 import { recentlyViewedNotifierProvider } from '../recently_viewed/shared/recently_viewed_providers';
 import { KeptDataBox } from '../reference/shared/kept_shop_data';
+import { sharedListProductsProvider } from '../shared_list/shared/shared_list_providers';
 import { DeferredCompareToggle } from './deferred_views';
+import { sharedListProducts } from './shared_list_products';
 import { startUpCalls } from './start_up_calls';
 
 export type AppInjections = {
@@ -55,6 +57,7 @@ export const AppInjections = {
     override(productCartProvider, cartNotifierProvider),
     override(productViewedProvider, recentlyViewedNotifierProvider),
     override(productCompareToggleProvider, DeferredCompareToggle),
+    override(sharedListProductsProvider, sharedListProducts),
   ],
 };
 

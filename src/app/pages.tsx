@@ -10,6 +10,7 @@ import { productPages } from '../product/presentation/product_pages';
 import { productsPages } from '../products/presentation/products_pages';
 import { profilePages } from '../profile/presentation/profile_pages';
 import { qrPages } from '../qr/presentation/qr_pages';
+import { sharedListPages } from '../shared_list/presentation/shared_list_pages';
 import { showroomsPages } from '../showrooms/presentation/showrooms_pages';
 import { storefrontPages } from '../storefront/presentation/storefront_pages';
 import type { PageRegistry } from './app_router';
@@ -27,6 +28,7 @@ export const PAGES: PageRegistry = {
   ...productsPages,
   ...productPages,
   ...comparePages,
+  ...sharedListPages,
   ...cataloguePages,
   ...storefrontPages,
   ...cartPages,

@@ -20,6 +20,7 @@ import { ProductModel } from '../../reference/domain/product_model';
 import { routeLocation } from '../../router/domain/app_route';
 import { useAppNavigation } from '../../router/shared/navigation';
 import { currentRouteProvider } from '../../router/shared/router_providers';
+import { ShareListButton } from '../../shared_list/shared/share_list_button';
 import type { CartItemsNotifier } from '../application/cart_items_notifier';
 import type { CartNotifier } from '../application/cart_notifier';
 import type { CartItemModel } from '../domain/cart_item_model';
@@ -91,7 +92,17 @@ export function CartPage() {
 
   return (
     <IonPage ref={shown} data-testid="cart-page">
-      <CommonAppBar root actions={<span className="cart__title">{t.title}</span>} />
+      <CommonAppBar
+        root
+        actions={
+          <>
+            <ShareListButton
+              lines={records.map((r) => ({ slug: r.productUrl, quantity: r.quantity, material: r.comment }))}
+            />
+            <span className="cart__title">{t.title}</span>
+          </>
+        }
+      />
       <IonContent>
         {records.length === 0 ? (
           <EmptyView />

@@ -8,6 +8,7 @@ import { KeptDataNotice } from '../../core/ui/views/kept_data_notice';
 import { PullToRefresh } from '../../core/ui/views/pull_to_refresh';
 import { EmptyView } from '../../core/ui/views/state_views';
 import { useAppNavigation, useKeyedState, usePageAddress } from '../../router/shared/navigation';
+import { ShareListButton } from '../../shared_list/shared/share_list_button';
 import { FILTER_KEY, filterToAddress } from '../domain/filter_address';
 import { activeChoices, type FilterChoice, withoutChoice } from '../domain/filter_choices';
 import { ProductQueryModel } from '../domain/product_query_model';
@@ -107,16 +108,24 @@ export function ProductsPage() {
         onBack={back}
         hidden={bar.hidden}
         actions={
-          <span className="products-page__filter" data-filter-on={on}>
-            <AppIconButton
-              icon="assets/icons/settings-bold.svg"
-              label={on ? t.filterOn : t.filter}
-              onClick={openFilter}
-              color="#2B2A29"
-              testId="open-filter"
-            />
-            {on && <span className="products-page__filter-mark" data-testid="filter-mark" aria-hidden />}
-          </span>
+          <>
+            {/* A list of named products (the favourites) can be sent to someone. */}
+            {route.query && route.query.urls.length > 0 && (
+              <ShareListButton
+                lines={route.query.urls.map((slug) => ({ slug, quantity: 1, material: null }))}
+              />
+            )}
+            <span className="products-page__filter" data-filter-on={on}>
+              <AppIconButton
+                icon="assets/icons/settings-bold.svg"
+                label={on ? t.filterOn : t.filter}
+                onClick={openFilter}
+                color="#2B2A29"
+                testId="open-filter"
+              />
+              {on && <span className="products-page__filter-mark" data-testid="filter-mark" aria-hidden />}
+            </span>
+          </>
         }
       />
       <IonContent scrollY={false}>

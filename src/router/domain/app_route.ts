@@ -8,6 +8,7 @@ export type RouteName =
   | 'products'
   | 'product'
   | 'compare'
+  | 'sharedList'
   | 'showRooms'
   | 'showRoom'
   | 'blogs'
@@ -65,6 +66,8 @@ export const ROUTES: Record<RouteName, RouteDef> = {
   product: { path: '/products/product', tab: 'home', anyTab: true },
   // Under the products path, so opening it from a product keeps the list below with its filter.
   compare: { path: '/products/compare', tab: 'home', anyTab: true },
+  // Where a shared list of products opens, from a link sent by another customer.
+  sharedList: { path: '/shared', tab: 'home', anyTab: true },
   showRooms: { path: '/showRooms', tab: 'home', anyTab: true },
   showRoom: { path: '/showRooms/:id', tab: 'home', anyTab: true },
   blogs: { path: '/blogs', tab: 'home', anyTab: true },

@@ -46,6 +46,24 @@ describe('app links', () => {
       'https://shop.example/app',
       undefined,
     ],
+    [
+      'a shared list under a base path',
+      'https://shop.example/app/home/shared?items=a*2*X%2Cb',
+      'https://shop.example/app',
+      '/home/shared?items=a*2*X%2Cb',
+    ],
+    [
+      'a shared list of another host',
+      'https://evil.example/home/shared?items=a',
+      'https://shop.example',
+      undefined,
+    ],
+    [
+      'a shared list outside the base path',
+      'https://shop.example/home/shared?items=a',
+      'https://shop.example/app',
+      undefined,
+    ],
     ['another screen of the app', 'https://shop.example/checkout', 'https://shop.example', undefined],
     ['not an address', 'tavio://product', 'https://shop.example', undefined],
   ])('%s', (_case, url, webApp, expected) => {

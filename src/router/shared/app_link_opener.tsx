@@ -7,9 +7,12 @@ import { tabOfPath } from '../domain/app_route';
 import { routeOfPath } from './navigation';
 import { currentRouteProvider } from './router_providers';
 
+// What the app shares: a product's page and a list of products.
+const LINKED_ROUTES: ReadonlySet<string> = new Set(['product', 'sharedList']);
+
 /**
- * The in-app location of a web link the app was opened with: only a product page of the app's own web
- * address, which is what the app shares; any other address opens nothing.
+ * The in-app location of a web link the app was opened with: only a page the app shares, under its own
+ * web address; any other address opens nothing.
  */
 export function appLinkLocation(url: string, webApp: string): string | undefined {
   let link: URL;
@@ -24,7 +27,8 @@ export function appLinkLocation(url: string, webApp: string): string | undefined
   const basePath = base.pathname.replace(/\/+$/, '');
   if (basePath !== '' && !link.pathname.startsWith(`${basePath}/`)) return undefined;
   const path = link.pathname.slice(basePath.length);
-  return routeOfPath(path)?.name === 'product' ? `${path}${link.search}` : undefined;
+  const route = routeOfPath(path)?.name;
+  return route !== undefined && LINKED_ROUTES.has(route) ? `${path}${link.search}` : undefined;
 }
 
 /**
