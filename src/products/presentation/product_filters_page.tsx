@@ -377,7 +377,10 @@ export function ProductFiltersPage() {
     else query[FILTER_KEY] = text;
     navigation.replace('products', { tab: list.tab, query });
   };
-  const leave = (shown: ProductsFilterState | undefined) => (alone ? showList(shown) : navigation.back());
+  // An address that names no list (typed in) leads back as any page opened from its address does.
+  const namesList = list.query.size > 0;
+  const leave = (shown: ProductsFilterState | undefined) =>
+    alone && namesList ? showList(shown) : navigation.back();
 
   return (
     <IonPage data-testid="filters-page">
