@@ -28,7 +28,6 @@ import type { CreateOrderState } from '../application/create_order_state';
 import { BonusLimits, CheckoutRuleTexts } from '../domain/checkout_rules';
 import { type CheckoutChanges, CheckoutState } from '../domain/checkout_state';
 import { InstallmentPlan } from '../domain/installment_plan';
-import { OrderResultModel } from '../domain/order_result_model';
 import {
   checkoutNotifierProvider,
   createOrderNotifierProvider,
@@ -81,7 +80,7 @@ export function CheckoutPage() {
       if (next.kind === 'failure') void showErrorDialog(next.error);
       if (next.kind === 'success') {
         void cart.clearCart();
-        navigation.go('orderSuccess', { query: { result: OrderResultModel.toJson(next.orderResult) } });
+        navigation.go('orderSuccess');
       }
     });
   }, [orders, cart, navigation]);
