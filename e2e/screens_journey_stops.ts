@@ -382,13 +382,14 @@ export const STOPS: readonly Stop[] = [
   },
   {
     name: 'order-success',
-    setup: { signedIn: true },
-    open: (page) =>
-      at(
-        page,
-        `/orderSuccess?result=${encodeURIComponent(JSON.stringify({ paymentUrl: '', id: '1004' }))}`,
-        'order-success-page',
-      ),
+    setup: { signedIn: true, cart: true },
+    // Shown only after an order placed in this session: the order goes to the stand-in.
+    open: async (page) => {
+      const checkout = await at(page, '/checkout?total=4500000&cashback=45000', 'checkout-page');
+      await checkout.getByRole('button', { name: /Самовывоз|Olib ketish|Pick up/ }).click();
+      await checkout.getByRole('radio', { name: 'CLICK' }).click();
+      return tapInto(page, checkout.getByTestId('checkout-order'), 'order-success-page');
+    },
   },
 ];
 
