@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { PRODUCTS } from '../server/src/seed/products';
+import { kPriceFormatter } from '../src/core/ui/formatters/price_formatter';
 import { expect, test } from './fixtures';
 import { shownPage } from './fixtures/shown_page';
 import { REGISTERED, signInHere } from './fixtures/sign_in';
@@ -97,6 +98,24 @@ test.describe('a crafted address shows nothing it carries', () => {
     await expect(config.getByTestId('material')).toHaveCount(product.swatches.length);
     expect(standIn.requests('/get-product').length).toBeGreaterThan(asked);
   });
+});
+
+test('checkout shows the sums of the cart as the shop prices it, whatever figures its address carries', async ({
+  page,
+  standIn,
+}) => {
+  await signIn(page, standIn);
+  await page.getByTestId('tab-home').click();
+  const card = page.getByTestId('row-bestsellers').getByTestId('product-card').first();
+  const url = (await card.getAttribute('data-url')) ?? '';
+  const price = PRODUCTS.find((p) => p.url === url)?.price ?? 0;
+  await card.click();
+  await page.getByTestId('buy').click();
+  await expect(page.getByTestId('cart-badge')).toHaveText('1');
+  await page.goto('/checkout?total=1&cashback=99999999');
+  const checkout = shownPage(page, 'checkout-page');
+  await expect(checkout.getByTestId('checkout-goods')).toHaveText(`${kPriceFormatter.format(price)} сум`);
+  await expect(checkout.getByTestId('checkout-sums')).not.toContainText('99 999 999');
 });
 
 test('from checkout to an order page, the addresses hold ids, never the customer', async ({

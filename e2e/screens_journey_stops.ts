@@ -298,7 +298,7 @@ export const STOPS: readonly Stop[] = [
     name: 'checkout-end',
     setup: { signedIn: true, cart: true },
     open: async (page) => {
-      const shown = await at(page, '/checkout?total=4500000&cashback=45000', 'checkout-page');
+      const shown = await at(page, '/checkout', 'checkout-page');
       await scrollToEnd(shown);
       return shown;
     },
@@ -362,7 +362,7 @@ export const STOPS: readonly Stop[] = [
   {
     name: 'checkout',
     setup: { signedIn: true, cart: true },
-    open: (page) => at(page, '/checkout?total=4500000&cashback=45000', 'checkout-page'),
+    open: (page) => at(page, '/checkout', 'checkout-page'),
   },
   {
     name: 'map',
@@ -385,7 +385,7 @@ export const STOPS: readonly Stop[] = [
     setup: { signedIn: true, cart: true },
     // Shown only after an order placed in this session: the order goes to the stand-in.
     open: async (page) => {
-      const checkout = await at(page, '/checkout?total=4500000&cashback=45000', 'checkout-page');
+      const checkout = await at(page, '/checkout', 'checkout-page');
       await checkout.getByRole('button', { name: /Самовывоз|Olib ketish|Pick up/ }).click();
       await checkout.getByRole('radio', { name: 'CLICK' }).click();
       return tapInto(page, checkout.getByTestId('checkout-order'), 'order-success-page');

@@ -3,6 +3,7 @@ import { useEffect, useId } from 'react';
 import { PaymentType } from '../../account/domain/payment_type';
 import { userNotifierProvider } from '../../account/shared/account_providers';
 import { authRepositoryProvider } from '../../auth/shared/auth_providers';
+import { cartItemsNotifierProvider } from '../../cart/shared/cart_items_providers';
 import { cartNotifierProvider } from '../../cart/shared/cart_providers';
 import { useEntry, useNotifierState, useWatch } from '../../core/container/react_bindings';
 import { useAfterFirstPaint } from '../../core/scheduling/use_after_first_paint';
@@ -20,8 +21,7 @@ import { formatPhone } from '../../core/ui/formatters/text_utils';
 import { UiUtils } from '../../core/ui/formatters/ui_utils';
 import { pickScreenText } from '../../core/ui/l10n/app_localizations';
 import { useAppLocalizations, useScreenTexts } from '../../core/ui/l10n/localizations_context';
-import { readJsonQuery } from '../../router/domain/app_route';
-import { useAppNavigation, usePageAddress } from '../../router/shared/navigation';
+import { useAppNavigation } from '../../router/shared/navigation';
 import type { CheckoutNotifier } from '../application/checkout_notifier';
 import type { CreateOrderNotifier } from '../application/create_order_notifier';
 import type { CreateOrderState } from '../application/create_order_state';
@@ -37,9 +37,6 @@ import { CheckoutSums } from './checkout_sums';
 import { CheckoutTexts } from './checkout_texts';
 import './checkout_page.css';
 
-const asDouble = (value: unknown): number =>
-  typeof value === 'number' && Number.isFinite(value) ? value : 0;
-
 /** "+998 90 123-45-67" for a 12-character phone, else "+" and the phone as stored. */
 const shownPhone = (phone: string) => formatPhone(phone) ?? `+${phone}`;
 
@@ -48,12 +45,16 @@ export function CheckoutPage() {
   const t = useScreenTexts(CheckoutTexts);
   const l10n = useAppLocalizations();
   const navigation = useAppNavigation();
-  const search = usePageAddress('checkout').query;
-  const total = asDouble(readJsonQuery(search, 'total'));
-  const cashback = asDouble(readJsonQuery(search, 'cashback'));
   const [form, checkout] = useWatch<CheckoutState, CheckoutNotifier>(checkoutNotifierProvider);
   const [orderState, orders] = useWatch<CreateOrderState, CreateOrderNotifier>(createOrderNotifierProvider);
   const cart = useEntry(cartNotifierProvider);
+  useNotifierState(cart);
+  // The sums are the cart's, from the prices the shop answered for its lines: never figures an address
+  // carries. Until they are in, nothing can be ordered.
+  const cartItems = useNotifierState(useEntry(cartItemsNotifierProvider));
+  const priced = cartItems.kind === 'data';
+  const total = priced ? cart.getTotal(cartItems.value) : 0;
+  const cashback = priced ? cart.getCashback(cartItems.value) : 0;
   const deliveryPoint = useEntry(deliveryPointResultProvider);
   const account = useEntry(authRepositoryProvider);
   const profileHolder = useEntry(userNotifierProvider);
@@ -86,7 +87,7 @@ export function CheckoutPage() {
   }, [orders, cart, navigation]);
 
   const placeOrder = () => {
-    if (orderState.kind === 'loading') return;
+    if (orderState.kind === 'loading' || !priced) return;
     const failure = CheckoutState.validate(form, l10n, balance, total);
     if (failure) {
       void showErrorDialog(failure);
@@ -228,7 +229,8 @@ export function CheckoutPage() {
           <PrimaryButton
             block
             label={t.title}
-            loading={orderState.kind === 'loading'}
+            loading={orderState.kind === 'loading' || cartItems.kind === 'loading'}
+            enabled={priced}
             onClick={placeOrder}
             testId="checkout-order"
           />
