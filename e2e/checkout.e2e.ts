@@ -80,7 +80,7 @@ test.describe('cart and checkout', () => {
 
     await page.getByTestId('cart-checkout').click();
     await signInHere(page, standIn);
-    await expect(page).toHaveURL(new RegExp(`/checkout\\?total=${total}&`));
+    await expect(page).toHaveURL(/\/checkout$/);
     await expect(page.getByTestId('checkout-sums')).toContainText(`${kPriceFormatter.format(total)} сум`);
     await expect(page.getByTestId('checkout-name')).toHaveValue(/.+/);
     await expect(page.getByTestId('checkout-phone')).toContainText('+998 90 123-45-67');
@@ -322,7 +322,7 @@ test.describe('the delivery map', () => {
     await expect(page.getByTestId('map-address')).not.toBeEmpty();
     await page.goBack();
     await expect(page.getByTestId('checkout-page')).toBeVisible();
-    await expect(page).toHaveURL(/\/checkout\?/);
+    await expect(page).toHaveURL(/\/checkout$/);
   });
 });
 

@@ -133,11 +133,11 @@ for (const viewport of [
       await expect(success.getByTestId('order-number')).toHaveText(String(placed.id));
       await expect(success.getByTestId('order-pay')).toBeVisible();
       await shot(page, 'success');
-      await page.reload();
-      await expect(success.getByTestId('order-number')).toHaveText(String(placed.id));
 
-      // Orders: the card of the new order.
-      await success.getByTestId('order-go-home').click();
+      // Orders: the card of the new order. The success page holds this session's answer only: a reload
+      // of it shows the orders.
+      await page.reload();
+      await expect(page).toHaveURL(/\/orders$/);
       const orders = shownPage(page, 'orders-page');
       const card = live(orders.locator(`[data-order-id="${placed.id}"]`));
       await expect(card).toBeVisible();

@@ -308,7 +308,7 @@ export const STOPS: readonly Stop[] = [
     name: 'checkout-end',
     setup: { signedIn: true, cart: true },
     open: async (page) => {
-      const shown = await at(page, '/checkout?total=4500000&cashback=45000', 'checkout-page');
+      const shown = await at(page, '/checkout', 'checkout-page');
       await scrollToEnd(shown);
       return shown;
     },
@@ -372,7 +372,7 @@ export const STOPS: readonly Stop[] = [
   {
     name: 'checkout',
     setup: { signedIn: true, cart: true },
-    open: (page) => at(page, '/checkout?total=4500000&cashback=45000', 'checkout-page'),
+    open: (page) => at(page, '/checkout', 'checkout-page'),
   },
   {
     name: 'map',
@@ -392,13 +392,14 @@ export const STOPS: readonly Stop[] = [
   },
   {
     name: 'order-success',
-    setup: { signedIn: true },
-    open: (page) =>
-      at(
-        page,
-        `/orderSuccess?result=${encodeURIComponent(JSON.stringify({ paymentUrl: '', id: '1004' }))}`,
-        'order-success-page',
-      ),
+    setup: { signedIn: true, cart: true },
+    // Shown only after an order placed in this session: the order goes to the stand-in.
+    open: async (page) => {
+      const checkout = await at(page, '/checkout', 'checkout-page');
+      await checkout.getByRole('button', { name: /Самовывоз|Olib ketish|Pick up/ }).click();
+      await checkout.getByRole('radio', { name: 'CLICK' }).click();
+      return tapInto(page, checkout.getByTestId('checkout-order'), 'order-success-page');
+    },
   },
 ];
 

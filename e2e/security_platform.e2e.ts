@@ -61,7 +61,7 @@ test('no phone number, SMS code, key or payment address reaches the console or t
   // The wrong code is cleared away.
   await page.getByTestId('sign-in-code').locator('input').first().click();
   await page.keyboard.type(standIn.smsCode);
-  await expect(page).toHaveURL(/\/checkout\?/);
+  await expect(page).toHaveURL(/\/checkout$/);
 
   // An order that fails once, then one paid outside the app.
   await page.getByRole('radio', { name: 'CLICK' }).click();

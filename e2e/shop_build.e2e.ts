@@ -38,12 +38,27 @@ function standInAsks(page: Page, standIn: StandIn): string[] {
   return asked;
 }
 
-/** Opens the success screen with this order result and taps "pay"; answers with the pages it opened. */
+/**
+ * Places an order whose answer from the shop names this payment address (rewritten on its way), and taps
+ * "pay" on the success screen; answers with the pages it opened. The customer is signed in.
+ */
 async function tapPay(page: Page, context: BrowserContext, origin: string, paymentUrl: string) {
   const opened: string[] = [];
   context.on('page', (popup) => opened.push(popup.url()));
-  const result = encodeURIComponent(JSON.stringify({ paymentUrl, id: '1004' }));
-  await page.goto(`${origin}/orderSuccess?result=${result}`);
+  await page.route('**/create-order', async (route) => {
+    const response = await route.fetch();
+    const body = (await response.json()) as Record<string, unknown>;
+    await route.fulfill({ response, json: { ...body, paymentUrl } });
+  });
+  await page.goto(`${origin}/`);
+  await page.getByTestId('row-bestsellers').getByTestId('product-card').first().click();
+  await page.getByTestId('buy').click();
+  await expect(page.getByTestId('cart-badge')).toHaveText('1');
+  await page.getByTestId('tab-cart').click();
+  await page.getByTestId('cart-checkout').click();
+  await page.getByRole('radio', { name: 'CLICK' }).click();
+  await page.getByRole('button', { name: 'Самовывоз' }).click();
+  await page.getByTestId('checkout-order').click();
   await expect(shownPage(page, 'order-success-page')).toBeVisible();
   await page.getByTestId('order-pay').click();
   // Opening is immediate; give a refused one the same moment to show it did nothing.

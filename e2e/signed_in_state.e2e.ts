@@ -44,7 +44,7 @@ for (const size of SIZES) {
     await page.getByTestId('cart-checkout').click();
     await expect(page).toHaveURL(/\/profile\/auth$/);
     await signInHere(page, standIn);
-    await expect(page).toHaveURL(/\/checkout\?/);
+    await expect(page).toHaveURL(/\/checkout$/);
     await expect(shownPage(page, 'checkout-page')).toBeVisible();
 
     // Out by the app's arrow, then the profile tab, twice: the profile, not sign-in.

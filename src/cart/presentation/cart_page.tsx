@@ -174,7 +174,7 @@ export function CartPage() {
               <PrimaryButton
                 block
                 label={t.checkout}
-                onClick={() => navigation.push('checkout', { query: { total, cashback } })}
+                onClick={() => navigation.push('checkout')}
                 testId="cart-checkout"
               />
             </div>

@@ -1,7 +1,7 @@
 import { JsonHelpers } from '../../core/json/json_helpers';
 import { type JsonMap, JsonReader } from '../../core/json/json_reader';
 
-/** The backend's answer to a new order; it also travels as the success page's "result". */
+/** The backend's answer to a new order. */
 export type OrderResultModel = {
   /** Where the customer pays online; empty when no online payment follows. */
   readonly paymentUrl: string;

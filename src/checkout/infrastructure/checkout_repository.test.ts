@@ -6,6 +6,7 @@ import { Failure } from '../../core/failure';
 import type { UserModel } from '../../core/user/user_model';
 import { CreateOrderNotifier } from '../application/create_order_notifier';
 import { CreateOrderState } from '../application/create_order_state';
+import { PlacedOrder } from '../application/placed_order';
 import { type CreateOrderArgs, CreateOrderBody, doubleText } from '../domain/create_order_body';
 import { OrderResultModel } from '../domain/order_result_model';
 import { CheckoutRepository } from './checkout_repository';
@@ -161,15 +162,18 @@ describe('CreateOrderNotifier', () => {
     );
   });
 
-  it('after a failure another tap starts again', async () => {
+  it("after a failure another tap starts again; only the shop's answer to an order is held for the success page", async () => {
     const answers = [ok({ code: 500, message: 'Ошибка' }), ok({ code: 200, id: 2 })];
     const client = new RecordingClient(() => (answers.shift() ?? ok({}))());
-    const notifier = new CreateOrderNotifier(new CheckoutRepository(client, { user: () => user }));
+    const placed = new PlacedOrder();
+    const notifier = new CreateOrderNotifier(new CheckoutRepository(client, { user: () => user }), placed);
     await notifier.createOrder(args);
     expect(CreateOrderState.text(notifier.state)).toBe('CreateOrderState.failure(error: Ошибка)');
+    expect(placed.latest).toBeUndefined();
     await notifier.createOrder(args);
     expect(notifier.state.kind).toBe('success');
     expect(client.posts).toHaveLength(2);
+    expect(placed.latest).toEqual({ id: '2', paymentUrl: '' });
   });
 });
 

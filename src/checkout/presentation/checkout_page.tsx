@@ -3,6 +3,7 @@ import { useEffect, useId } from 'react';
 import { PaymentType } from '../../account/domain/payment_type';
 import { userNotifierProvider } from '../../account/shared/account_providers';
 import { authRepositoryProvider } from '../../auth/shared/auth_providers';
+import { cartItemsNotifierProvider } from '../../cart/shared/cart_items_providers';
 import { cartNotifierProvider } from '../../cart/shared/cart_providers';
 import { useEntry, useNotifierState, useWatch } from '../../core/container/react_bindings';
 import { useAfterFirstPaint } from '../../core/scheduling/use_after_first_paint';
@@ -20,15 +21,13 @@ import { formatPhone } from '../../core/ui/formatters/text_utils';
 import { UiUtils } from '../../core/ui/formatters/ui_utils';
 import { pickScreenText } from '../../core/ui/l10n/app_localizations';
 import { useAppLocalizations, useScreenTexts } from '../../core/ui/l10n/localizations_context';
-import { readJsonQuery } from '../../router/domain/app_route';
-import { useAppNavigation, usePageAddress } from '../../router/shared/navigation';
+import { useAppNavigation } from '../../router/shared/navigation';
 import type { CheckoutNotifier } from '../application/checkout_notifier';
 import type { CreateOrderNotifier } from '../application/create_order_notifier';
 import type { CreateOrderState } from '../application/create_order_state';
 import { BonusLimits, CheckoutRuleTexts } from '../domain/checkout_rules';
 import { type CheckoutChanges, CheckoutState } from '../domain/checkout_state';
 import { InstallmentPlan } from '../domain/installment_plan';
-import { OrderResultModel } from '../domain/order_result_model';
 import { SavedDeliveryPoints } from '../domain/saved_delivery_points';
 import {
   checkoutNotifierProvider,
@@ -41,9 +40,6 @@ import { CheckoutTexts } from './checkout_texts';
 import { SavedPointsView } from './saved_points_view';
 import './checkout_page.css';
 
-const asDouble = (value: unknown): number =>
-  typeof value === 'number' && Number.isFinite(value) ? value : 0;
-
 /** "+998 90 123-45-67" for a 12-character phone, else "+" and the phone as stored. */
 const shownPhone = (phone: string) => formatPhone(phone) ?? `+${phone}`;
 
@@ -52,12 +48,16 @@ export function CheckoutPage() {
   const t = useScreenTexts(CheckoutTexts);
   const l10n = useAppLocalizations();
   const navigation = useAppNavigation();
-  const search = usePageAddress('checkout').query;
-  const total = asDouble(readJsonQuery(search, 'total'));
-  const cashback = asDouble(readJsonQuery(search, 'cashback'));
   const [form, checkout] = useWatch<CheckoutState, CheckoutNotifier>(checkoutNotifierProvider);
   const [orderState, orders] = useWatch<CreateOrderState, CreateOrderNotifier>(createOrderNotifierProvider);
   const cart = useEntry(cartNotifierProvider);
+  useNotifierState(cart);
+  // The sums are the cart's, from the prices the shop answered for its lines: never figures an address
+  // carries. Until they are in, nothing can be ordered.
+  const cartItems = useNotifierState(useEntry(cartItemsNotifierProvider));
+  const priced = cartItems.kind === 'data';
+  const total = priced ? cart.getTotal(cartItems.value) : 0;
+  const cashback = priced ? cart.getCashback(cartItems.value) : 0;
   const deliveryPoint = useEntry(deliveryPointResultProvider);
   const savedPoints = useEntry(savedPointsNotifierProvider);
   const account = useEntry(authRepositoryProvider);
@@ -88,13 +88,13 @@ export function CheckoutPage() {
         // The point this order goes to is offered first next time.
         const sent = checkout.state;
         if (sent.isDelivery && sent.deliveryDetails) void savedPoints.remember(sent.deliveryDetails);
-        navigation.go('orderSuccess', { query: { result: OrderResultModel.toJson(next.orderResult) } });
+        navigation.go('orderSuccess');
       }
     });
   }, [orders, cart, navigation, checkout, savedPoints]);
 
   const placeOrder = () => {
-    if (orderState.kind === 'loading') return;
+    if (orderState.kind === 'loading' || !priced) return;
     const failure = CheckoutState.validate(form, l10n, balance, total);
     if (failure) {
       void showErrorDialog(failure);
@@ -243,7 +243,8 @@ export function CheckoutPage() {
           <PrimaryButton
             block
             label={t.title}
-            loading={orderState.kind === 'loading'}
+            loading={orderState.kind === 'loading' || cartItems.kind === 'loading'}
+            enabled={priced}
             onClick={placeOrder}
             testId="checkout-order"
           />

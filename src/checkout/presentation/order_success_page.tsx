@@ -1,20 +1,28 @@
 import { IonContent, IonPage } from '@ionic/react';
+import { useEffect } from 'react';
+import { useEntry } from '../../core/container/react_bindings';
 import { PrimaryButton, SecondaryButton } from '../../core/ui/buttons/buttons';
 import { assetUrl } from '../../core/ui/components/asset_url';
 import { useScreenTexts } from '../../core/ui/l10n/localizations_context';
-import { InvalidRoutePage } from '../../router/shared/invalid_route_page';
-import { useAppNavigation, usePageRecord } from '../../router/shared/navigation';
-import { OrderResultModel } from '../domain/order_result_model';
+import { useAppNavigation } from '../../router/shared/navigation';
+import { placedOrderProvider } from '../shared/checkout_providers';
 import { OrderSuccessTexts } from './checkout_texts';
 import { openPaymentPage } from './open_payment_page';
 import './order_success_page.css';
 
-/** The placed order's number, the payment button when the order is paid online, the way to the orders. */
+/**
+ * The placed order's number, the payment button when the order is paid online, the way to the orders.
+ * All of it comes from the shop's answer to the order placed in this session; without one (a reload, a
+ * link) the customer's orders are shown in its place.
+ */
 export function OrderSuccessPage() {
   const t = useScreenTexts(OrderSuccessTexts);
   const navigation = useAppNavigation();
-  const result = usePageRecord('orderSuccess', 'result', OrderResultModel.fromJson);
-  if (!result) return <InvalidRoutePage />;
+  const result = useEntry(placedOrderProvider).latest;
+  useEffect(() => {
+    if (!result) navigation.go('orders');
+  }, [result, navigation]);
+  if (!result) return <IonPage data-testid="order-success-page-empty" />;
   return (
     <IonPage data-testid="order-success-page">
       <IonContent>

@@ -6,6 +6,7 @@ import { selectMapServices } from '../../platform/map_services';
 import { pageResultEntry } from '../../router/shared/page_result';
 import { CheckoutNotifier } from '../application/checkout_notifier';
 import { CreateOrderNotifier } from '../application/create_order_notifier';
+import { PlacedOrder } from '../application/placed_order';
 import { SavedPointsNotifier } from '../application/saved_points_notifier';
 import type { DeliveryDetailsModel } from '../domain/delivery_details_model';
 import { CheckoutRepository } from '../infrastructure/checkout_repository';
@@ -20,9 +21,14 @@ const checkoutRepositoryProvider = provider(
   (ref) => new CheckoutRepository(ref.read(apiClientProvider), ref.read(authRepositoryProvider)),
   { lifetime: 'watched' },
 );
+/** The last order's answer outlives checkout: the success page after it shows that answer alone. */
+export const placedOrderProvider = provider(
+  'placedOrderProvider',
+  (ref) => new PlacedOrder(() => ref.read(authRepositoryProvider).user()?.id),
+);
 export const createOrderNotifierProvider = provider(
   'createOrderNotifierProvider',
-  (ref) => new CreateOrderNotifier(ref.read(checkoutRepositoryProvider)),
+  (ref) => new CreateOrderNotifier(ref.read(checkoutRepositoryProvider), ref.read(placedOrderProvider)),
   { lifetime: 'watched' },
 );
 /** The map, geocoder and position services: the map vendor's with a map key, local ones without. */

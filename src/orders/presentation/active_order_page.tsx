@@ -1,17 +1,20 @@
 import { IonContent, IonFooter, IonPage } from '@ionic/react';
 import { useEffect } from 'react';
-import { OrderModel } from '../../account/domain/order_model';
+import type { OrderModel } from '../../account/domain/order_model';
 import { OrderStatus } from '../../account/domain/order_status';
+import type { UserOrdersModel } from '../../account/domain/user_orders_model';
+import { userNotifierProvider } from '../../account/shared/account_providers';
 import { useEntry, useNotifierState } from '../../core/container/react_bindings';
+import { Failure } from '../../core/failure';
 import { PrimaryButton } from '../../core/ui/buttons/buttons';
 import { CommonAppBar } from '../../core/ui/components/app_bars';
 import { DividerWithIndent } from '../../core/ui/components/marks';
 import { showAppDialog, showErrorDialog } from '../../core/ui/dialogs/app_dialog';
 import { KitTexts } from '../../core/ui/kit_texts';
 import { useAppLocalizations, useScreenTexts } from '../../core/ui/l10n/localizations_context';
-import { EmptyView } from '../../core/ui/views/state_views';
+import { ErrorWithRetry, LoadingView } from '../../core/ui/views/state_views';
 import { AskManagerButton } from '../../reference/shared/ask_manager_button';
-import { useAppNavigation, useKeyedState, usePageRecord } from '../../router/shared/navigation';
+import { useAppNavigation, useKeyedState, usePageAddress } from '../../router/shared/navigation';
 import { OrderProgress } from '../domain/order_progress';
 import { cancelOrderNotifier } from '../shared/orders_providers';
 import { OrderFigures } from './order_figures';
@@ -50,16 +53,28 @@ function OrderDetails({ order }: { order: OrderModel }) {
   );
 }
 
-/** One active order: its progress, its lines, and cancelling while the shop has not looked at it. */
+/** The order of this id among the customer's orders, as the shop last listed them. */
+function orderOfId(snapshot: UserOrdersModel, id: string): OrderModel | undefined {
+  return [...snapshot.activeOrders, ...snapshot.orders].find((order) => order.id === id);
+}
+
+/**
+ * One active order: its progress, its lines, and cancelling while the shop has not looked at it. The
+ * address names the order by its id alone; the order itself is the one the shop's "/get-me" lists, so
+ * nothing of it (the customer's phone, address, sums) is kept in the history or can be made up by a link.
+ */
 export function ActiveOrderPage() {
   const t = useScreenTexts(OrdersTexts);
   const l10n = useAppLocalizations();
   const navigation = useAppNavigation();
-  const received = usePageRecord('order', 'order', OrderModel.fromJson);
+  const id = usePageAddress('order').query.get('id') ?? '';
+  const users = useEntry(userNotifierProvider);
+  const snapshot = useNotifierState(users);
+  const received = snapshot.kind === 'data' ? orderOfId(snapshot.value, id) : undefined;
   const cancel = useEntry(cancelOrderNotifier);
   const cancelState = useNotifierState(cancel);
   // Once cancelled here, the page shows the order as cancelled: no cashback to come, no second cancel.
-  const [cancelled, setCancelled] = useKeyedState(received?.id ?? '', () => false);
+  const [cancelled, setCancelled] = useKeyedState(id, () => false);
   const order: OrderModel | undefined =
     received && cancelled ? { ...received, status: 'cancelled' } : received;
 
@@ -88,8 +103,22 @@ export function ActiveOrderPage() {
 
   return (
     <IonPage data-testid="order-page">
-      <CommonAppBar actions={<span className="page-name">{t.orderTitle}</span>} />
-      <IonContent>{order ? <OrderDetails order={order} /> : <EmptyView />}</IonContent>
+      <CommonAppBar
+        onBack={() => navigation.back('orders')}
+        actions={<span className="page-name">{t.orderTitle}</span>}
+      />
+      <IonContent>
+        {order ? (
+          <OrderDetails order={order} />
+        ) : snapshot.kind === 'loading' ? (
+          <LoadingView />
+        ) : snapshot.kind === 'error' ? (
+          <ErrorWithRetry failure={snapshot.failure} onRetry={() => void users.getUser()} />
+        ) : (
+          // An order the shop does not list for this customer: the way leads to the ones it does.
+          <ErrorWithRetry failure={Failure.fatalError} onRetry={() => navigation.go('orders')} />
+        )}
+      </IonContent>
       {order && (
         <IonFooter className="order-page__footer ion-no-border">
           <div className="order-page__sum-row">

@@ -6,7 +6,7 @@ import {
   type RefresherEventDetail,
 } from '@ionic/react';
 import { useRef } from 'react';
-import { OrderModel } from '../../account/domain/order_model';
+import type { OrderModel } from '../../account/domain/order_model';
 import { userNotifierProvider } from '../../account/shared/account_providers';
 import { useContainer, useEntry, useNotifierState } from '../../core/container/react_bindings';
 import { CommonSliverAppBar, useFloatingBar } from '../../core/ui/components/app_bars';
@@ -36,7 +36,7 @@ export function OrdersPage() {
   // Shown again (back from an order, perhaps cancelled there), the lists are asked for afresh.
   useRefreshWhenShownAgain(users);
   const openOrder = (order: OrderModel) => {
-    navigation.push('order', { query: { order: OrderModel.toJson(order) } });
+    navigation.push('order', { query: { id: order.id } });
   };
   const content = useRef<HTMLIonContentElement>(null);
   const choose = (active: boolean) => {

@@ -1,6 +1,6 @@
 import { IonContent, IonFooter, IonPage } from '@ionic/react';
 import { useId } from 'react';
-import { useEntry } from '../../core/container/react_bindings';
+import { useEntry, useNotifierState } from '../../core/container/react_bindings';
 import { PrimaryButton, SecondaryButton } from '../../core/ui/buttons/buttons';
 import { CommonSliverAppBar } from '../../core/ui/components/app_bars';
 import { CachedImage } from '../../core/ui/components/cached_image';
@@ -8,35 +8,36 @@ import { CommonSvgPicture } from '../../core/ui/components/common_svg_picture';
 import { DividerWithIndent } from '../../core/ui/components/marks';
 import { UiUtils } from '../../core/ui/formatters/ui_utils';
 import { useAppLocalizations, useScreenTexts } from '../../core/ui/l10n/localizations_context';
-import { ErrorWithRetry } from '../../core/ui/views/state_views';
+import { ErrorWithRetry, LoadingView } from '../../core/ui/views/state_views';
 import { ProductModel } from '../../reference/domain/product_model';
-import {
-  useAppNavigation,
-  useKeyedState,
-  usePageAddress,
-  usePageRecord,
-} from '../../router/shared/navigation';
-import { ProductDetailsModel } from '../domain/product_details_model';
+import { useAppNavigation, useKeyedState, usePageAddress } from '../../router/shared/navigation';
 import { ProductMaterials } from '../domain/product_materials';
 import { MainAndProductTexts } from '../shared/main_and_product_texts';
-import { productConfigResultProvider } from '../shared/product_page_providers';
+import { productConfigResultProvider, productNotifierProvider } from '../shared/product_page_providers';
 import './product_config_page.css';
 
 /**
  * Choosing one of the materials a product comes in; confirming hands the chosen one's code to the
- * product page. It opens with the material the page holds (the address's "material") chosen.
+ * product page. It opens with the material the page holds (the address's "material") chosen. The
+ * address names the product by its slug ("url"); the product is the product page's own holder of it
+ * (a reload asks the shop, or shows what the device kept), never a record an address carries.
  */
 export function ProductConfigPage() {
   const address = usePageAddress('productConfig');
-  const details = usePageRecord('productConfig', 'product', ProductDetailsModel.fromJson);
+  const slug = address.query.get('url') ?? '';
+  const product = useEntry(productNotifierProvider(slug));
+  const state = useNotifierState(product);
+  const details = state.kind === 'data' ? state.value : undefined;
   const t = useScreenTexts(MainAndProductTexts);
   const l10n = useAppLocalizations();
   const navigation = useAppNavigation();
   const result = useEntry(productConfigResultProvider);
-  // Each opening starts from the product page's choice, whatever an earlier visit left selected.
+  // Each opening starts from the product page's choice, whatever an earlier visit left selected; after a
+  // reload the choice is made once the product is in.
+  const visit = `${address.key}|${details ? 'in' : 'asking'}`;
   const held = () => ProductMaterials.withCode(details?.materials ?? [], address.query.get('material'));
-  const [selected, setSelected] = useKeyedState(address.key, held);
-  const [expanded, setExpanded] = useKeyedState(address.key, () => held() !== undefined);
+  const [selected, setSelected] = useKeyedState(visit, held);
+  const [expanded, setExpanded] = useKeyedState(visit, () => held() !== undefined);
   const bodyId = useId();
 
   const confirm = () => {
@@ -118,8 +119,13 @@ export function ProductConfigPage() {
               </div>
             </section>
           </>
+        ) : state.kind === 'loading' ? (
+          <LoadingView />
         ) : (
-          <ErrorWithRetry onRetry={() => navigation.back()} />
+          <ErrorWithRetry
+            failure={state.kind === 'error' ? state.failure : undefined}
+            onRetry={() => void product.getProduct(slug)}
+          />
         )}
       </IonContent>
       {details && (

@@ -15,7 +15,6 @@ import { FavBtn } from '../../favorites/shared/fav_btn';
 import { referenceNotifierProvider } from '../../reference/shared/reference_providers';
 import { readJsonQuery } from '../../router/domain/app_route';
 import { useAppNavigation, usePageAddress } from '../../router/shared/navigation';
-import { ProductDetailsModel } from '../domain/product_details_model';
 import { ProductMaterials } from '../domain/product_materials';
 import { MainAndProductTexts } from '../shared/main_and_product_texts';
 import { productCartProvider } from '../shared/product_cart';
@@ -204,7 +203,7 @@ export function ProductPage() {
                   configResult.await(({ productUrl, code }) => configNotifier.setConfig(productUrl, code));
                   navigation.push('productConfig', {
                     query: {
-                      product: ProductDetailsModel.toJson(details),
+                      url,
                       material: config ?? undefined,
                     },
                   });

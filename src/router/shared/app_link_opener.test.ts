@@ -65,6 +65,14 @@ describe('app links', () => {
       undefined,
     ],
     ['another screen of the app', 'https://shop.example/checkout', 'https://shop.example', undefined],
+    ...['/orderSuccess?result=%7B%22id%22%3A%22777%22%7D', '/order?id=1001', '/productConfig?url=a'].map(
+      (path): [string, string, string, undefined] => [
+        `a page that shows what the shop answered: ${path}`,
+        `https://shop.example${path}`,
+        'https://shop.example',
+        undefined,
+      ],
+    ),
     ['not an address', 'tavio://product', 'https://shop.example', undefined],
   ])('%s', (_case, url, webApp, expected) => {
     expect(appLinkLocation(url, webApp)).toBe(expected);

@@ -187,7 +187,7 @@ export function readRouteRecord<T>(text: string | null, fromJson: (json: unknown
 }
 
 /**
- * The record the page's own address carries in the query key `key` (an order, a notification), read
+ * The record the page's own address carries in the query key `key` (a notification, a showroom), read
  * again only when that text changes.
  */
 export function usePageRecord<T>(
