@@ -1,10 +1,12 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useId } from 'react';
+import { useEffect, useId, useRef } from 'react';
 import { PaymentType } from '../../account/domain/payment_type';
 import { userNotifierProvider } from '../../account/shared/account_providers';
 import { authRepositoryProvider } from '../../auth/shared/auth_providers';
+import { cartItemsNotifierProvider } from '../../cart/shared/cart_items_providers';
 import { cartNotifierProvider } from '../../cart/shared/cart_providers';
 import { useEntry, useNotifierState, useWatch } from '../../core/container/react_bindings';
+import { Failure } from '../../core/failure';
 import { useAfterFirstPaint } from '../../core/scheduling/use_after_first_paint';
 import { PrimaryButton, SecondaryButton } from '../../core/ui/buttons/buttons';
 import { CommonSliverAppBar, useFloatingBar } from '../../core/ui/components/app_bars';
@@ -55,6 +57,8 @@ export function CheckoutPage() {
   const [form, checkout] = useWatch<CheckoutState, CheckoutNotifier>(checkoutNotifierProvider);
   const [orderState, orders] = useWatch<CreateOrderState, CreateOrderNotifier>(createOrderNotifierProvider);
   const cart = useEntry(cartNotifierProvider);
+  const cartItems = useEntry(cartItemsNotifierProvider);
+  useNotifierState(cartItems);
   const deliveryPoint = useEntry(deliveryPointResultProvider);
   const account = useEntry(authRepositoryProvider);
   const profileHolder = useEntry(userNotifierProvider);
@@ -72,6 +76,8 @@ export function CheckoutPage() {
     void profileHolder.getUser();
   });
 
+  // The lines the order on its way takes: only they leave the cart when it succeeds.
+  const ordered = useRef<readonly string[]>([]);
   useEffect(() => {
     let previous = orders.state;
     return orders.subscribe(() => {
@@ -80,7 +86,7 @@ export function CheckoutPage() {
       previous = next;
       if (next.kind === 'failure') void showErrorDialog(next.error);
       if (next.kind === 'success') {
-        void cart.clearCart();
+        void cart.removeLines(ordered.current);
         navigation.go('orderSuccess', { query: { result: OrderResultModel.toJson(next.orderResult) } });
       }
     });
@@ -94,9 +100,21 @@ export function CheckoutPage() {
       return;
     }
     if (form.paymentType === null) return;
+    // Only the lines the shop priced are ordered; those it did not list stay in the cart.
+    const lines = cartItems.orderLines(cart.state);
+    if (lines === undefined) {
+      if (cartItems.state.kind === 'error') void showErrorDialog(cartItems.state.failure);
+      void cartItems.getCartItems();
+      return;
+    }
+    if (lines.length === 0) {
+      void showErrorDialog(Failure.local(pickScreenText(l10n, CheckoutTexts.nothingToOrder)));
+      return;
+    }
+    ordered.current = lines.map((line) => line.cartId);
     void orders.createOrder({
       bonus: form.bonus,
-      cart: cart.state,
+      cart: lines,
       comment: form.comment,
       deliveryDetails: form.deliveryDetails,
       installment: form.installment,
