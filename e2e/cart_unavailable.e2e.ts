@@ -69,6 +69,7 @@ test('a line the shop does not list is left out of the sums and the order, and s
   page,
   standIn,
 }) => {
+  await page.setViewportSize({ width: 360, height: 640 });
   await seedRawCartLines(page, [
     { id: A.id, url: A.url, quantity: 1 },
     { id: B.id, url: B.url, quantity: 3 },
@@ -82,6 +83,8 @@ test('a line the shop does not list is left out of the sums and the order, and s
   await expect(unavailable(page).getByTestId('cart-plus')).toHaveCount(0);
   const total = A.price + C.price * 2;
   await expect(page.getByTestId('cart-total')).toHaveText(`${kPriceFormatter.format(total)} сум`);
+  await expect(page.getByTestId('cart-left-out')).toBeVisible();
+  await screenshot(page, 'cart-one-unavailable-ru-360');
 
   await page.getByTestId('cart-checkout').click();
   await signInHere(page, standIn);

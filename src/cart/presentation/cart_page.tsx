@@ -68,7 +68,8 @@ export function CartPage() {
   const total = items.kind === 'data' ? cart.getTotal(items.value) : 0;
   const cashback = items.kind === 'data' ? cart.getCashback(items.value) : 0;
   // Only lines the shop just priced can be ordered.
-  const orderable = items.kind === 'data' && CartLines.split(records, items.value).priced.length > 0;
+  const lines = items.kind === 'data' ? CartLines.split(records, items.value) : undefined;
+  const orderable = lines !== undefined && lines.priced.length > 0;
 
   return (
     <IonPage ref={shown} data-testid="cart-page">
@@ -124,10 +125,16 @@ export function CartPage() {
                 <span>{t.total}:</span>
                 <span data-testid="cart-total">{UiUtils.formatPrice(l10n, total)}</span>
               </div>
-              {!orderable && (
+              {!orderable ? (
                 <p className="cart__no-order" data-testid="cart-no-order">
                   {t.nothingAvailable}
                 </p>
+              ) : (
+                lines.unavailable.length > 0 && (
+                  <p className="cart__no-order" data-testid="cart-left-out">
+                    {t.leftOut}
+                  </p>
+                )
               )}
               <PrimaryButton
                 block

@@ -30,6 +30,11 @@ export const CartTexts = {
     uz: "Savatchadagi mahsulotlarning hech biri hozir mavjud emas: buyurtma berib bo'lmaydi.",
     en: 'None of the products in the cart is available right now: no order can be placed.',
   },
+  leftOut: {
+    ru: 'Товары, которых нет в наличии, не входят в сумму и в заказ.',
+    uz: "Mavjud bo'lmagan mahsulotlar summaga va buyurtmaga kirmaydi.",
+    en: 'Products that are not available are left out of the total and the order.',
+  },
   pieces: { ru: 'шт.', uz: 'dona', en: 'pcs' },
   undo: { ru: 'Вернуть', uz: 'Qaytarish', en: 'Undo' },
 } satisfies ScreenTexts;
