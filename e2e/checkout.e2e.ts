@@ -385,25 +385,6 @@ test('"−" on the last piece removes the line and the toast brings it back in i
   await expect(cartItems(page)).toHaveCount(1);
 });
 
-test('a line whose product the shop no longer lists is dropped when the cart tab shows the list', async ({
-  page,
-}) => {
-  await openMain(page);
-  const gone = await buy(page, 0);
-  await buy(page, 1);
-  await page.route('**/get-products', async (route) => {
-    const response = await route.fetch();
-    const body = (await response.json()) as { products: { url: string }[] };
-    body.products = body.products.filter((p) => p.url !== gone);
-    await route.fulfill({ response, json: body });
-  });
-  await page.getByTestId('tab-cart').click();
-  await expect(cartItems(page)).toHaveCount(1);
-  await expect(page.getByTestId('cart-badge')).toHaveText('1');
-  await page.reload();
-  await expect(page.getByTestId('cart-badge')).toHaveText('1');
-});
-
 test('with showrooms the map shows them as markers and a tap opens its details', async ({ page }) => {
   await openMain(page);
   const rooms = SHOWROOMS.slice(0, 2);

@@ -115,4 +115,22 @@ describe('CartItemsNotifier', () => {
     await api.settle();
     expect(gone.state.kind).toBe('loading');
   });
+
+  it('orders only the lines the answer priced, and nothing while no answer is shown', async () => {
+    const api = backend([product('a', 1)]);
+    const records = [record('a', 1), record('gone', 2), record('a', 1, 'M1')];
+    const n = new CartItemsNotifier(cartOf(records), api.source);
+    expect(n.orderLines(records)).toBeUndefined();
+    await api.settle();
+    expect(n.orderLines(records)?.map((r) => r.cartId)).toEqual(['cart-a-null', 'cart-a-M1']);
+    api.fail(Failure.noConnection);
+    void n.getCartItems();
+    await api.settle();
+    expect(n.orderLines(records)).toBeUndefined();
+    // An answer that lists nothing (a glitch of the shop) leaves nothing to order.
+    const none = backend([]);
+    const empty = new CartItemsNotifier(cartOf(records), none.source);
+    await none.settle();
+    expect(empty.orderLines(records)).toEqual([]);
+  });
 });

@@ -5,6 +5,7 @@ import type { Fresh } from '../../products/domain/fresh';
 import { ProductQueryModel } from '../../products/domain/product_query_model';
 import type { ProductModel } from '../../reference/domain/product_model';
 import type { CartItemModel } from '../domain/cart_item_model';
+import { CartLines } from '../domain/cart_lines';
 import type { CartModel } from '../domain/cart_model';
 
 /** The product-list call the cart fetches its products with. */
@@ -60,7 +61,16 @@ export class CartItemsNotifier extends Notifier<AsyncValue<readonly CartItemMode
     this.emit(AsyncValue.data(items));
   }
 
-  /** Whether the shown answer was asked for this line, so a product missing from it is really gone. */
+  /**
+   * The lines an order may take: those the shown answer priced. Undefined while no answer is shown
+   * (loading, or it failed), so nothing is ordered unpriced.
+   */
+  orderLines(records: readonly CartModel[]): readonly CartModel[] | undefined {
+    if (this.state.kind !== 'data') return undefined;
+    return CartLines.split(records, this.state.value).priced.map((line) => line.record);
+  }
+
+  /** Whether the shown answer was asked for this line, so a line missing from it is unavailable. */
   covers(record: CartModel): boolean {
     return this.askedFor.has(record.cartId);
   }

@@ -37,6 +37,10 @@ export class CartNotifier extends Notifier<readonly CartModel[]> {
     this.emit(await this.repository.restoreLine(record));
   }
 
+  async removeLines(cartIds: readonly string[]): Promise<void> {
+    this.emit(await this.repository.deleteLines(cartIds));
+  }
+
   async clearCart(): Promise<void> {
     this.emit(await this.repository.clearCart());
   }

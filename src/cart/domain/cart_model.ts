@@ -1,3 +1,12 @@
+/** The most pieces one line holds: more is no purchase a phone screen should let through. */
+export const CART_MAX_QUANTITY = 999;
+
+/** A stored or asked quantity as a line can hold it: a whole number from 1 to the maximum. */
+export function lineQuantity(value: number): number {
+  if (Number.isNaN(value)) return 1;
+  return Math.min(CART_MAX_QUANTITY, Math.max(1, Math.trunc(value)));
+}
+
 /** One cart line as "cartBox" keeps it. */
 export type CartModel = {
   /** Random version 4 UUID made when the line is first added; identifies the stored record. */
@@ -5,7 +14,7 @@ export type CartModel = {
   readonly productId: string;
   /** The product's URL slug, used to fetch the product again. */
   readonly productUrl: string;
-  /** At least 1 while the line exists. */
+  /** From 1 to CART_MAX_QUANTITY while the line exists. */
   readonly quantity: number;
   /** The chosen configuration code; null when none was chosen (null and "" are different lines). */
   readonly comment: string | null;

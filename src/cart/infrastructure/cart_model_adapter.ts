@@ -1,6 +1,6 @@
 import { RecordFields } from '../../core/box_store/adapters/record_fields';
 import type { TypeAdapter } from '../../core/box_store/type_adapter';
-import type { CartModel } from '../domain/cart_model';
+import { type CartModel, lineQuantity } from '../domain/cart_model';
 
 export const CartModelAdapter: TypeAdapter<CartModel> = {
   typeId: 2,
@@ -24,7 +24,8 @@ export const CartModelAdapter: TypeAdapter<CartModel> = {
       cartId: f.string(0),
       productId: f.string(1),
       productUrl: f.string(2),
-      quantity: Math.trunc(f.number(3)),
+      // A quantity no line can hold (NaN, 0, negative, huge) is read as the nearest one it can.
+      quantity: lineQuantity(f.number(3)),
       comment: f.optionalString(4),
     }));
   },

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { BoxDataStore } from '../../core/box_store/box_data_store';
 import { MemoryFilePort } from '../../platform/files_memory';
-import type { CartModel } from '../domain/cart_model';
+import { CART_MAX_QUANTITY, type CartModel } from '../domain/cart_model';
 import { CartBox } from './cart_box';
 import { CartRepository } from './cart_repository';
 
@@ -108,6 +108,18 @@ describe('CartRepository', () => {
     for (const op of ops) cart = await op(repo);
     expect(lines(cart)).toEqual(expected);
     expect(lines(repo.fetchAndSetCart())).toEqual(expected);
+  });
+
+  it('an order takes its lines out and leaves the others; a line stops growing at the maximum', async () => {
+    const { repo } = await repository();
+    await inc('p', null)(repo);
+    await inc('q', 'M')(repo);
+    await inc('r', null, CART_MAX_QUANTITY + 5)(repo);
+    await inc('r', null)(repo);
+    expect(lines(await repo.deleteLines(['id-1', 'id-9']))).toEqual([
+      ['id-2', 'q', 1, 'M'],
+      ['id-3', 'r', CART_MAX_QUANTITY, null],
+    ]);
   });
 
   it('clearCart empties the box', async () => {

@@ -1,5 +1,5 @@
 import type { Box, BoxKey } from '../../core/box_store/box';
-import { type CartModel, isSameLine } from '../domain/cart_model';
+import { CART_MAX_QUANTITY, type CartModel, isSameLine, lineQuantity } from '../domain/cart_model';
 
 /** Every read and write of "cartBox". Writing operations answer with the whole cart once written. */
 export class CartRepository {
@@ -27,7 +27,13 @@ export class CartRepository {
     productUrl: string,
     quantity: number,
   ): Promise<CartModel[]> {
-    await this.box.add({ cartId: this.newId(), productId, productUrl, quantity, comment });
+    await this.box.add({
+      cartId: this.newId(),
+      productId,
+      productUrl,
+      quantity: lineQuantity(quantity),
+      comment,
+    });
     return this.fetchAndSetCart();
   }
 
@@ -41,7 +47,8 @@ export class CartRepository {
     const found = this.findEntry((record) => isSameLine(record, productId, comment));
     if (!found) return this.addToCart(comment, productId, productUrl, quantity ?? 1);
     const [key, record] = found;
-    await this.box.put(key, { ...record, quantity: record.quantity + 1 });
+    if (record.quantity < CART_MAX_QUANTITY)
+      await this.box.put(key, { ...record, quantity: record.quantity + 1 });
     return this.fetchAndSetCart();
   }
 
@@ -77,6 +84,14 @@ export class CartRepository {
       else await this.box.add(record);
     }
     this.removedKeys.delete(record.cartId);
+    return this.fetchAndSetCart();
+  }
+
+  /** Removes the lines an order took; the others (the shop did not list them) stay. */
+  async deleteLines(cartIds: readonly string[]): Promise<CartModel[]> {
+    const gone = new Set(cartIds);
+    for (const [key, record] of this.box.entries())
+      if (gone.has(record.cartId)) await this.remove(key, record);
     return this.fetchAndSetCart();
   }
 

@@ -17,55 +17,35 @@ import { useRefreshOnConnectionBack } from '../../core/ui/views/refresh_on_conne
 import { AsyncStateView, EmptyView } from '../../core/ui/views/state_views';
 import { useKeptLook, useLineMaterial } from '../../product/shared/material_names';
 import { ProductModel } from '../../reference/domain/product_model';
-import { routeLocation } from '../../router/domain/app_route';
 import { useAppNavigation } from '../../router/shared/navigation';
-import { currentRouteProvider } from '../../router/shared/router_providers';
 import { ShareListButton } from '../../shared_list/shared/share_list_button';
 import type { CartItemsNotifier } from '../application/cart_items_notifier';
 import type { CartNotifier } from '../application/cart_notifier';
 import type { CartItemModel } from '../domain/cart_item_model';
+import { CartLines } from '../domain/cart_lines';
 import type { CartModel } from '../domain/cart_model';
 import { cartItemsNotifierProvider } from '../shared/cart_items_providers';
 import { cartNotifierProvider } from '../shared/cart_providers';
 import { CartTexts } from './cart_texts';
 import './cart.css';
 
-const CART_PATH = routeLocation('cart');
-
 /** Offline: the lines are drawn from the cart box, and prices wait for the shop. */
 const isOffline = (items: AsyncValue<unknown>): items is { kind: 'error'; failure: Failure } =>
   items.kind === 'error' && items.failure.kind === 'noConnection';
 
-const productFor = (items: readonly CartItemModel[], record: CartModel) =>
-  items.find((item) => item.product.id === record.productId)?.product;
-
 /**
- * While the cart tab shows the fetched list, lines whose product the shop no longer returns are
- * removed, one call per line, without a word.
+ * A line added since the shown answer (in another tab) is asked for before it is drawn: it is not
+ * taken for one the shop did not list.
  */
-function usePruneGoneLines(
-  cart: CartNotifier,
+function useAskForNewLines(
   records: readonly CartModel[],
   itemsHolder: CartItemsNotifier,
   items: AsyncValue<readonly CartItemModel[]>,
-  path: string,
 ): void {
-  const asked = useRef(new Set<string>());
   useEffect(() => {
-    if (items.kind !== 'data' || path !== CART_PATH) return;
-    // A line added since the answer (in another tab) is asked for first, never taken for gone.
-    if (records.some((record) => !itemsHolder.covers(record))) {
-      void itemsHolder.getCartItems();
-      return;
-    }
-    for (const record of records) {
-      if (productFor(items.value, record) || asked.current.has(record.cartId)) continue;
-      asked.current.add(record.cartId);
-      cart.removeFromCart(record.cartId).catch(() => {
-        // Already gone (removed by another tap meanwhile): nothing to do.
-      });
-    }
-  }, [cart, records, itemsHolder, items, path]);
+    if (items.kind !== 'data') return;
+    if (records.some((record) => !itemsHolder.covers(record))) void itemsHolder.getCartItems();
+  }, [records, itemsHolder, items]);
 }
 
 /** The cart tab: the lines with their current products, the sums and the way to checkout. */
@@ -78,8 +58,7 @@ export function CartPage() {
   const records = useNotifierState(cart);
   const itemsHolder = useEntry(cartItemsNotifierProvider);
   const items = useNotifierState(itemsHolder);
-  const path = useNotifierState(useEntry(currentRouteProvider));
-  usePruneGoneLines(cart, records, itemsHolder, items, path);
+  useAskForNewLines(records, itemsHolder, items);
   const shown = useRef<HTMLElement>(null);
   // Prices are never kept: the lines drawn offline are asked for again as soon as the shop is back.
   useRefreshOnConnectionBack(shown, () => {
@@ -89,6 +68,9 @@ export function CartPage() {
 
   const total = items.kind === 'data' ? cart.getTotal(items.value) : 0;
   const cashback = items.kind === 'data' ? cart.getCashback(items.value) : 0;
+  // Only lines the shop just priced can be ordered.
+  const lines = items.kind === 'data' ? CartLines.split(records, items.value) : undefined;
+  const orderable = lines !== undefined && lines.priced.length > 0;
 
   return (
     <IonPage ref={shown} data-testid="cart-page">
@@ -127,24 +109,7 @@ export function CartPage() {
             value={items}
             onRetry={() => void itemsHolder.getCartItems()}
             fillRemaining
-            builder={(fetched) =>
-              records.some((record) => productFor(fetched, record)) ? (
-                <ul className="cart__list" data-testid="cart-list">
-                  {records.map((record, index) => {
-                    const product = productFor(fetched, record);
-                    if (!product) return null;
-                    return (
-                      <li key={record.cartId}>
-                        {index > 0 && <DividerWithIndent indent={20} endIndent={20} />}
-                        <CartItemCard cart={cart} record={record} product={product} />
-                      </li>
-                    );
-                  })}
-                </ul>
-              ) : (
-                <EmptyView />
-              )
-            }
+            builder={(fetched) => <FetchedLines cart={cart} lines={CartLines.split(records, fetched)} />}
           />
         )}
       </IonContent>
@@ -171,9 +136,21 @@ export function CartPage() {
                 <span>{t.total}:</span>
                 <span data-testid="cart-total">{UiUtils.formatPrice(l10n, total)}</span>
               </div>
+              {!orderable ? (
+                <p className="cart__no-order" data-testid="cart-no-order">
+                  {t.nothingAvailable}
+                </p>
+              ) : (
+                lines.unavailable.length > 0 && (
+                  <p className="cart__no-order" data-testid="cart-left-out">
+                    {t.leftOut}
+                  </p>
+                )
+              )}
               <PrimaryButton
                 block
                 label={t.checkout}
+                enabled={orderable}
                 onClick={() => navigation.push('checkout')}
                 testId="cart-checkout"
               />
@@ -182,6 +159,39 @@ export function CartPage() {
         )}
       </IonFooter>
     </IonPage>
+  );
+}
+
+/** The lines the shop priced, then apart those it did not list: they wait for the customer to remove them. */
+function FetchedLines({ cart, lines }: { cart: CartNotifier; lines: CartLines }) {
+  const t = useScreenTexts(CartTexts);
+  return (
+    <>
+      {lines.priced.length > 0 && (
+        <ul className="cart__list" data-testid="cart-list">
+          {lines.priced.map(({ record, product }, index) => (
+            <li key={record.cartId}>
+              {index > 0 && <DividerWithIndent indent={20} endIndent={20} />}
+              <CartItemCard cart={cart} record={record} product={product} />
+            </li>
+          ))}
+        </ul>
+      )}
+      {lines.unavailable.length > 0 && (
+        <section className="cart__unavailable" data-testid="cart-unavailable">
+          <h2 className="cart__unavailable-title">{t.unavailable}</h2>
+          <p className="cart__unavailable-note">{t.unavailableNote}</p>
+          <ul className="cart__list">
+            {lines.unavailable.map((record, index) => (
+              <li key={record.cartId}>
+                {index > 0 && <DividerWithIndent indent={20} endIndent={20} />}
+                <KeptCartItemCard cart={cart} record={record} unavailable />
+              </li>
+            ))}
+          </ul>
+        </section>
+      )}
+    </>
   );
 }
 
@@ -216,10 +226,29 @@ function CartItemCard({
   );
 }
 
-/** One cart line offline: what this device kept of its product (the slug when nothing), no price. */
-function KeptCartItemCard({ cart, record }: { cart: CartNotifier; record: CartModel }) {
+/**
+ * One cart line the shop did not price (offline, or not in its answer): what this device kept of its
+ * product (the slug when nothing), no price. An unavailable line can only be removed.
+ */
+function KeptCartItemCard({
+  cart,
+  record,
+  unavailable = false,
+}: {
+  cart: CartNotifier;
+  record: CartModel;
+  unavailable?: boolean;
+}) {
   const look = useKeptLook(record.productUrl);
-  return <CartLine cart={cart} record={record} name={look?.name ?? record.productUrl} image={look?.image} />;
+  return (
+    <CartLine
+      cart={cart}
+      record={record}
+      name={look?.name ?? record.productUrl}
+      image={look?.image}
+      unavailable={unavailable}
+    />
+  );
 }
 
 /** One cart line: picture, name, configuration, price, the quantity box and the remove button. */
@@ -229,12 +258,14 @@ function CartLine({
   name,
   image,
   price,
+  unavailable = false,
 }: {
   cart: CartNotifier;
   record: CartModel;
   name: string;
   image: string | undefined;
   price?: ReactNode;
+  unavailable?: boolean;
 }) {
   const t = useScreenTexts(CartTexts);
   const material = useLineMaterial(record.productUrl, record.comment);
@@ -250,7 +281,11 @@ function CartLine({
     if (removes) showAppToast(t.removed, { label: t.undo, onPress: () => void cart.restoreLine(record) });
   };
   return (
-    <article className="cart-item" data-testid="cart-item" aria-label={name}>
+    <article
+      className={unavailable ? 'cart-item cart-item--unavailable' : 'cart-item'}
+      data-testid={unavailable ? 'cart-unavailable-item' : 'cart-item'}
+      aria-label={name}
+    >
       {image ? (
         <CachedImage
           className="cart-item__image"
@@ -271,20 +306,31 @@ function CartLine({
           </span>
         )}
         {price}
-        <div className="cart-item__quantity">
-          <button
-            type="button"
-            aria-label={t.less}
-            onClick={() => void change(false)}
-            data-testid="cart-minus"
-          >
-            −
-          </button>
-          <span data-testid="cart-quantity">{record.quantity}</span>
-          <button type="button" aria-label={t.more} onClick={() => void change(true)} data-testid="cart-plus">
-            +
-          </button>
-        </div>
+        {unavailable ? (
+          <span className="cart-item__unavailable" data-testid="cart-unavailable-quantity">
+            {record.quantity} {t.pieces}
+          </span>
+        ) : (
+          <div className="cart-item__quantity">
+            <button
+              type="button"
+              aria-label={t.less}
+              onClick={() => void change(false)}
+              data-testid="cart-minus"
+            >
+              −
+            </button>
+            <span data-testid="cart-quantity">{record.quantity}</span>
+            <button
+              type="button"
+              aria-label={t.more}
+              onClick={() => void change(true)}
+              data-testid="cart-plus"
+            >
+              +
+            </button>
+          </div>
+        )}
       </div>
       <button
         type="button"

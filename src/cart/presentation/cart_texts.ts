@@ -19,5 +19,22 @@ export const CartTexts = {
     uz: "Internet aloqasi yo'q. Narxlar va buyurtma berish aloqa tiklanganda paydo bo'ladi.",
     en: 'No internet connection. Prices and checkout will be back when the connection is.',
   },
+  unavailable: { ru: 'Нет в наличии', uz: 'Mavjud emas', en: 'Not available' },
+  unavailableNote: {
+    ru: 'Магазин сейчас не предлагает эти товары. Они не входят в сумму и в заказ и останутся в корзине, пока вы их не удалите.',
+    uz: "Do'kon hozir bu mahsulotlarni taklif qilmayapti. Ular summaga va buyurtmaga kirmaydi va siz o'chirmaguningizcha savatchada qoladi.",
+    en: 'The shop does not offer these products right now. They are left out of the total and the order and stay in the cart until you remove them.',
+  },
+  nothingAvailable: {
+    ru: 'Ни одного товара из корзины сейчас нет в наличии: заказ оформить нельзя.',
+    uz: "Savatchadagi mahsulotlarning hech biri hozir mavjud emas: buyurtma berib bo'lmaydi.",
+    en: 'None of the products in the cart is available right now: no order can be placed.',
+  },
+  leftOut: {
+    ru: 'Товары, которых нет в наличии, не входят в сумму и в заказ.',
+    uz: "Mavjud bo'lmagan mahsulotlar summaga va buyurtmaga kirmaydi.",
+    en: 'Products that are not available are left out of the total and the order.',
+  },
+  pieces: { ru: 'шт.', uz: 'dona', en: 'pcs' },
   undo: { ru: 'Вернуть', uz: 'Qaytarish', en: 'Undo' },
 } satisfies ScreenTexts;

@@ -1,11 +1,12 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useId } from 'react';
+import { useEffect, useId, useRef } from 'react';
 import { PaymentType } from '../../account/domain/payment_type';
 import { userNotifierProvider } from '../../account/shared/account_providers';
 import { authRepositoryProvider } from '../../auth/shared/auth_providers';
 import { cartItemsNotifierProvider } from '../../cart/shared/cart_items_providers';
 import { cartNotifierProvider } from '../../cart/shared/cart_providers';
 import { useEntry, useNotifierState, useWatch } from '../../core/container/react_bindings';
+import { Failure } from '../../core/failure';
 import { useAfterFirstPaint } from '../../core/scheduling/use_after_first_paint';
 import { PrimaryButton, SecondaryButton } from '../../core/ui/buttons/buttons';
 import { CommonSliverAppBar, useFloatingBar } from '../../core/ui/components/app_bars';
@@ -54,7 +55,8 @@ export function CheckoutPage() {
   useNotifierState(cart);
   // The sums are the cart's, from the prices the shop answered for its lines: never figures an address
   // carries. Until they are in, nothing can be ordered.
-  const cartItems = useNotifierState(useEntry(cartItemsNotifierProvider));
+  const cartItemsHolder = useEntry(cartItemsNotifierProvider);
+  const cartItems = useNotifierState(cartItemsHolder);
   const priced = cartItems.kind === 'data';
   const total = priced ? cart.getTotal(cartItems.value) : 0;
   const cashback = priced ? cart.getCashback(cartItems.value) : 0;
@@ -76,6 +78,8 @@ export function CheckoutPage() {
     void profileHolder.getUser();
   });
 
+  // The lines the order on its way takes: only they leave the cart when it succeeds.
+  const ordered = useRef<readonly string[]>([]);
   useEffect(() => {
     let previous = orders.state;
     return orders.subscribe(() => {
@@ -84,7 +88,7 @@ export function CheckoutPage() {
       previous = next;
       if (next.kind === 'failure') void showErrorDialog(next.error);
       if (next.kind === 'success') {
-        void cart.clearCart();
+        void cart.removeLines(ordered.current);
         // The point this order goes to is offered first next time.
         const sent = checkout.state;
         if (sent.isDelivery && sent.deliveryDetails) void savedPoints.remember(sent.deliveryDetails);
@@ -101,9 +105,21 @@ export function CheckoutPage() {
       return;
     }
     if (form.paymentType === null) return;
+    // Only the lines the shop priced are ordered; those it did not list stay in the cart.
+    const lines = cartItemsHolder.orderLines(cart.state);
+    if (lines === undefined) {
+      if (cartItemsHolder.state.kind === 'error') void showErrorDialog(cartItemsHolder.state.failure);
+      void cartItemsHolder.getCartItems();
+      return;
+    }
+    if (lines.length === 0) {
+      void showErrorDialog(Failure.local(pickScreenText(l10n, CheckoutTexts.nothingToOrder)));
+      return;
+    }
+    ordered.current = lines.map((line) => line.cartId);
     void orders.createOrder({
       bonus: form.bonus,
-      cart: cart.state,
+      cart: lines,
       comment: form.comment,
       deliveryDetails: form.deliveryDetails,
       installment: form.installment,

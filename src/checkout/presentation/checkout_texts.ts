@@ -41,6 +41,11 @@ export const CheckoutTexts = {
   bonuses: { ru: 'Вернем бонусами', uz: 'Bonus', en: 'Bonuses' },
   cashbackDeduction: { ru: 'Вычет кэшбэка', uz: 'Вычет кэшбэка', en: 'Вычет кэшбэка' },
   toPay: { ru: 'Всего к оплате', uz: 'Всего к оплате', en: 'Всего к оплате' },
+  nothingToOrder: {
+    ru: 'Ни одного товара из корзины сейчас нет в наличии: заказ оформить нельзя.',
+    uz: "Savatchadagi mahsulotlarning hech biri hozir mavjud emas: buyurtma berib bo'lmaydi.",
+    en: 'None of the products in the cart is available right now: no order can be placed.',
+  },
 } satisfies ScreenTexts;
 
 export const OrderSuccessTexts = {

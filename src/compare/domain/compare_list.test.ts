@@ -29,4 +29,14 @@ describe('the comparison list', () => {
     expect(CompareList.remove(['a', 'b', 'c'], 'b')).toEqual(['a', 'c']);
     expect(CompareList.remove(['a'], 'x')).toEqual(['a']);
   });
+
+  it.each([
+    ['more than four', ['a', 'b', 'c', 'd', 'e', 'f'], ['a', 'b', 'c', 'd']],
+    ['repeats', ['a', 'a', 'b', 'a', 'c'], ['a', 'b', 'c']],
+    ['repeats before a fifth', ['a', 'a', 'b', 'c', 'b', 'd', 'e'], ['a', 'b', 'c', 'd']],
+    ['empty and overlong texts', ['', 'x'.repeat(2001), 'a'], ['a']],
+    ['ten thousand slugs', Array.from({ length: 10_000 }, (_, i) => `p${i % 7}`), ['p0', 'p1', 'p2', 'p3']],
+  ])('a kept list with %s is read as its first four distinct slugs', (_name, stored, expected) => {
+    expect(CompareList.fromStored(stored)).toEqual(expected);
+  });
 });

@@ -1,6 +1,9 @@
 /** How many products a comparison holds: four columns still fit a phone turned sideways. */
 export const COMPARE_LIMIT = 4;
 
+// No product slug comes near this; a longer text in the box is no slug.
+const MAX_SLUG_CHARS = 2000;
+
 /** What adding a product to the comparison came to. */
 export type CompareAdd =
   | { readonly kind: 'added'; readonly list: readonly string[] }
@@ -20,6 +23,19 @@ export const CompareList = {
   replaceOldest(list: readonly string[], url: string): readonly string[] {
     if (list.includes(url)) return list;
     return [...list.slice(Math.max(0, list.length - COMPARE_LIMIT + 1)), url];
+  },
+
+  /**
+   * The list as kept on the device, as the screen can show it: the first four distinct slugs. A box
+   * written by hand or by another build may hold more, or repeats; each would cost a call and a column.
+   */
+  fromStored(stored: Iterable<string>): readonly string[] {
+    const list: string[] = [];
+    for (const url of stored) {
+      if (list.length >= COMPARE_LIMIT) break;
+      if (url !== '' && url.length <= MAX_SLUG_CHARS && !list.includes(url)) list.push(url);
+    }
+    return list;
   },
 
   remove: (list: readonly string[], url: string): readonly string[] => list.filter((u) => u !== url),

@@ -1,4 +1,5 @@
 import type { Box } from '../../core/box_store/box';
+import { CompareList } from '../domain/compare_list';
 
 /** The compared product slugs as the device keeps them, in the order they were added. */
 export class CompareRepository {
@@ -10,7 +11,7 @@ export class CompareRepository {
   }
 
   read(): readonly string[] {
-    return [...this.box.values()];
+    return CompareList.fromStored(this.box.values());
   }
 
   /** Makes the box hold exactly `urls`, in order, keeping the entries that stay; answers what it holds. */

@@ -34,9 +34,9 @@ function readPage(r: JsonReader): PageModel {
     titleRu: r.string('title_ru'),
     titleUz: r.string('title_uz'),
     titleEn: r.string('title_en'),
-    textRu: r.string('text_ru'),
-    textUz: r.string('text_uz'),
-    textEn: r.string('text_en'),
+    textRu: r.longText('text_ru'),
+    textUz: r.longText('text_uz'),
+    textEn: r.longText('text_en'),
   };
 }
 
@@ -67,9 +67,9 @@ export const BlogModel = {
     const r = JsonReader.of(json, 'BlogModel');
     return {
       ...readPage(r),
-      descriptionRu: r.string('description_ru'),
-      descriptionUz: r.string('description_uz'),
-      descriptionEn: r.string('description_en'),
+      descriptionRu: r.longText('description_ru'),
+      descriptionUz: r.longText('description_uz'),
+      descriptionEn: r.longText('description_en'),
       date: r.use('date', JsonHelpers.stringToDateTimeNow),
       author: r.string('author'),
     };

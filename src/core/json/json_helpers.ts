@@ -1,5 +1,7 @@
 // Lenient conversions applied to backend values: numbers sent as text, booleans sent as 1, default positions.
 
+import { clampText } from '../records/text_limits';
+
 /** A value that a record reader cannot convert. Repositories turn it into a server Failure. */
 export class JsonFormatError extends Error {
   constructor(message: string) {
@@ -76,11 +78,11 @@ export const JsonHelpers = {
   },
 
   intToString(value: unknown): string {
-    return value == null ? '' : textOf(value);
+    return value == null ? '' : clampText(textOf(value));
   },
 
   intToNullString(value: unknown): string | undefined {
-    return value == null ? undefined : textOf(value);
+    return value == null ? undefined : clampText(textOf(value));
   },
 
   stringToBool(value: unknown): boolean {

@@ -1,3 +1,4 @@
+import { clampText, LONG_TEXT_MAX } from '../records/text_limits';
 import { JsonFormatError } from './json_helpers';
 
 export type JsonMap = Record<string, unknown>;
@@ -34,20 +35,27 @@ export class JsonReader {
     }
   }
 
+  /** A text, cut to what a screen can draw (TEXT_MAX characters). */
   string(key: string, fallback = ''): string {
     const v = this.json[key];
-    return typeof v === 'string' ? v : fallback;
+    return typeof v === 'string' ? clampText(v) : fallback;
+  }
+
+  /** A body of text (a description, a page, a post), cut at LONG_TEXT_MAX characters. */
+  longText(key: string): string {
+    const v = this.json[key];
+    return typeof v === 'string' ? clampText(v, LONG_TEXT_MAX) : '';
   }
 
   optionalString(key: string): string | undefined {
     const v = this.json[key];
-    return typeof v === 'string' ? v : undefined;
+    return typeof v === 'string' ? clampText(v) : undefined;
   }
 
   requiredString(key: string): string {
     const v = this.json[key];
     if (typeof v !== 'string') throw this.error(key, 'expected a string');
-    return v;
+    return clampText(v);
   }
 
   number(key: string, fallback = 0): number {

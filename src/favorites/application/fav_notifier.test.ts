@@ -19,6 +19,16 @@ describe('favourites', () => {
     expect(notifier.state).toEqual(['b', 'a', 'c']);
   });
 
+  it('a kept list with repeats and texts no slug is shows each slug once, and one toggle unmarks it', async () => {
+    const { store, notifier } = await favourites(['a', 'b', 'a', '', 'x'.repeat(2001), 'c', 'b']);
+    await notifier.loaded;
+    expect(notifier.state).toEqual(['a', 'b', 'c']);
+    expect(await notifier.addOrRemoveFav('a')).toBe(false);
+    expect(notifier.state).toEqual(['b', 'c']);
+    expect(notifier.isFav('a')).toBe(false);
+    expect(store.favBox.values()).not.toContain('a');
+  });
+
   it('a toggle adds a slug at the end, a second removes it, and the box follows', async () => {
     const { store, notifier } = await favourites(['a']);
     await notifier.loaded;

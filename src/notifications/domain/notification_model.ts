@@ -21,7 +21,7 @@ export const NotificationModel = {
       id: r.use('id', JsonHelpers.intToString),
       lang: r.string('lang'),
       title: r.string('title'),
-      text: r.string('text'),
+      text: r.longText('text'),
       file: r.string('file'),
       sendDate: r.use('send_date', JsonHelpers.stringToDateTimeNow),
     };

@@ -36,9 +36,9 @@ export const _Details = {
       titleRu: r.string('title_ru'),
       titleUz: r.string('title_uz'),
       titleEn: r.string('title_en'),
-      textRu: r.string('text_ru'),
-      textUz: r.string('text_uz'),
-      textEn: r.string('text_en'),
+      textRu: r.longText('text_ru'),
+      textUz: r.longText('text_uz'),
+      textEn: r.longText('text_en'),
       position: r.use('position', JsonHelpers.stringToIntPosition),
     };
   },

@@ -1,5 +1,6 @@
 import { isJsonMap, type JsonMap } from '../../core/json/json_reader';
 import { type LanguageCode, pickLanguage } from '../../core/records/localized_text';
+import { clampText } from '../../core/records/text_limits';
 import { keptKey } from '../../reference/shared/kept_shop_data';
 import { ProductMaterials } from '../domain/product_materials';
 
@@ -61,7 +62,7 @@ export class MaterialNames {
 /** The kept product's names and picture; any other shape names nothing. */
 function readLook(json: unknown): Pick<Kept, 'names' | 'image'> {
   if (!isJsonMap(json)) return { names: undefined, image: '' };
-  const text = (key: string) => (typeof json[key] === 'string' ? json[key] : '');
+  const text = (key: string) => (typeof json[key] === 'string' ? clampText(json[key]) : '');
   return { names: [text('name_ru'), text('name_uz'), text('name_en')], image: text('image') };
 }
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '../../core/json/json_reader';
+import { TEXT_MAX } from '../../core/records/text_limits';
 import { keptKey } from '../../reference/shared/kept_shop_data';
 import { MaterialNames } from '../infrastructure/material_names';
 import { lineMaterial } from './material_names';
@@ -48,8 +49,15 @@ describe('MaterialNames', () => {
     ],
     ['a kept answer without a product names nothing', 'bare', 'ru', undefined],
     ['a product never kept', 'desk', 'ru', undefined],
+    [
+      'a kept name of a million characters is cut to what a line can draw',
+      'huge',
+      'ru',
+      { name: 'x'.repeat(TEXT_MAX), image: 'chair.png' },
+    ],
   ] as const)('look: %s', (_, url, lang, look) => {
-    expect(new MaterialNames(kept({ chair, bare: { materials: [] } })).lookOf(url, lang)).toEqual(look);
+    const huge = { product: { ...chair.product, name_ru: 'x'.repeat(1_000_000) } };
+    expect(new MaterialNames(kept({ chair, huge, bare: { materials: [] } })).lookOf(url, lang)).toEqual(look);
   });
 
   it.each([

@@ -1,3 +1,4 @@
+import { clampText } from '../../core/records/text_limits';
 import { StoredPreferences } from '../../core/storage/stored_schema';
 
 /** How many searched texts the device keeps. */
@@ -38,7 +39,7 @@ export const RecentSearches = {
   read(stored: string | undefined): string[] {
     return StoredPreferences.recentSearches
       .read(stored)
-      .reduceRight<string[]>((list, t) => RecentSearches.add(list, t), []);
+      .reduceRight<string[]>((list, t) => RecentSearches.add(list, clampText(t)), []);
   },
 
   write: (list: readonly string[]): string => StoredPreferences.recentSearches.write(list),

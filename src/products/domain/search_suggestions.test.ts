@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { TEXT_MAX } from '../../core/records/text_limits';
 import { CategoryModel } from '../../reference/domain/category_model';
 import { categorySuggestions } from './category_suggestions';
 import { MAX_RECENT_SEARCHES, RecentSearches } from './recent_searches';
@@ -124,6 +125,7 @@ describe('recent searches', () => {
       JSON.stringify(['a', 1, 'A', ...'bcdefghijkl']),
       ['a', ...'bcdefghij'],
     ],
+    ['a text no field holds', JSON.stringify(['x'.repeat(1_000_000)]), ['x'.repeat(TEXT_MAX)]],
   ] as const)('reads %s', (_, stored, expected) => {
     expect(RecentSearches.read(stored)).toEqual(expected);
   });

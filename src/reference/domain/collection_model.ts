@@ -47,9 +47,9 @@ export const CollectionModel = {
       titleRu: r.string('title_ru'),
       titleUz: r.string('title_uz'),
       titleEn: r.string('title_en'),
-      descriptionRu: r.string('description_ru'),
-      descriptionUz: r.string('description_uz'),
-      descriptionEn: r.string('description_en'),
+      descriptionRu: r.longText('description_ru'),
+      descriptionUz: r.longText('description_uz'),
+      descriptionEn: r.longText('description_en'),
       position: r.use('position', JsonHelpers.stringToIntPosition),
     };
   },

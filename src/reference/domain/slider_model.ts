@@ -49,9 +49,9 @@ export const SliderModel = {
       nameRu: r.string('name_ru'),
       nameUz: r.string('name_uz'),
       nameEn: r.string('name_en'),
-      descriptionRu: r.string('description_ru'),
-      descriptionUz: r.string('description_uz'),
-      descriptionEn: r.string('description_en'),
+      descriptionRu: r.longText('description_ru'),
+      descriptionUz: r.longText('description_uz'),
+      descriptionEn: r.longText('description_en'),
       position: r.use('position', JsonHelpers.stringToIntPosition),
     };
   },

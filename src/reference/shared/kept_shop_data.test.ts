@@ -40,6 +40,25 @@ describe('KeptShopData', () => {
     expect(kept.read('b')).toBeUndefined();
   });
 
+  it.each([
+    ['a negative size', (k: string) => [k, -1_000_000, 1]],
+    ['a size of zero', (k: string) => [k, 0, 1]],
+    ['a size that is no number', (k: string) => [k, 'big', 1]],
+    ['an endless time of use', (k: string) => [k, 10, Number.MAX_VALUE * 2]],
+  ])('an index holding %s cannot lift the size cap', async (_name, row) => {
+    const { store, files, box } = await openKept();
+    const first = new KeptShopData(box, { maxChars: 1000, maxEntries: 100 });
+    for (const key of ['a', 'b', 'c']) first.write(key, 'ru', body(250));
+    // The index as a hand or a torn write may leave it (Infinity is written as null by JSON).
+    await box.put('~index', JSON.stringify(['a', 'b', 'c'].map(row)));
+    await store.close();
+    const again = await openKept(files);
+    const kept = new KeptShopData(again.box, { maxChars: 1000, maxEntries: 100 });
+    expect(kept.size).toBe(['a', 'b', 'c'].reduce((sum, key) => sum + (again.box.get(key)?.length ?? 0), 0));
+    for (const key of ['d', 'e', 'f']) kept.write(key, 'ru', body(250));
+    expect(kept.size).toBeLessThanOrEqual(1000);
+  });
+
   it('keeps about 3 MB and 200 answers by default', async () => {
     const { box } = await openKept();
     const kept = new KeptShopData(box, undefined, () => 7);

@@ -73,10 +73,14 @@ export class KeptShopData {
     const kept = new Set(
       box.keys().filter((key): key is string => typeof key === 'string' && key !== INDEX_KEY),
     );
-    for (const [key, use] of index) if (kept.has(key)) this.remember(key, use);
+    // The index gives only the order of use: each size is the kept text's own, so an index written
+    // by hand or torn (a negative or a made-up size) cannot lift the cap.
+    const sizeOf = (key: string) => box.get(key)?.length ?? 0;
+    for (const [key, use] of index)
+      if (kept.has(key)) this.remember(key, { size: sizeOf(key), usedAt: use.usedAt });
     // An answer written but not yet in the index (the index write was lost) counts as the oldest.
     for (const key of kept)
-      if (!this.uses.has(key)) this.rememberOldest(key, { size: box.get(key)?.length ?? 0, usedAt: 0 });
+      if (!this.uses.has(key)) this.rememberOldest(key, { size: sizeOf(key), usedAt: 0 });
   }
 
   /** Total characters kept now. */
@@ -186,7 +190,7 @@ function readIndex(text: string | undefined): [string, Use][] {
           Array.isArray(row) &&
           typeof row[0] === 'string' &&
           typeof row[1] === 'number' &&
-          typeof row[2] === 'number',
+          Number.isFinite(row[2]),
       )
       .map(([key, size, usedAt]) => [key, { size, usedAt }]);
   } catch {
