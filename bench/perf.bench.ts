@@ -260,14 +260,22 @@ async function floorRound(page: Page, into: FloorTaps): Promise<void> {
   }
 }
 
-/** The requests of a tap until its screen, in a few words. */
+/**
+ * The requests of a tap until its screen, in a few words: code, styles, calls and the shop's photos
+ * one by one, the app's icons counted.
+ */
 function askedText(tap: Interaction): string {
   const shownAt = tap.screenShownMs ?? 0;
-  const list = tap.asked.map(
-    (r) =>
-      `${r.path} (+${r.atMs.toFixed(0)} ms, ${r.tookMs === null ? 'open' : `${r.tookMs.toFixed(0)} ms`})`,
-  );
-  return `${shownAt.toFixed(0)} ms; asked meanwhile: ${list.length ? list.slice(0, 8).join(', ') : 'nothing'}${list.length > 8 ? `, and ${list.length - 8} more` : ''}`;
+  const icon = (path: string) => /\.(svg|png|jpe?g|webp|ico)$/.test(path) && !path.startsWith('/images/');
+  const listed = tap.asked
+    .filter((r) => !icon(r.path))
+    .map(
+      (r) =>
+        `${r.path} (+${r.atMs.toFixed(0)} ms, ${r.tookMs === null ? 'still open' : `took ${r.tookMs.toFixed(0)} ms`})`,
+    );
+  const icons = tap.asked.filter((r) => icon(r.path)).length;
+  const rest = listed.length > 10 ? `, and ${listed.length - 10} more` : '';
+  return `${shownAt.toFixed(0)} ms; asked meanwhile: ${listed.length ? listed.slice(0, 10).join(', ') : 'no code or call'}${rest}${icons ? `; ${icons} icon files` : ''}`;
 }
 
 // ---- what the notes say

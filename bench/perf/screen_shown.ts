@@ -28,12 +28,25 @@ export function armScreenWatch([spec, timeoutMs]: [ScreenSpec, number]): void {
   const decoded = new WeakMap<HTMLImageElement, boolean>();
   const seen = (el: Element) => el.checkVisibility({ opacityProperty: true, visibilityProperty: true });
   const zOf = (el: Element) => Number.parseInt(getComputedStyle(el).zIndex, 10) || 0;
-  // No fade or slide left on the page or anything around it.
+  // No fade or slide left on the page or anything around it, to the eye: an easing's last hundredth of
+  // opacity or last pixel of travel draws nothing a customer waits for.
+  const still = (transform: string) => {
+    if (transform === 'none') return true;
+    const m = new DOMMatrixReadOnly(transform);
+    const near = (value: number, to: number, within: number) => Math.abs(value - to) < within;
+    return (
+      near(m.m41, 0, 1) &&
+      near(m.m42, 0, 1) &&
+      near(m.a, 1, 0.01) &&
+      near(m.d, 1, 0.01) &&
+      near(m.b, 0, 0.01) &&
+      near(m.c, 0, 0.01)
+    );
+  };
   const atRest = (el: Element) => {
     for (let e: Element | null = el; e; e = e.parentElement) {
       const style = getComputedStyle(e);
-      if (Number(style.opacity) < 1) return false;
-      if (style.transform !== 'none' && !new DOMMatrixReadOnly(style.transform).isIdentity) return false;
+      if (Number(style.opacity) < 0.99 || !still(style.transform)) return false;
     }
     return true;
   };
