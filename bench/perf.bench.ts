@@ -2,6 +2,8 @@
 // beside the same figure of a floor (bench/floor: Ionic React tabs with five empty tabs, same versions
 // and build settings) and their ratio; then the list and box store benchmarks. It measures and prints,
 // and never fails on a figure.  Run: npm run bench
+// Taps are measured twice over: to their next paint, and until their screen is shown as the customer
+// sees it (bench/perf/screen_shown.ts), beside the product call alone on the same line.
 //
 // Targets: main page LCP ≤ 1.5 s; first route's JavaScript ≤ 170 KB gzip; interactions ≤ 100 ms;
 // CLS ≤ 0.05. Settings (environment): BENCH_RUNS (cold starts per page, 3), BENCH_OUT (build folders,
@@ -631,9 +633,15 @@ try {
   notes.push(
     `tap → screen shown, every tap in order: ${SCREEN_TAPS.map(([name, label]) => `${label} ${appTaps.shown[name].map((t) => screenMs(t).toFixed(0)).join(' / ')}`).join('; ')}; floor's tab switch ${floorTaps.shown.map((t) => screenMs(t).toFixed(0)).join(' / ')} ms`,
     `open a product until shown ÷ product call alone: ${productShown !== null && callAlone ? `${(productShown / callAlone).toFixed(2)}×` : '—'} (target ≤ 1.2×); the call alone: ${callAloneMs.map((t) => t.toFixed(0)).join(' / ')} ms`,
-    ...SCREEN_TAPS.map(([name, label]) => {
-      const slowest = [...appTaps.shown[name]].sort((a, b) => screenMs(b) - screenMs(a))[0];
-      return `slowest tap → screen shown, ${label}: ${slowest ? askedText(slowest) : '—'}`;
+    // The slowest tap of a kind is mostly its first (the screen's code and data not yet at hand); the
+    // median one is what a customer meets after that.
+    ...SCREEN_TAPS.flatMap(([name, label]) => {
+      const byTime = [...appTaps.shown[name]].sort((a, b) => screenMs(b) - screenMs(a));
+      const middle = byTime[Math.floor(byTime.length / 2)];
+      return [
+        `slowest tap → screen shown, ${label}: ${byTime[0] ? askedText(byTime[0]) : '—'}`,
+        `median tap → screen shown, ${label}: ${middle ? askedText(middle) : '—'}`,
+      ];
     }),
   );
   const lcpElements = [...new Set(home.all.map((r) => r.lcpElement))].join(', ');

@@ -80,7 +80,7 @@ export function armScreenWatch([spec, timeoutMs]: [ScreenSpec, number]): void {
       const box = el.getBoundingClientRect();
       return box.width > 0 && box.height > 0 && seen(el) && (!text || (el.textContent ?? '').trim() !== '');
     });
-  const photoDrawn = (root: Element, selector: string) => {
+  const photoDrawn = (root: Element, selector: string, loadedIsEnough: boolean) => {
     const area = [...root.querySelectorAll(selector)].find(seen);
     if (!area) return false;
     const pictures = [...area.querySelectorAll('.kit-image')];
@@ -95,6 +95,7 @@ export function armScreenWatch([spec, timeoutMs]: [ScreenSpec, number]): void {
     // The picture failed: the shimmer is gone and nothing takes its place.
     if (!img) return true;
     if (!img.complete || img.naturalWidth === 0) return false;
+    if (loadedIsEnough) return true;
     if (!decoded.has(img)) {
       decoded.set(img, false);
       const done = () => decoded.set(img, true);
@@ -102,16 +103,17 @@ export function armScreenWatch([spec, timeoutMs]: [ScreenSpec, number]): void {
     }
     return decoded.get(img) === true;
   };
-  const shown = () => {
+  // Before the press a loaded photo counts as drawn: its decoding is only being asked after.
+  const shown = (before = false) => {
     const page = shownPage();
     return (
       page !== null &&
       spec.content.every((c) => drawn(page, c)) &&
-      (spec.photo === undefined || photoDrawn(page, spec.photo))
+      (spec.photo === undefined || photoDrawn(page, spec.photo, before))
     );
   };
 
-  const watch: ScreenWatch = { pressedAt: null, shownAt: null, shownBefore: shown() };
+  const watch: ScreenWatch = { pressedAt: null, shownAt: null, shownBefore: shown(true) };
   addEventListener(
     'pointerdown',
     (e) => {
