@@ -2,6 +2,8 @@
 // beside the same figure of a floor (bench/floor: Ionic React tabs with five empty tabs, same versions
 // and build settings) and their ratio; then the list and box store benchmarks. It measures and prints,
 // and never fails on a figure.  Run: npm run bench
+// Taps are measured twice over: to their next paint, and until their screen is shown as the customer
+// sees it (bench/perf/screen_shown.ts), beside the product call alone on the same line.
 //
 // Targets: main page LCP ≤ 1.5 s; first route's JavaScript ≤ 170 KB gzip; interactions ≤ 100 ms;
 // CLS ≤ 0.05. Settings (environment): BENCH_RUNS (cold starts per page, 3), BENCH_OUT (build folders,
@@ -22,6 +24,8 @@ import { buildApp, buildFloor } from './perf/builds';
 import { type InstalledStarts, installedStarts } from './perf/installed_app';
 import { type LighthouseRun, openLighthouse } from './perf/lighthouse';
 import { undefinedIonicElements } from './perf/probes';
+import { captureProductCalls, productCallsAlone } from './perf/product_call';
+import { SCREENS, type ScreenSpec } from './perf/screen_shown';
 import { type ColdStart, coldStart, type Interaction, measureTap, PROFILE_TEXT } from './perf/session';
 import { type StaticSite, serveBuild } from './perf/static_server';
 import { type WarmStart, warmStart } from './perf/warm_start';
@@ -137,48 +141,143 @@ async function waitShown(page: Page, testId: string): Promise<void> {
 }
 
 const tapMs = (i: Interaction) => i.eventTimingMs ?? i.nextPaintMs ?? Number.NaN;
+const screenMs = (i: Interaction) => i.screenShownMs ?? Number.NaN;
+
+/** The taps measured until their screen is shown, as the customer sees it. */
+const SCREEN_TAPS = [
+  ['tabSwitch', 'tab switch'],
+  ['openProduct', 'open a product'],
+  ['back', 'back'],
+  ['cart', 'cart'],
+  ['filters', 'filters'],
+] as const;
+type ScreenTap = (typeof SCREEN_TAPS)[number][0];
 
 type Taps = Record<'buy' | 'favourite' | 'tabSwitch' | 'openProduct', number[]> & {
   productShownMs: number[];
+  /** Each tap until its screen was shown, with what it asked for meanwhile. */
+  shown: Record<ScreenTap, Interaction[]>;
 };
 
-async function appInteractions(page: Page, rounds: number): Promise<Taps> {
-  const taps: Taps = { buy: [], favourite: [], tabSwitch: [], openProduct: [], productShownMs: [] };
+/** Shown page by its test id (the one not hidden). */
+const inShownPage = (page: Page, testId: string, inner: string) =>
+  page.locator(`.ion-page:not(.ion-page-hidden)[data-testid="${testId}"] ${inner}`).first();
+
+/**
+ * The app's taps, kind after kind; `between` runs after each kind (the floor's round, so that the two
+ * take turns under whatever else the machine is doing).
+ */
+async function appInteractions(page: Page, rounds: number, between: () => Promise<void>): Promise<Taps> {
+  const taps: Taps = {
+    buy: [],
+    favourite: [],
+    tabSwitch: [],
+    openProduct: [],
+    productShownMs: [],
+    shown: { tabSwitch: [], openProduct: [], back: [], cart: [], filters: [] },
+  };
   const row = page.locator('[data-testid="row-bestsellers"]');
   for (let i = 0; i < rounds; i++) {
     taps.favourite.push(tapMs(await measureTap(page, row.getByTestId('fav-btn').nth(i))));
   }
+  await between();
+
+  const tabSwitch = async (tab: string, screen: ScreenSpec) => {
+    const tap = await measureTap(page, page.getByTestId(tab), { screen });
+    taps.tabSwitch.push(tapMs(tap));
+    taps.shown.tabSwitch.push(tap);
+    await waitShown(page, screen.page);
+  };
   for (let i = 0; i < rounds; i++) {
-    taps.tabSwitch.push(tapMs(await measureTap(page, page.getByTestId('tab-catalog'))));
-    await waitShown(page, 'catalog-page');
-    taps.tabSwitch.push(tapMs(await measureTap(page, page.getByTestId('tab-home'))));
-    await waitShown(page, 'main-page');
+    await tabSwitch('tab-catalog', SCREENS.catalog);
+    await tabSwitch('tab-home', SCREENS.home);
   }
+  await between();
+
   const productBuy = '[data-testid="product-page"]:not(.ion-page-hidden) [data-testid="buy"]';
   for (let i = 0; i < rounds; i++) {
     // The card's picture: the card itself opens the product (its heart and button have their own jobs).
-    const open = await measureTap(
-      page,
-      row.getByTestId('product-card').nth(i).locator('.product-card__image'),
-      productBuy,
-    );
+    const card = row.getByTestId('product-card').nth(i).locator('.product-card__image');
+    const open = await measureTap(page, card, { shown: productBuy, screen: SCREENS.product });
     taps.openProduct.push(tapMs(open));
     taps.productShownMs.push(open.shownMs ?? Number.NaN);
+    taps.shown.openProduct.push(open);
+    // The app's own arrow back to the main page.
+    taps.shown.back.push(
+      await measureTap(page, inShownPage(page, 'product-page', '[data-testid="back-button"]'), {
+        screen: SCREENS.home,
+      }),
+    );
+    await waitShown(page, 'main-page');
+    // In again (not measured: its data is at hand now) for the buy button, which leaves the page.
+    await measureTap(page, card, { shown: productBuy });
     taps.buy.push(tapMs(await measureTap(page, page.locator(productBuy))));
     await waitShown(page, 'main-page');
   }
+  await between();
+
+  // The cart holds the lines just bought.
+  for (let i = 0; i < rounds; i++) {
+    taps.shown.cart.push(await measureTap(page, page.getByTestId('tab-cart'), { screen: SCREENS.cart }));
+    await waitShown(page, 'cart-page');
+    await page.getByTestId('tab-home').click();
+    await waitShown(page, 'main-page');
+  }
+  await between();
+
+  // The filters of a category's list: catalogue, its first category, the first row of its first section.
+  await page.getByTestId('tab-catalog').click();
+  await inShownPage(page, 'catalog-page', '[data-testid="catalog-tile"]').click();
+  await inShownPage(page, 'sub-catalog-page', '[data-testid="sub-catalog-section"] > button').click();
+  await inShownPage(page, 'sub-catalog-page', '[data-testid="sub-catalog-section"] .link-row').click();
+  await waitShown(page, 'products-page');
+  for (let i = 0; i < rounds; i++) {
+    taps.shown.filters.push(
+      await measureTap(page, inShownPage(page, 'products-page', '[data-testid="open-filter"]'), {
+        screen: SCREENS.filters,
+      }),
+    );
+    await waitShown(page, 'filters-page');
+    await inShownPage(page, 'filters-page', '[data-testid="back-button"]').click();
+    await waitShown(page, 'products-page');
+  }
+  await page.getByTestId('tab-home').click();
+  await waitShown(page, 'main-page');
+  await between();
   return taps;
 }
 
-async function floorInteractions(page: Page, rounds: number): Promise<number[]> {
-  const taps: number[] = [];
-  for (let i = 0; i < rounds; i++) {
-    taps.push(tapMs(await measureTap(page, page.getByTestId('tab-catalog'))));
-    await waitShown(page, 'floor-catalog');
-    taps.push(tapMs(await measureTap(page, page.getByTestId('tab-home'))));
-    await waitShown(page, 'floor-home');
+type FloorTaps = { nextPaint: number[]; shown: Interaction[] };
+
+/** One round of the floor's tab switches there and back, measured both ways. */
+async function floorRound(page: Page, into: FloorTaps): Promise<void> {
+  for (const [tab, screen] of [
+    ['tab-catalog', SCREENS.floorCatalog],
+    ['tab-home', SCREENS.floorHome],
+  ] as const) {
+    const tap = await measureTap(page, page.getByTestId(tab), { screen });
+    into.nextPaint.push(tapMs(tap));
+    into.shown.push(tap);
+    await waitShown(page, screen.page);
   }
-  return taps;
+}
+
+/**
+ * The requests of a tap until its screen, in a few words: code, styles, calls and the shop's photos
+ * one by one, the app's icons counted.
+ */
+function askedText(tap: Interaction): string {
+  const shownAt = tap.screenShownMs ?? 0;
+  const icon = (path: string) => /\.(svg|png|jpe?g|webp|ico)$/.test(path) && !path.startsWith('/images/');
+  const listed = tap.asked
+    .filter((r) => !icon(r.path))
+    .map(
+      (r) =>
+        `${r.path} (+${r.atMs.toFixed(0)} ms, ${r.tookMs === null ? 'still open' : `took ${r.tookMs.toFixed(0)} ms`})`,
+    );
+  const icons = tap.asked.filter((r) => icon(r.path)).length;
+  const rest = listed.length > 10 ? `, and ${listed.length - 10} more` : '';
+  return `${shownAt.toFixed(0)} ms; asked meanwhile: ${listed.length ? listed.slice(0, 10).join(', ') : 'no code or call'}${rest}${icons ? `; ${icons} icon files` : ''}`;
 }
 
 // ---- what the notes say
@@ -301,13 +400,21 @@ try {
   const floorSession = floor.last.session;
   console.log(`cold starts done (${elapsed()})`);
 
-  const appTaps = await appInteractions(homeSession.page, TAP_ROUNDS);
+  const productCalls = captureProductCalls(homeSession.page);
+  const floorTaps: FloorTaps = { nextPaint: [], shown: [] };
+  let floorRounds = 0;
+  const appTaps = await appInteractions(homeSession.page, TAP_ROUNDS, async () => {
+    if (floorRounds++ < TAP_ROUNDS) await floorRound(floorSession.page, floorTaps);
+  });
+  while (floorRounds++ < TAP_ROUNDS) await floorRound(floorSession.page, floorTaps);
+  // The product call by itself on the same line, each call the app made sent again, twice over.
+  const distinct = [...new Map(productCalls.map((c) => [c.url, c])).values()].slice(0, TAP_ROUNDS);
+  const callAloneMs = await productCallsAlone(homeSession.page, [...distinct, ...distinct]);
   const unregistered = new Set([
     ...home.all.flatMap((r) => r.unregistered),
     ...productPage.all.flatMap((r) => r.unregistered),
     ...(await homeSession.page.evaluate(undefinedIonicElements)),
   ]);
-  const floorTaps = await floorInteractions(floorSession.page, TAP_ROUNDS);
   await homeSession.context.close();
   await floorSession.context.close();
   console.log(`interactions done (${elapsed()})`);
@@ -356,7 +463,8 @@ try {
 
   const ms = (xs: ColdStart[], pick: (r: ColdStart) => number | null) =>
     median(xs.map((r) => pick(r) ?? Number.NaN));
-  const floorTap = median(floorTaps);
+  const floorTap = median(floorTaps.nextPaint);
+  const floorShown = median(floorTaps.shown.map(screenMs));
   const appFirst = sizesOf(appSite, home.all[0].initialFiles);
   const floorFirst = sizesOf(floorSite, floor.all[0].initialFiles);
   rows.push(
@@ -420,7 +528,7 @@ try {
       {
         figure: `tap → next paint: ${label} (worst of ${appTaps[name].length})`,
         app: worst(appTaps[name]),
-        floor: worst(floorTaps),
+        floor: worst(floorTaps.nextPaint),
         unit: 'ms' as const,
         target: '≤ 100 ms',
       },
@@ -428,6 +536,20 @@ try {
     {
       figure: 'tap on a card → product page shown (median)',
       app: median(appTaps.productShownMs),
+      floor: null,
+      unit: 'ms',
+      target: '',
+    },
+    ...SCREEN_TAPS.map(([name, label]) => ({
+      figure: `tap → screen shown: ${label} (median; floor: tab switch)`,
+      app: median(appTaps.shown[name].map(screenMs)),
+      floor: floorShown,
+      unit: 'ms' as const,
+      target: name === 'openProduct' ? '≤ 1.5× floor, ≤ 1.2× call' : '≤ 1.5× floor',
+    })),
+    {
+      figure: 'product call alone (median)',
+      app: median(callAloneMs),
       floor: null,
       unit: 'ms',
       target: '',
@@ -506,6 +628,22 @@ try {
       target: '',
     },
   );
+  const productShown = median(appTaps.shown.openProduct.map(screenMs));
+  const callAlone = median(callAloneMs);
+  notes.push(
+    `tap → screen shown, every tap in order: ${SCREEN_TAPS.map(([name, label]) => `${label} ${appTaps.shown[name].map((t) => screenMs(t).toFixed(0)).join(' / ')}`).join('; ')}; floor's tab switch ${floorTaps.shown.map((t) => screenMs(t).toFixed(0)).join(' / ')} ms`,
+    `open a product until shown ÷ product call alone: ${productShown !== null && callAlone ? `${(productShown / callAlone).toFixed(2)}×` : '—'} (target ≤ 1.2×); the call alone: ${callAloneMs.map((t) => t.toFixed(0)).join(' / ')} ms`,
+    // The slowest tap of a kind is mostly its first (the screen's code and data not yet at hand); the
+    // median one is what a customer meets after that.
+    ...SCREEN_TAPS.flatMap(([name, label]) => {
+      const byTime = [...appTaps.shown[name]].sort((a, b) => screenMs(b) - screenMs(a));
+      const middle = byTime[Math.floor(byTime.length / 2)];
+      return [
+        `slowest tap → screen shown, ${label}: ${byTime[0] ? askedText(byTime[0]) : '—'}`,
+        `median tap → screen shown, ${label}: ${middle ? askedText(middle) : '—'}`,
+      ];
+    }),
+  );
   const lcpElements = [...new Set(home.all.map((r) => r.lcpElement))].join(', ');
   notes.push(
     `main page LCP element: ${lcpElements}; product page LCP element: ${[...new Set(productPage.all.map((r) => r.lcpElement))].join(', ')}`,
@@ -555,6 +693,7 @@ try {
     productPage: productPage.all,
     appTaps,
     floorTaps,
+    callAloneMs,
     appWarm,
     floorWarm,
   });
@@ -571,7 +710,7 @@ if (lighthouseRows.length) {
 }
 for (const note of notes) console.log(`· ${note}`);
 console.log(
-  `(cold starts: median of ${RUNS}; taps: ${TAP_ROUNDS} rounds each, Event Timing duration or, under its 16 ms floor, pointer down to after the next paint)`,
+  `(cold starts: median of ${RUNS}; taps: ${TAP_ROUNDS} rounds each, Event Timing duration or, under its 16 ms floor, pointer down to after the next paint; "screen shown": pointer down to after the first frame with the new page visible at rest and its content drawn)`,
 );
 results.rows = [...rows, ...lighthouseRows];
 

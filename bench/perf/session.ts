@@ -5,8 +5,10 @@ import {
   devices,
   type Locator,
   type Page,
+  type Request,
 } from '@playwright/test';
 import { cumulativeLayoutShift, installProbes, type Probes, undefinedIonicElements } from './probes';
+import { armScreenWatch, type ScreenSpec, screenWatch } from './screen_shown';
 
 /** The phone the figures are for: a 4× slower CPU on a slow mobile network. */
 export const PROFILE = {
@@ -192,13 +194,33 @@ export type Interaction = {
   nextPaintMs: number | null;
   /** Pointer down until the first frame in which `shown` was visible, when asked for. */
   shownMs: number | null;
+  /** Pointer down until after the first frame in which `screen` was shown (see screen_shown.ts). */
+  screenShownMs: number | null;
+  /** What the page asked for from the press until the screen was shown, by start after the press. */
+  asked: { path: string; atMs: number; tookMs: number | null }[];
+};
+
+type TapWatch = {
+  /** A selector whose element becomes visible. */
+  shown?: string;
+  /** A screen to watch until it is shown as the customer sees it. */
+  screen?: ScreenSpec;
+};
+
+const SCREEN_TIMEOUT_MS = 30_000;
+
+/** A request's address in a few words: the path of a file or call, without its query. */
+const shortPath = (url: string) => {
+  const { pathname } = new URL(url);
+  return pathname.replace(/^\/(?:.+?\/)?(assets\/)/, '$1');
 };
 
 /**
  * Taps the middle of `target` with a finger, straight through the DevTools protocol: Playwright's own
  * tap first checks the target from inside the page, which would be counted as the app's time.
  */
-export async function measureTap(page: Page, target: Locator, shown?: string): Promise<Interaction> {
+export async function measureTap(page: Page, target: Locator, watch: TapWatch = {}): Promise<Interaction> {
+  const { shown, screen } = watch;
   await target.scrollIntoViewIfNeeded();
   const box = await target.boundingBox();
   if (!box) throw new Error('the element to tap is not on screen');
@@ -230,17 +252,58 @@ export async function measureTap(page: Page, target: Locator, shown?: string): P
         { polling: 'raf', timeout: 30_000 },
       )
     : undefined;
+  if (screen) await page.evaluate(armScreenWatch, [screen, SCREEN_TIMEOUT_MS] as [ScreenSpec, number]);
+  const requests: Request[] = [];
+  const onRequest = (request: Request) => requests.push(request);
+  page.on('request', onRequest);
   await page.touchscreen.tap(x, y);
   const shownAt = appeared ? ((await (await appeared).jsonValue()) as number) : null;
+  const screenSeen = screen ? await page.evaluate(screenWatch) : undefined;
+  if (screenSeen?.shownBefore) throw new Error(`the ${screen?.page} screen was shown before the tap`);
+  if (screen && screenSeen?.shownAt == null) throw new Error(`the ${screen.page} screen was not shown`);
   // Event Timing entries arrive after the paint; give a slow CPU time to deliver them.
   await page.waitForTimeout(700);
+  page.off('request', onRequest);
   const after = await probes(page);
   const events = after.events.slice(before.events.length);
   const taps = after.taps.slice(before.taps.length);
   const pressedAt = after.pressedAt.slice(before.pressedAt.length)[0];
+  const screenShownMs =
+    screenSeen?.shownAt != null && screenSeen.pressedAt !== null
+      ? screenSeen.shownAt - screenSeen.pressedAt
+      : null;
   return {
     eventTimingMs: events.length ? Math.max(...events.map((e) => e.duration)) : null,
     nextPaintMs: taps.length ? taps[0] : null,
     shownMs: shownAt !== null && pressedAt !== undefined ? shownAt - pressedAt : null,
+    screenShownMs,
+    asked:
+      screenSeen?.pressedAt != null && screenShownMs !== null
+        ? await askedBetween(page, requests, screenSeen.pressedAt, screenShownMs)
+        : [],
   };
+}
+
+/** The requests that started from `pressedAt` (page clock) until `untilMs` after it, with their times. */
+async function askedBetween(
+  page: Page,
+  requests: Request[],
+  pressedAt: number,
+  untilMs: number,
+): Promise<Interaction['asked']> {
+  const origin = await page.evaluate(() => performance.timeOrigin);
+  const pressedEpoch = origin + pressedAt;
+  return requests
+    .filter((request) => /^https?:/.test(request.url()))
+    .map((request) => {
+      const timing = request.timing();
+      const atMs = timing.startTime - pressedEpoch;
+      return {
+        path: shortPath(request.url()),
+        atMs,
+        tookMs: timing.responseEnd >= 0 ? timing.responseEnd : null,
+      };
+    })
+    .filter((r) => r.atMs <= untilMs)
+    .sort((a, b) => a.atMs - b.atMs);
 }
