@@ -254,6 +254,28 @@ test.describe('configurator', () => {
     await page.getByTestId('buy').click();
     await expect(page.getByTestId('cart-badge')).toHaveText('3');
     expect((await cartFile(page)).split(kept)).toHaveLength(2);
+
+    // Another model that offers a material of the same code was never configured: it shows none.
+    await navigate(page, productPath(RICH.url));
+    await page.getByTestId('edit-config').click();
+    await page.getByTestId('materials-toggle').click();
+    await page.getByTestId('material').nth(0).click();
+    await page.getByTestId('config-confirm').click();
+    await expect(page.getByTestId('chosen-material')).toBeVisible();
+    const related = await page
+      .locator('[data-testid=similar-row], [data-testid=recommended-row]')
+      .getByTestId('product-card')
+      .evaluateAll((cards) => cards.map((c) => c.getAttribute('data-url') ?? ''));
+    const alike = related.find(
+      (u) => u !== RICH.url && PRODUCTS.find((p) => p.url === u)?.swatches.some((m) => m.code === kept),
+    );
+    if (!alike) throw new Error('no related product offers the material');
+    await page
+      .locator(`:is([data-testid=similar-row], [data-testid=recommended-row]) [data-url="${alike}"]`)
+      .first()
+      .click();
+    await expect(page.locator(`[data-testid=product-view][data-url="${alike}"]`)).toBeVisible();
+    await expect(page.getByTestId('chosen-material')).toHaveCount(0);
   });
 });
 

@@ -104,8 +104,10 @@ export function ProductPage() {
   }, [address.key, routeUrl, configNotifier]);
 
   // Another product loaded into this page, named by its address in place of the shown one.
-  const loadInPlace = (next: string) => {
+  const loadInPlace = (next: string, kind: 'variant' | 'related') => {
     if (next === url) return;
+    // Another model may offer a material of the same code, but it was never chosen for it.
+    if (kind === 'related') configNotifier.clear();
     inPlace.current = next;
     navigation.replace('product', { query: { ...Object.fromEntries(search), url: next } });
   };

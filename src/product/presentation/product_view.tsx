@@ -150,8 +150,11 @@ export function ProductView({
   reference: ReferenceModel | undefined;
   /** The comparison's toggle, below the instalment box. */
   compare?: ReactNode;
-  /** Loads another product (a colour variant or a related product) into this page. */
-  onLoad: (url: string) => void;
+  /**
+   * Loads another product into this page: a colour variant of this model (which keeps the material
+   * chosen, where the variant offers it) or a related product (which starts without one).
+   */
+  onLoad: (url: string, kind: 'variant' | 'related') => void;
   onConfigure: () => void;
 }) {
   const l10n = useAppLocalizations();
@@ -199,7 +202,7 @@ export function ProductView({
           </span>
           <span className="sf-accent">{t.pointRate}</span>
         </div>
-        <ColorVariants details={details} onPick={onLoad} />
+        <ColorVariants details={details} onPick={(variant) => onLoad(variant, 'variant')} />
         <div className="sf-box" data-testid="installment">
           {t.installment}:{' '}
           <span className="sf-accent">
@@ -269,7 +272,7 @@ export function ProductView({
         <HorizontalProductsView
           products={details.similar}
           title={t.similar}
-          onLoadInPage={(product) => onLoad(product.url)}
+          onLoadInPage={(product) => onLoad(product.url, 'related')}
           testId="similar-row"
         />
       )}
@@ -277,7 +280,7 @@ export function ProductView({
         <HorizontalProductsView
           products={details.recommended}
           title={t.recommendedWith}
-          onLoadInPage={(product) => onLoad(product.url)}
+          onLoadInPage={(product) => onLoad(product.url, 'related')}
           testId="recommended-row"
         />
       )}
