@@ -237,7 +237,8 @@ test.describe('a bonus above the order total', () => {
     const total = product.price;
 
     const field = checkout.getByTestId('checkout-bonus');
-    const refusal = checkout.getByText('You cannot withdraw more than your balance');
+    // The reason is the order's total, not the balance.
+    const refusal = checkout.getByText('Bonus cannot pay more than the order total');
     await field.fill(String(total + 1));
     await expect(refusal).toBeVisible();
     await expect(checkout.getByTestId('checkout-deduction')).toHaveText("-0 so'm");
@@ -249,7 +250,7 @@ test.describe('a bonus above the order total', () => {
     await checkout.getByRole('button', { name: 'Pick up' }).click();
     await checkout.getByRole('radio', { name: 'Cash' }).click();
     await checkout.getByTestId('checkout-order').click();
-    await expect(dialog(page)).toContainText('You cannot withdraw more than your balance');
+    await expect(dialog(page)).toContainText('Bonus cannot pay more than the order total');
     await dialog(page).getByRole('button', { name: 'OK' }).click();
     expect(standIn.requests('/create-order')).toHaveLength(0);
 

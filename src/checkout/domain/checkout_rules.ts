@@ -27,6 +27,11 @@ export const CheckoutRuleTexts = {
     uz: "Balansingizdan ko'proq mablag'ni yechib ololmaysiz",
     en: 'You cannot withdraw more than your balance',
   },
+  bonusAboveTotal: {
+    ru: 'Бонусами можно оплатить не больше суммы заказа',
+    uz: 'Bonus bilan buyurtma summasidan ortiq to‘lab bo‘lmaydi',
+    en: 'Bonus cannot pay more than the order total',
+  },
 } satisfies ScreenTexts;
 
 export const BonusLimits = {
@@ -37,7 +42,15 @@ export const BonusLimits = {
    * The order's rule, which the field also checks as it is typed: neither more than the balance nor
    * more than the order's total.
    */
-  exceeds: (bonus: number, spendable: number, total: number): boolean => spendable < bonus || total < bonus,
+  exceeds: (bonus: number, spendable: number, total: number): boolean =>
+    BonusLimits.problem(bonus, spendable, total) !== undefined,
+  /** Which rule a typed bonus breaks, the balance's first: the field and the order say that one. */
+  problem: (
+    bonus: number,
+    spendable: number,
+    total: number,
+  ): 'bonusTooHigh' | 'bonusAboveTotal' | undefined =>
+    spendable < bonus ? 'bonusTooHigh' : total < bonus ? 'bonusAboveTotal' : undefined,
   /** The deduction the sums may show: the typed bonus only while the order would accept it. */
   deduction: (bonus: number, spendable: number, total: number): number =>
     BonusLimits.exceeds(bonus, spendable, total) ? 0 : bonus,

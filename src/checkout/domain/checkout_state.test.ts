@@ -55,16 +55,20 @@ describe('CheckoutState.validate', () => {
       expect(CheckoutState.validate(form, l10n, 0, 0)).toEqual({ kind: 'local', message });
   });
 
-  it.each<[string, number, number, number, boolean]>([
+  it.each<[string, number, number, number, boolean | 'total']>([
     ['no bonus always passes', 0, 0, 0, true],
     ['the whole balance passes', 100, 100, 500, true],
     ['one point above the balance fails', 101, 100, 500, false],
-    ['above the total fails though the balance allows it', 300, 1000, 299.5, false],
+    ['above the total fails though the balance allows it', 300, 1000, 299.5, 'total'],
     ['equal to the total passes', 300, 1000, 300, true],
     ['while the profile is loading (balance 0) any bonus fails', 1, 0, 500, false],
   ])('bonus: %s', (_, bonus, balance, total, passes) => {
     expect(text(CheckoutState.validate(state({ bonus }), ru, balance, total))).toBe(
-      passes ? null : 'Вы не можете снять больше, чем ваш баланс',
+      passes === true
+        ? null
+        : passes === 'total'
+          ? 'Бонусами можно оплатить не больше суммы заказа'
+          : 'Вы не можете снять больше, чем ваш баланс',
     );
   });
 });
@@ -89,6 +93,9 @@ describe('BonusLimits', () => {
     ['anything while the profile is loading', 1, 0, 5_000_000, true, 0],
   ])('typed bonus %s: refused %s, deduction %i', (_, bonus, balance, total, refused, deduction) => {
     expect(BonusLimits.exceeds(bonus, balance, total)).toBe(refused);
+    expect(BonusLimits.problem(bonus, balance, total)).toBe(
+      !refused ? undefined : bonus > balance ? 'bonusTooHigh' : 'bonusAboveTotal',
+    );
     expect(BonusLimits.deduction(bonus, balance, total)).toBe(deduction);
   });
 });

@@ -75,7 +75,8 @@ export const CheckoutState = {
     if (state.paymentType === null) return fail('paymentMissing');
     if (state.isDelivery && state.deliveryDetails === null) return fail('addressMissing');
     if (state.secondPhone !== '' && digitsOf(state.secondPhone).length < 9) return fail('phoneInvalid');
-    if (BonusLimits.exceeds(state.bonus, balance, total)) return fail('bonusTooHigh');
+    const bonus = BonusLimits.problem(state.bonus, balance, total);
+    if (bonus) return fail(bonus);
     return null;
   },
 

@@ -218,11 +218,10 @@ export function CheckoutPage() {
               formatters={[InputFormatters.digitsOnly]}
               maxLength={BonusLimits.maxDigits}
               initialValue={form.bonus === 0 ? '' : String(form.bonus)}
-              validator={(text) =>
-                BonusLimits.exceeds(BonusLimits.parse(text), balance, total)
-                  ? pickScreenText(l10n, CheckoutRuleTexts.bonusTooHigh)
-                  : undefined
-              }
+              validator={(text) => {
+                const problem = BonusLimits.problem(BonusLimits.parse(text), balance, total);
+                return problem ? pickScreenText(l10n, CheckoutRuleTexts[problem]) : undefined;
+              }}
               onChanged={(text) => change({ bonus: BonusLimits.parse(text) })}
               testId="checkout-bonus"
             />
