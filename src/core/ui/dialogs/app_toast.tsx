@@ -1,5 +1,6 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { AppMessage } from '../../failure';
+import { announce, announcer } from '../announce';
 import '../kit_keyframes.css';
 import './app_toast.css';
 
@@ -33,11 +34,14 @@ const subscribe = (listener: () => void) => {
 export function showAppToast(message: string | AppMessage, action?: ToastAction): void {
   const text = typeof message === 'string' ? message : AppMessage.text(message);
   publish({ text, id: nextId++, action });
+  announce(text);
 }
 
 /** The toast element; mounted once, by the overlay host. */
 export function AppToast() {
   const current = useSyncExternalStore(subscribe, () => shown);
+  // The live region is there from the first frame, so the first toast is heard too.
+  useEffect(() => void announcer(), []);
   useEffect(() => {
     if (!current) return;
     const timer = setTimeout(
@@ -51,8 +55,7 @@ export function AppToast() {
   return (
     <div
       className={`kit-toast ${current ? 'kit-toast--shown' : ''} ${current?.action ? 'kit-toast--action' : ''}`}
-      role="status"
-      aria-live="polite"
+      // Its text is said through the app's live region (showAppToast), not a second time from here.
       data-testid="app-toast"
     >
       {/* Keyed by the toast, so each one fades in. */}
