@@ -108,7 +108,9 @@ describe('AndroidManifest.xml and the Gradle build', () => {
     );
     // The phone's font size is the pages' default font size, and is not applied a second time by zoom.
     expect(activitySource).toMatch(/setTextZoom\(100\)/);
-    expect(activitySource).toMatch(/setDefaultFontSize\(Math\.round\(16 \* getResources\(\)\.getConfiguration\(\)\.fontScale\)\)/);
+    expect(activitySource).toMatch(
+      /setDefaultFontSize\(Math\.round\(16 \* getResources\(\)\.getConfiguration\(\)\.fontScale\)\)/,
+    );
   });
 
   it('asks for what the map button and notifications need', () => {
