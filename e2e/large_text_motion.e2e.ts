@@ -140,7 +140,9 @@ test.describe('with the text at 200 % on a small phone', () => {
     const buy = shown.getByTestId('buy');
     await expect(buy).toBeInViewport({ ratio: 1 });
     await buy.click();
-    await expect(page.getByTestId('announcer')).toHaveText('Продукт добавлен в корзину');
+    await expect(page.getByRole('status').and(page.getByTestId('app-toast'))).toHaveText(
+      'Продукт добавлен в корзину',
+    );
   });
 });
 
@@ -192,7 +194,9 @@ test('a screen reader hears the marks of the product page', async ({ page }) => 
   const product = PRODUCTS[0];
   await page.goto(`/home/products/product?url=${encodeURIComponent(product.url)}&popHome=false`);
   const shown = shownPage(page, 'product-page');
-  const heard = page.getByTestId('announcer');
+  // The toast's element is the live region, there (if out of sight) before the first tap.
+  const heard = page.getByRole('status').and(page.getByTestId('app-toast'));
+  await expect(heard).toHaveCount(1);
   await expect(heard).toHaveAttribute('aria-live', 'polite');
   await shown.getByTestId('fav-btn').first().click();
   await expect(heard).toHaveText('Продукт добавлен в избранное');

@@ -1,44 +1,39 @@
+import { useSyncExternalStore } from 'react';
+
 /**
- * The app's one polite live region: what it is given, a screen reader says once the customer's
- * current speech ends. Every toast speaks through it, and so does a mark that appears without one.
+ * What a screen reader is told of a mark that shows no toast (a toast is said by itself). Both are
+ * said by the app's one polite live region, the toast's element, which is there from the first frame
+ * so that the first text is heard too.
  */
-const SPEAK_AFTER_MS = 50;
+type Announced = { readonly text: string; readonly id: number };
 
-let region: HTMLElement | undefined;
-let pending: ReturnType<typeof setTimeout> | undefined;
+// Taken away after a while, so a screen reader reading the page does not come upon it later.
+const FORGET_MS = 5000;
 
-/** The region, made on the first need; it exists before its first text so that text is heard. */
-export function announcer(): HTMLElement {
-  if (region?.isConnected) return region;
-  const element = document.createElement('div');
-  element.setAttribute('role', 'status');
-  element.setAttribute('aria-live', 'polite');
-  element.setAttribute('aria-atomic', 'true');
-  element.dataset.testid = 'announcer';
-  // Out of sight, but not out of the accessibility tree (display: none would be).
-  Object.assign(element.style, {
-    position: 'absolute',
-    width: '1px',
-    height: '1px',
-    margin: '-1px',
-    padding: '0',
-    border: '0',
-    overflow: 'hidden',
-    clipPath: 'inset(50%)',
-    whiteSpace: 'nowrap',
-  });
-  document.body.append(element);
-  region = element;
-  return element;
+let announced: Announced | undefined;
+let nextId = 1;
+let forget: ReturnType<typeof setTimeout> | undefined;
+const listeners = new Set<() => void>();
+
+function publish(next: Announced | undefined): void {
+  announced = next;
+  for (const listener of listeners) listener();
 }
 
-/** Says the text to a screen reader; the same text twice in a row is said twice. */
+/** Says the text to a screen reader, after what it is saying now; the same text twice is said twice. */
 export function announce(text: string): void {
-  const element = announcer();
-  clearTimeout(pending);
-  // Emptied first and filled a moment later: a region whose text does not change says nothing.
-  element.textContent = '';
-  pending = setTimeout(() => {
-    element.textContent = text;
-  }, SPEAK_AFTER_MS);
+  clearTimeout(forget);
+  publish({ text, id: nextId++ });
+  forget = setTimeout(() => publish(undefined), FORGET_MS);
+}
+
+/** The text last announced, while it is kept; for the live region. */
+export function useAnnounced(): Announced | undefined {
+  return useSyncExternalStore(
+    (listener) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    () => announced,
+  );
 }

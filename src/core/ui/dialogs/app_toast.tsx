@@ -1,6 +1,6 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { AppMessage } from '../../failure';
-import { announce, announcer } from '../announce';
+import { useAnnounced } from '../announce';
 import '../kit_keyframes.css';
 import './app_toast.css';
 
@@ -34,14 +34,15 @@ const subscribe = (listener: () => void) => {
 export function showAppToast(message: string | AppMessage, action?: ToastAction): void {
   const text = typeof message === 'string' ? message : AppMessage.text(message);
   publish({ text, id: nextId++, action });
-  announce(text);
 }
 
-/** The toast element; mounted once, by the overlay host. */
+/**
+ * The toast element; mounted once, by the overlay host. It is also the app's polite live region: a
+ * toast is said as it appears, and so is what `announce` is given, out of sight.
+ */
 export function AppToast() {
   const current = useSyncExternalStore(subscribe, () => shown);
-  // The live region is there from the first frame, so the first toast is heard too.
-  useEffect(() => void announcer(), []);
+  const announced = useAnnounced();
   useEffect(() => {
     if (!current) return;
     const timer = setTimeout(
@@ -55,11 +56,17 @@ export function AppToast() {
   return (
     <div
       className={`kit-toast ${current ? 'kit-toast--shown' : ''} ${current?.action ? 'kit-toast--action' : ''}`}
-      // Its text is said through the app's live region (showAppToast), not a second time from here.
+      role="status"
+      aria-live="polite"
       data-testid="app-toast"
     >
-      {/* Keyed by the toast, so each one fades in. */}
+      {/* Keyed by the toast, so each one fades in and is said, the same text again too. */}
       {current && <span key={current.id}>{current.text}</span>}
+      {announced && (
+        <span key={`announced-${announced.id}`} className="kit-toast__announced">
+          {announced.text}
+        </span>
+      )}
       {current?.action && (
         <button
           type="button"
