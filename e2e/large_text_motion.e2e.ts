@@ -36,7 +36,8 @@ function cutTexts(shown: Locator): Promise<string[]> {
         cut.push(name);
         continue;
       }
-      for (let up = el.parentElement; up && up !== root; up = up.parentElement) {
+      let up = el.parentElement;
+      for (; up && up !== root; up = up.parentElement) {
         const s = getComputedStyle(up);
         if (scrolls(s)) break;
         if (!clips(s)) continue;
@@ -45,6 +46,8 @@ function cutTexts(shown: Locator): Promise<string[]> {
           cut.push(name);
         break;
       }
+      // Nothing clips it but the screen's sides (the page scrolls up and down only).
+      if (up === root && (box.left < -1 || box.right > window.innerWidth + 1)) cut.push(name);
     }
     return cut;
   });
@@ -99,6 +102,7 @@ test.describe('with the text at 200 % on a small phone', () => {
     'product-config',
     'cart',
     'checkout',
+    'checkout-end',
     'orders',
     'personal-settings',
   ]) {
@@ -113,9 +117,11 @@ test.describe('with the text at 200 % on a small phone', () => {
       // The screen's texts follow it (at the usual size they are 12 to 16 px).
       expect(await middleTextSize(shown)).toBeGreaterThanOrEqual(22);
       expect(await cutTexts(shown)).toEqual([]);
-      // The page's name in the bar leaves the arrow on the screen.
+      // The page's name in the bar leaves the arrow on the screen (scrolled to the end, the bar has
+      // slid away).
       const back = shown.getByTestId('back-button');
-      if ((await back.count()) > 0) await expect(back.first()).toBeInViewport({ ratio: 1 });
+      if (!name.endsWith('-end') && (await back.count()) > 0)
+        await expect(back.first()).toBeInViewport({ ratio: 1 });
       if (await page.locator('.app-tab-bar').isVisible()) await expectTabLabelsWhole(page);
       await screenshot(page, `large-text-${name}`);
     });
