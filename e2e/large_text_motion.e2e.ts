@@ -138,6 +138,23 @@ test.describe('with the text at 200 % on a small phone', () => {
     expect(title.y + title.height).toBeLessThanOrEqual(more.y);
   });
 
+  test('the delivery map keeps its size, its address and its "Select" button', async ({ page }) => {
+    await largeText(page);
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/map/reverse')) asked.push(request.url());
+    });
+    await prepare(page, 'uz', { signedIn: true });
+    await page.goto('/map?total=0.0');
+    const shown = shownPage(page, 'map-page');
+    const select = shown.getByRole('button', { name: 'Tanlash' });
+    await expect(select).toBeVisible();
+    // A map that changed size with the button would move its centre, ask again and lose the button.
+    await page.waitForTimeout(2000);
+    await expect(select).toBeVisible();
+    expect(asked).toHaveLength(1);
+  });
+
   test('the product page can be bought from', async ({ page }) => {
     await largeText(page);
     const product = PRODUCTS[0];
