@@ -106,8 +106,11 @@ describe('AndroidManifest.xml and the Gradle build', () => {
     expect(activitySource).toMatch(
       /FLAG_DEBUGGABLE\) == 0\)\s*\{\s*WebView\.setWebContentsDebuggingEnabled\(false\)/,
     );
-    // The font-size setting of the phone must not enlarge the screens.
+    // The phone's font size is the pages' default font size, and is not applied a second time by zoom.
     expect(activitySource).toMatch(/setTextZoom\(100\)/);
+    expect(activitySource).toMatch(
+      /setDefaultFontSize\(Math\.round\(16 \* getResources\(\)\.getConfiguration\(\)\.fontScale\)\)/,
+    );
   });
 
   it('asks for what the map button and notifications need', () => {

@@ -8,6 +8,7 @@ import { Container } from '../core/container/container';
 import { ContainerScope } from '../core/container/react_bindings';
 import { UiErrorReporter } from '../core/crash/ui_error_reporter';
 import { customerBox, StoredFolders } from '../core/storage/stored_schema';
+import { mediaMatches, REDUCED_MOTION } from '../core/ui/media_preferences';
 import { localeNotifierProvider } from '../localization/shared/localization_providers';
 import type { PushMessage } from '../platform/firebase';
 import { createPlatformServices, type PlatformServices } from '../platform/platform_services';
@@ -37,7 +38,8 @@ export async function bootstrap(builder: () => ReactNode | Promise<ReactNode>): 
   const rootElement = document.getElementById('root');
   if (!rootElement) throw new Error('index.html lacks #root');
   try {
-    setupIonicReact({ mode: 'md' });
+    // With less motion asked for, pages, sheets and dialogs come and go without sliding.
+    setupIonicReact({ mode: 'md', animated: !mediaMatches(REDUCED_MOTION) });
     // The messaging port starts listening for a notification tap here, so one that opened the app
     // is still there when push handling starts after the first frame.
     const platform = await createPlatformServices(

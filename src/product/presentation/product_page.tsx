@@ -7,6 +7,7 @@ import { PrimaryButton } from '../../core/ui/buttons/buttons';
 import { CommonSliverAppBar, useFloatingBar } from '../../core/ui/components/app_bars';
 import { showAppToast } from '../../core/ui/dialogs/app_toast';
 import { useScreenTexts } from '../../core/ui/l10n/localizations_context';
+import { mediaMatches, REDUCED_MOTION } from '../../core/ui/media_preferences';
 import { KeptDataNotice } from '../../core/ui/views/kept_data_notice';
 import { useRefreshOnConnectionBack } from '../../core/ui/views/refresh_on_connection_back';
 import { useRefreshWhenShownAgain } from '../../core/ui/views/refresh_when_shown_again';
@@ -157,7 +158,7 @@ export function ProductPage() {
       return;
     }
     void box.getScrollElement().then((scroller) => {
-      if (scroller.scrollTop > 0) void box.scrollToTop(200);
+      if (scroller.scrollTop > 0) void box.scrollToTop(mediaMatches(REDUCED_MOTION) ? 0 : 200);
     });
   }, [arrived]);
   useRefreshOnConnectionBack(content, () => void notifier.refresh());

@@ -3,6 +3,7 @@ import { flushSync } from 'react-dom';
 import { whenIdle } from '../../core/scheduling/after_paint';
 import { CircleButton } from '../../core/ui/buttons/icon_buttons';
 import { useScreenTexts } from '../../core/ui/l10n/localizations_context';
+import { mediaMatches, REDUCED_MOTION } from '../../core/ui/media_preferences';
 import type { ProductModel } from '../../reference/domain/product_model';
 import { MainAndProductTexts } from './main_and_product_texts';
 import { ProductCard } from './product_card';
@@ -54,7 +55,10 @@ export function HorizontalProductsView({
     setIndex(next);
     const card = line.current?.children[next] as HTMLElement | undefined;
     if (card && line.current)
-      line.current.scrollTo({ left: card.offsetLeft - line.current.offsetLeft - 20, behavior: 'smooth' });
+      line.current.scrollTo({
+        left: card.offsetLeft - line.current.offsetLeft - 20,
+        behavior: mediaMatches(REDUCED_MOTION) ? 'instant' : 'smooth',
+      });
   };
   const move = (direction: 1 | -1) => {
     // The arrows may go to any card (the left one wraps to the last): it must be there to scroll to.

@@ -1,4 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
+import { LARGE_TEXT, useMediaPreference } from '../../core/ui/media_preferences';
 import { LoadingProductItem, ProductCard } from '../../product/shared/product_card';
 import type { ProductModel } from '../../reference/domain/product_model';
 import type { PaginatedFilterState } from '../application/products_notifier_state';
@@ -7,6 +8,7 @@ import './paginated_products_grid.css';
 /** Twenty placeholders follow the loaded cards while a page is on its way. */
 const LOADING_CELLS = 20;
 const ROW_HEIGHT = 398;
+const LARGE_ROW_HEIGHT = 700;
 const SPACING = 20;
 
 type GridCell =
@@ -48,7 +50,8 @@ function Cell({ cell }: { cell: GridCell }) {
 
 /**
  * The two-column grid of a paged list. Only the rows near the viewport are in the document, so a list of
- * a thousand products costs about as much as one of twenty.
+ * a thousand products costs about as much as one of twenty. With large text a row holds one card, as
+ * high as its text makes it.
  */
 export function PaginatedProductsGrid({
   state,
@@ -58,10 +61,12 @@ export function PaginatedProductsGrid({
   scrollElement: () => HTMLElement | null;
 }) {
   const count = cellCount(state);
+  const large = useMediaPreference(LARGE_TEXT);
+  const across = large ? 1 : 2;
   const virtualizer = useVirtualizer({
-    count: Math.ceil(count / 2),
+    count: Math.ceil(count / across),
     getScrollElement: scrollElement,
-    estimateSize: () => ROW_HEIGHT,
+    estimateSize: () => (large ? LARGE_ROW_HEIGHT : ROW_HEIGHT),
     gap: SPACING,
     paddingStart: SPACING,
     paddingEnd: SPACING,
@@ -75,15 +80,17 @@ export function PaginatedProductsGrid({
       style={{ height: virtualizer.getTotalSize() }}
     >
       {virtualizer.getVirtualItems().map((row) => {
-        const first = row.index * 2;
+        const first = row.index * across;
         return (
           <div
             key={row.key}
-            className="paginated-grid__row"
-            style={{ transform: `translateY(${row.start}px)`, height: ROW_HEIGHT }}
+            ref={large ? virtualizer.measureElement : undefined}
+            data-index={row.index}
+            className={`paginated-grid__row ${large ? 'paginated-grid__row--one' : ''}`}
+            style={{ transform: `translateY(${row.start}px)`, height: large ? undefined : ROW_HEIGHT }}
           >
             <Cell cell={cellAt(state, first)} />
-            {first + 1 < count && <Cell cell={cellAt(state, first + 1)} />}
+            {across === 2 && first + 1 < count && <Cell cell={cellAt(state, first + 1)} />}
           </div>
         );
       })}

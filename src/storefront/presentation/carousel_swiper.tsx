@@ -2,6 +2,7 @@ import { type ReactNode, useEffect, useRef } from 'react';
 import type { Swiper as SwiperCore } from 'swiper';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
+import { mediaMatches, REDUCED_MOTION } from '../../core/ui/media_preferences';
 
 /** How long a slide stays before the carousel moves on by itself. */
 const SLIDE_DELAY_MS = 4000;
@@ -14,7 +15,8 @@ const MOVE_MS = 800;
  * It advances on a plain timer rather than the slider's autoplay, whose countdown asks for every
  * animation frame for as long as the page lives and so keeps the main thread drawing even when
  * nothing moves. The timer starts again after every move, the customer's too, and waits while the
- * pointer is over the slides, a finger is on them or the page is covered.
+ * pointer is over the slides, a finger is on them or the page is covered. With less motion asked for
+ * it does not run: the slides move only by hand.
  */
 export function CarouselSwiper({
   count,
@@ -33,7 +35,7 @@ export function CarouselSwiper({
 
   const schedule = () => {
     window.clearTimeout(timer.current);
-    if (!moves) return;
+    if (!moves || mediaMatches(REDUCED_MOTION)) return;
     timer.current = window.setTimeout(() => {
       const swiper = slider.current;
       if (!swiper || swiper.destroyed) return;
@@ -49,7 +51,13 @@ export function CarouselSwiper({
   // biome-ignore lint/correctness/useExhaustiveDependencies: the timer starts once, then after each move
   useEffect(() => {
     schedule();
-    return () => window.clearTimeout(timer.current);
+    // The setting may change while the page is shown: the timer stops or starts with it.
+    const motion = window.matchMedia?.(REDUCED_MOTION);
+    motion?.addEventListener('change', schedule);
+    return () => {
+      window.clearTimeout(timer.current);
+      motion?.removeEventListener('change', schedule);
+    };
   }, []);
 
   return (

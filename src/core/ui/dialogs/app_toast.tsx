@@ -1,5 +1,6 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { AppMessage } from '../../failure';
+import { useAnnounced } from '../announce';
 import { useAppLocalizations } from '../l10n/localizations_context';
 import '../kit_keyframes.css';
 import './app_toast.css';
@@ -36,10 +37,14 @@ export function showAppToast(message: string | AppMessage, action?: ToastAction)
   publish({ message, id: nextId++, action });
 }
 
-/** The toast element; mounted once, by the overlay host. */
+/**
+ * The toast element; mounted once, by the overlay host. It is also the app's polite live region: a
+ * toast is said as it appears, and so is what `announce` is given, out of sight.
+ */
 export function AppToast() {
   const current = useSyncExternalStore(subscribe, () => shown);
   const l10n = useAppLocalizations();
+  const announced = useAnnounced();
   useEffect(() => {
     if (!current) return;
     const timer = setTimeout(
@@ -57,10 +62,15 @@ export function AppToast() {
       aria-live="polite"
       data-testid="app-toast"
     >
-      {/* Keyed by the toast, so each one fades in. */}
+      {/* Keyed by the toast, so each one fades in and is said, the same text again too. */}
       {current && (
         <span key={current.id}>
           {typeof current.message === 'string' ? current.message : AppMessage.textIn(current.message, l10n)}
+        </span>
+      )}
+      {announced && (
+        <span key={`announced-${announced.id}`} className="kit-toast__announced">
+          {announced.text}
         </span>
       )}
       {current?.action && (
