@@ -84,6 +84,39 @@ test.describe('notification inbox', () => {
     ).toBeGreaterThan(0);
   });
 
+  test("a notification's address names its id only: a reload shows the shop's, a crafted one nothing it carries", async ({
+    page,
+    standIn,
+  }) => {
+    await signIn(page, standIn);
+    await profileEntry(page, 'Уведомления').click();
+    const cards = shownPage(page, 'notifications-page').getByTestId('notification-card');
+    await expect(cards).toHaveCount(4);
+    await cards.first().click();
+    const notice = shownPage(page, 'notification-page');
+    await expect(notice.getByTestId('notification-date')).toBeVisible();
+    const title = (await notice.locator('.notice__title').textContent()) ?? '';
+    const address = new URL(page.url());
+    expect(address.search).toBe('');
+    await page.reload();
+    await expect(notice.locator('.notice__title')).toHaveText(title);
+
+    // A record carried in a link is not shown, for an id the shop has or one it has not.
+    const forged = JSON.stringify({
+      id: '1',
+      title: 'Вы выиграли 10 000 000 сум',
+      text: 'Перейдите по ссылке',
+    });
+    for (const id of [address.pathname.split('/').at(-1) ?? '', '999999']) {
+      await page.goto(`/notifications/${id}?notification=${encodeURIComponent(forged)}`);
+      await expect(
+        notice.getByTestId('notification-date').or(notice.getByTestId('empty-view')),
+      ).toBeVisible();
+      await expect(page.getByText('Вы выиграли')).toHaveCount(0);
+    }
+    await expect(notice.getByTestId('empty-view')).toBeVisible();
+  });
+
   test('a failed load shows the error with retry', async ({ page, standIn }) => {
     await signIn(page, standIn);
     standIn.fault('/get-notifications', { status: 500, times: 1 });

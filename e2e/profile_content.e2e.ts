@@ -120,7 +120,33 @@ test.describe('content pages', () => {
     await page.goBack();
     await list.getByTestId('showrooms-open-map').click();
     await expect(page).toHaveURL(/\/map\?locations=/);
+    // The map's address names the showrooms by id; the records are the shop's.
     const locations = JSON.parse(new URL(page.url()).searchParams.get('locations') ?? '[]') as unknown[];
-    expect(locations).toHaveLength(4);
+    expect(locations).toEqual(['1', '2', '3', '4']);
+    await page.reload();
+    await expect(page.locator('.leaflet-marker-icon')).toHaveCount(4);
+  });
+
+  test("a showroom's address names its id: a reload shows the shop's, a record a link carries is not drawn", async ({
+    page,
+  }) => {
+    const forged = JSON.stringify({
+      id: 1,
+      name_ru: 'Склад',
+      phone: '+998900000000',
+      latitude: 0,
+      longitude: 0,
+    });
+    await page.goto(`/home/showRooms/1?showRoom=${encodeURIComponent(forged)}`);
+    const room = shownPage(page, 'showroom-page');
+    await expect(room.getByText('+998712001001')).toBeVisible();
+    await expect(room.getByText('+998900000000')).toHaveCount(0);
+    expect(new URL(page.url()).pathname).toBe('/home/showRooms/1');
+    await page.goto(`/home/showRooms/999?showRoom=${encodeURIComponent(forged)}`);
+    await expect(room.getByTestId('empty-view')).toBeVisible();
+    await expect(page.getByText('+998900000000')).toHaveCount(0);
+    await page.goto(`/map?locations=${encodeURIComponent(JSON.stringify([JSON.parse(forged)]))}`);
+    await expect(shownPage(page, 'map-page')).toBeVisible();
+    await expect(page.locator('.leaflet-marker-icon')).toHaveCount(1);
   });
 });

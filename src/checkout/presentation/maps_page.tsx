@@ -9,6 +9,7 @@ import { useAppLocalizations, useScreenTexts } from '../../core/ui/l10n/localiza
 import type { GeoObject } from '../../platform/geocoder';
 import type { CameraPosition, GeoPoint, MapController, MapMarker } from '../../platform/map_engine';
 import { ShowRoomModel } from '../../reference/domain/show_room_model';
+import { useLoadedReference } from '../../reference/shared/reference_view';
 import { readJsonQuery } from '../../router/domain/app_route';
 import { useAppNavigation, usePageAddress } from '../../router/shared/navigation';
 import { MAP_START, MapPickerNotifier } from '../application/map_picker_notifier';
@@ -26,19 +27,25 @@ const START_DELAY_MS = 1000;
 // (or several on one spot) at street zoom.
 const SHOWROOM_FIT = { padding: 56, maxZoom: 16 } as const;
 
-function readShowrooms(locations: string | null): ShowRoomModel[] {
+// The showrooms the map shows, by id: the records are the shop's own, never what an address carries.
+const MAX_SHOWROOMS = 100;
+
+/** The showroom ids the map's address names (an older address's whole records count by their id). */
+function readShowroomIds(locations: string | null): string[] {
   if (locations === null) return [];
   const raw = readJsonQuery(new URLSearchParams({ locations }), 'locations');
   if (!Array.isArray(raw)) return [];
-  const rooms: ShowRoomModel[] = [];
-  for (const item of raw) {
-    try {
-      rooms.push(ShowRoomModel.fromJson(item));
-    } catch {
-      // A showroom that cannot be read gets no marker.
-    }
+  const ids: string[] = [];
+  for (const item of raw.slice(0, MAX_SHOWROOMS)) {
+    const id =
+      typeof item === 'string' || typeof item === 'number'
+        ? String(item)
+        : typeof item === 'object' && item !== null && 'id' in item
+          ? String((item as { id: unknown }).id)
+          : '';
+    if (id !== '' && id.length <= 40 && !ids.includes(id)) ids.push(id);
   }
-  return rooms;
+  return ids;
 }
 
 /** A short text id made from the record, stable for the same showroom. */
@@ -54,8 +61,13 @@ export function MapsPage() {
   // The map's own address: while the page slides out under another route it keeps its showrooms
   // (that route's address would swap the page for the picker in mid-leave).
   const locations = usePageAddress('map').query.get('locations');
-  const rooms = useMemo(() => readShowrooms(locations), [locations]);
-  return rooms.length > 0 ? <ShowroomMap rooms={rooms} /> : <PickerMap />;
+  const ids = useMemo(() => readShowroomIds(locations), [locations]);
+  const reference = useLoadedReference();
+  const rooms = useMemo(
+    () => ids.flatMap((id) => reference?.showRooms.find((room) => room.id === id) ?? []),
+    [ids, reference],
+  );
+  return ids.length > 0 ? <ShowroomMap rooms={rooms} /> : <PickerMap />;
 }
 
 /** Starts the camera's move to the start point one second after the page opens, once the map is ready. */
@@ -216,7 +228,8 @@ function ShowroomMap({ rooms }: { rooms: readonly ShowRoomModel[] }) {
   // the camera where no showroom may be.
   const fitted = useRef(false);
   useEffect(() => {
-    if (!controller || fitted.current) return;
+    // The shop data may still be on its way after a reload: the showrooms are framed once they are in.
+    if (!controller || fitted.current || rooms.length === 0) return;
     fitted.current = true;
     controller.fitPoints(
       rooms.map((room) => ({ latitude: room.latitude, longitude: room.longitude })),

@@ -17,12 +17,7 @@ function NotificationCard({ notification }: { notification: NotificationModel })
       type="button"
       className="inbox-card"
       data-testid="notification-card"
-      onClick={() =>
-        navigation.push('notification', {
-          params: { id: notification.id },
-          query: { notification: NotificationModel.toJson(notification) },
-        })
-      }
+      onClick={() => navigation.push('notification', { params: { id: notification.id } })}
     >
       {notification.file !== '' && (
         <CachedImage url={listPictureUrl(notification.file)} className="inbox-card__image" />

@@ -1,6 +1,6 @@
 import type { UseIonRouterResult } from '@ionic/react';
 import { describe, expect, it } from 'vitest';
-import { appNavigation, leavesProductsList, readRouteRecord, routeOfPath } from './navigation';
+import { appNavigation, leavesProductsList, routeOfPath } from './navigation';
 
 describe('routeOfPath', () => {
   it.each([
@@ -46,23 +46,6 @@ describe('leavesProductsList', () => {
     ['/catalog/1', '/catalog', false],
   ])('%s → %s: %s', (previous, next, leaves) => {
     expect(leavesProductsList(previous, next)).toBe(leaves);
-  });
-});
-
-describe('readRouteRecord', () => {
-  const fromJson = (json: unknown) => {
-    if (typeof json !== 'object' || json === null || typeof (json as { id?: unknown }).id !== 'number')
-      throw new Error('no id');
-    return json as { id: number };
-  };
-
-  it.each([
-    ['absent', null, undefined],
-    ['not JSON', '{"id":', undefined],
-    ['JSON the reader refuses', '{"name":"x"}', undefined],
-    ['a readable record', '{"id":7}', { id: 7 }],
-  ])('%s', (_, text, expected) => {
-    expect(readRouteRecord(text, fromJson)).toEqual(expected);
   });
 });
 

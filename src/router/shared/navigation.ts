@@ -5,7 +5,6 @@ import {
   type SetStateAction,
   useCallback,
   useContext,
-  useMemo,
   useRef,
   useState,
 } from 'react';
@@ -174,30 +173,6 @@ export function usePageAddress(route: RouteName): PageAddress {
     else held.seen.add(id);
   }
   return (own.current as HeldAddress).address;
-}
-
-/** A record carried as JSON text in the address: undefined when absent or not readable by `fromJson`. */
-export function readRouteRecord<T>(text: string | null, fromJson: (json: unknown) => T): T | undefined {
-  if (text === null) return undefined;
-  try {
-    return fromJson(JSON.parse(text));
-  } catch {
-    return undefined;
-  }
-}
-
-/**
- * The record the page's own address carries in the query key `key` (a notification, a showroom), read
- * again only when that text changes.
- */
-export function usePageRecord<T>(
-  route: RouteName,
-  key: string,
-  fromJson: (json: unknown) => T,
-): T | undefined {
-  const text = usePageAddress(route).query.get(key);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: a reader is a fixed function of its record type
-  return useMemo(() => readRouteRecord(text, fromJson), [text]);
 }
 
 /** State that starts again from `init` whenever `key` changes (a page shown for another address). */

@@ -39,12 +39,7 @@ export function ShowRoomsPage() {
                     leadingIcon="assets/icons/location-pin.svg"
                     arrow
                     padding="14px 20px"
-                    onClick={() =>
-                      navigation.push('showRoom', {
-                        params: { id: room.id },
-                        query: { showRoom: ShowRoomModel.toJson(room) },
-                      })
-                    }
+                    onClick={() => navigation.push('showRoom', { params: { id: room.id } })}
                   />
                 </div>
               ))}
@@ -58,7 +53,7 @@ export function ShowRoomsPage() {
           label={t.openMap}
           onClick={
             rooms
-              ? () => navigation.push('map', { query: { locations: rooms.map(ShowRoomModel.toJson) } })
+              ? () => navigation.push('map', { query: { locations: rooms.map((room) => room.id) } })
               : undefined
           }
           testId="showrooms-open-map"

@@ -4,7 +4,8 @@ import { CommonAppBar } from '../../core/ui/components/app_bars';
 import { useAppLocalizations, useScreenTexts } from '../../core/ui/l10n/localizations_context';
 import { EmptyView } from '../../core/ui/views/state_views';
 import { ShowRoomModel } from '../../reference/domain/show_room_model';
-import { usePageRecord } from '../../router/shared/navigation';
+import { useLoadedReference, WithReference } from '../../reference/shared/reference_view';
+import { usePageAddress } from '../../router/shared/navigation';
 import { ShowroomCard, ShowroomNavigateButton } from '../shared/showroom_card';
 import { ShowroomsTexts } from '../shared/showrooms_texts';
 import { staticMapUrl } from './static_map_url';
@@ -16,7 +17,10 @@ import './single_show_room_page.css';
 export function SingleShowRoomPage() {
   const t = useScreenTexts(ShowroomsTexts);
   const lang = useAppLocalizations().localeName;
-  const room = usePageRecord('showRoom', 'showRoom', ShowRoomModel.fromJson);
+  // The address names the showroom's id; the record is the shop's own, from its data.
+  const id = usePageAddress('showRoom').params.id ?? '';
+  const reference = useLoadedReference();
+  const room = reference?.showRooms.find((r) => r.id === id);
   const name = room ? ShowRoomModel.nameLocalize(room, lang) : '';
   // A build with no static map shows the card and the button to the map apps alone.
   const mapBase = DeploymentSettings.staticMapUrl;
@@ -36,8 +40,11 @@ export function SingleShowRoomPage() {
             )}
             <ShowroomCard room={room} />
           </div>
-        ) : (
+        ) : reference ? (
           <EmptyView />
+        ) : (
+          // Still on its way after a reload, or failed with a retry.
+          <WithReference>{() => null}</WithReference>
         )}
       </IonContent>
       {room && (
