@@ -3,6 +3,7 @@ import { PRODUCTS } from '../server/src/seed/products';
 import { kPriceFormatter } from '../src/core/ui/formatters/price_formatter';
 import { expect, test } from './fixtures';
 import { seriousAxeFindings } from './fixtures/axe';
+import { boxFile } from './fixtures/boxes';
 import { type Lang, setLanguage } from './fixtures/language';
 import { shownPage } from './fixtures/shown_page';
 
@@ -172,6 +173,10 @@ test.describe('recently viewed', () => {
     );
     await second.goto(`/home/products/product?url=${opened.url}`);
     await expect(shownPage(second, 'product-page').getByTestId('product-view')).toBeVisible();
+    // The product joins the list a frame after it is shown, and the write lands a moment later.
+    await expect
+      .poll(() => boxFile(second, 'viewedBox').catch(() => ''), { timeout: 10_000 })
+      .toContain(opened.url);
     standIn.fault('/get-product', { code: 500, message: 'Товар недоступен' });
     await second.goto(`/home/products/product?url=${failed.url}`);
     await expect(shownPage(second, 'product-page').getByTestId('error-with-retry')).toBeVisible();
