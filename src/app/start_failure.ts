@@ -5,6 +5,7 @@ import { StoredPreferences } from '../core/storage/stored_schema';
 import type { ScreenText, ScreenTexts } from '../core/ui/l10n/app_localizations';
 import { FileLockedError } from '../platform/files';
 import type { PreferencesStore } from '../platform/preferences';
+import './start_failure.css';
 
 type Language = keyof ScreenText;
 
