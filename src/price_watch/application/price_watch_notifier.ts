@@ -11,13 +11,13 @@ import {
 } from '../domain/price_memory';
 
 /** Where the memory is kept. */
-export type PriceMemoryStore = {
+type PriceMemoryStore = {
   read(): string | undefined;
   save(text: string): Promise<void>;
   watch(onChange: () => void): () => void;
 };
 
-export type PriceWatchDeps = {
+type PriceWatchDeps = {
   readonly store: PriceMemoryStore;
   /** Whether the product is a favourite, in the cart or recently viewed: only those are remembered. */
   readonly isWatched: (slug: string) => boolean;
