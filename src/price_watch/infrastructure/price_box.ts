@@ -14,9 +14,15 @@ export const PriceBox: FeatureBox<string> = {
 };
 
 const MEMORY_KEY = 'prices';
+// Each write appends the whole list (up to some 15 KB); the store compacts only after 60 dead
+// records, too late for a browser keeping its boxes in the local storage. So every few writes the
+// file is rewritten with only the latest.
+export const WRITES_PER_COMPACTION = 8;
 
 /** The stored text of the price memory. */
 export class PriceMemoryRepository {
+  private writes = 0;
+
   constructor(private readonly box: Box<string>) {}
 
   read(): string | undefined {
@@ -24,8 +30,10 @@ export class PriceMemoryRepository {
     return typeof stored === 'string' ? stored : undefined;
   }
 
-  save(text: string): Promise<void> {
-    return this.box.put(MEMORY_KEY, text);
+  async save(text: string): Promise<void> {
+    await this.box.put(MEMORY_KEY, text);
+    this.writes += 1;
+    if (this.writes % WRITES_PER_COMPACTION === 0) await this.box.compact();
   }
 
   /** Calls `onChange` when another tab changed the memory; answers how to stop. */
