@@ -4,6 +4,7 @@ import { kPriceFormatter } from '../src/core/ui/formatters/price_formatter';
 import { expect, test } from './fixtures';
 import { seriousAxeFindings } from './fixtures/axe';
 import { boxFile, seedBoxes } from './fixtures/boxes';
+import { keptAnswers, openInstalled } from './fixtures/installed_app';
 import { type Lang, setLanguage } from './fixtures/language';
 import { shownPage } from './fixtures/shown_page';
 
@@ -152,4 +153,42 @@ test.describe('price watch', () => {
       await expect(shownPage(page, 'cart-page').getByTestId('price-drop')).toHaveCount(0);
     });
   }
+
+  test('a list drawn from what was kept marks nothing; fresh again, the drop is marked', async ({
+    standIn,
+    installed: app,
+  }) => {
+    const { page, context } = app;
+    const list = () => shownPage(page, 'products-page');
+    await openInstalled(page);
+    await page.getByTestId('row-new').getByRole('button', { name: 'Новинки' }).click();
+    const firstCard = list().getByTestId('product-card').first();
+    const url = (await firstCard.getAttribute('data-url')) ?? '';
+    const product = PRODUCTS.find((p) => p.url === url);
+    if (!product) throw new Error(`the list shows ${url}, which the seed lacks`);
+    const card = () => list().locator(`[data-testid="product-card"][data-url="${url}"]`);
+    await card().getByTestId('fav-btn').click();
+    // Seen as a favourite at its price, then lowered by the shop and seen again: marked.
+    await page.reload();
+    await expect(card().getByTestId('price')).toHaveText(fmt(product.price));
+    await expectRemembered(page, url);
+    const lower = product.price - 30_000;
+    standIn.state.setProductPrice(url, lower);
+    await page.reload();
+    await expect(card().getByTestId('price-drop')).toContainText('Цена снизилась');
+    await keptAnswers(page, 2);
+
+    // Offline the list is the kept one, at the lowered price: nothing says it fell.
+    await context.setOffline(true);
+    await page.waitForTimeout(300);
+    await page.reload();
+    await expect(list().getByTestId('kept-data-notice')).toBeVisible();
+    await expect(card().getByTestId('price')).toHaveText(fmt(lower));
+    await expect(card().getByTestId('price-drop')).toHaveCount(0);
+
+    await context.setOffline(false);
+    await page.evaluate(() => window.dispatchEvent(new Event('online')));
+    await expect(list().getByTestId('kept-data-notice')).toHaveCount(0);
+    await expect(card().getByTestId('price-drop')).toContainText(`было ${fmt(product.price)} сум`);
+  });
 });
