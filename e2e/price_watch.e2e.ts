@@ -43,6 +43,8 @@ async function markChairAsFavourite(page: Page) {
   await expect(product.getByTestId('product-view')).toBeVisible();
   await product.getByTestId('fav-btn').first().click();
   await expect(product.getByTestId('fav-btn').first()).toHaveAttribute('aria-pressed', 'true');
+  // The heart is kept before the page is left.
+  await expect.poll(() => boxFile(page, 'favBox').catch(() => '')).toContain(chair.url);
 }
 
 test.describe('price watch', () => {
@@ -168,6 +170,7 @@ test.describe('price watch', () => {
     if (!product) throw new Error(`the list shows ${url}, which the seed lacks`);
     const card = () => list().locator(`[data-testid="product-card"][data-url="${url}"]`);
     await card().getByTestId('fav-btn').click();
+    await expect.poll(() => boxFile(page, 'favBox').catch(() => '')).toContain(url);
     // Seen as a favourite at its price, then lowered by the shop and seen again: marked.
     await page.reload();
     await expect(card().getByTestId('price')).toHaveText(fmt(product.price));
