@@ -2,7 +2,7 @@
 // infrastructure → domain; a feature uses another only through its shared/ or domain/; no cycles.
 // Type-only imports count too. Mutual feature pairs are checked by scripts/feature_pairs.mjs.
 const FEATURES =
-  '(localization|theme|reference|catalogue|storefront|product|products|favorites|cart|checkout|auth|account|profile|orders|content|showrooms|qr|notifications|push_notifications|app_update|remote_config|recently_viewed|compare|shared_list)';
+  '(localization|theme|reference|catalogue|storefront|product|products|favorites|cart|checkout|auth|account|profile|orders|content|showrooms|qr|notifications|push_notifications|app_update|remote_config|recently_viewed|compare|shared_list|price_watch)';
 
 module.exports = {
   forbidden: [

@@ -5,7 +5,7 @@ import type { ApiClient } from '../core/api/api_client';
 import { BoxDataStore } from '../core/box_store/box_data_store';
 import { AppConfig } from '../core/config/app_config';
 import { DeploymentSettings } from '../core/config/deployment_settings';
-import { override } from '../core/container/container';
+import { override, provider } from '../core/container/container';
 import { platformServicesProvider } from '../core/container/platform_entry';
 import {
   apiClientProvider,
@@ -16,12 +16,16 @@ import {
 } from '../core/container/root_entries';
 import { DeviceDetails, DeviceInfoDetails } from '../core/device/device_details';
 import { KeptPictures } from '../core/ui/components/kept_pictures';
+import { favNotifierProvider } from '../favorites/shared/favorites_providers';
 import { DevServices, devServicesBase } from '../platform/dev_services';
 import type { PlatformServices } from '../platform/platform_services';
 import type { PreferencesStore } from '../platform/preferences';
+import { PriceBox } from '../price_watch/infrastructure/price_box';
+import { priceWatchProvider, priceWatchRolesProvider } from '../price_watch/shared/price_watch_providers';
 import { productCartProvider } from '../product/shared/product_cart';
 import { productCompareToggleProvider } from '../product/shared/product_compare';
 import { productViewedProvider } from '../product/shared/product_viewed';
+import { productsSeenProvider } from '../products/shared/products_providers';
 import { ViewedBox } from '../recently_viewed/infrastructure/viewed_box';
 import { recentlyViewedNotifierProvider } from '../recently_viewed/shared/recently_viewed_providers';
 import { KeptDataBox } from '../reference/shared/kept_shop_data';
@@ -29,6 +33,19 @@ import { sharedListProductsProvider } from '../shared_list/shared/shared_list_pr
 import { DeferredCompareToggle } from './deferred_views';
 import { sharedListProducts } from './shared_list_products';
 import { startUpCalls } from './start_up_calls';
+
+/** The products whose prices are remembered: the favourites, the cart's lines, the recently viewed. */
+const priceWatchRoles = provider('priceWatchRoles', (ref) => {
+  const favourites = ref.read(favNotifierProvider);
+  const cart = ref.read(cartNotifierProvider);
+  const viewed = ref.read(recentlyViewedNotifierProvider);
+  return {
+    isWatched: (slug: string) =>
+      favourites.state.includes(slug) ||
+      viewed.state.includes(slug) ||
+      cart.state.some((line) => line.productUrl === slug),
+  };
+});
 
 export type AppInjections = {
   readonly appConfig: AppConfig;
@@ -58,6 +75,8 @@ export const AppInjections = {
     override(productViewedProvider, recentlyViewedNotifierProvider),
     override(productCompareToggleProvider, DeferredCompareToggle),
     override(sharedListProductsProvider, sharedListProducts),
+    override(priceWatchRolesProvider, priceWatchRoles),
+    override(productsSeenProvider, priceWatchProvider),
   ],
 };
 
@@ -68,7 +87,13 @@ export const Injection = {
    */
   async setUpInjection(platform: PlatformServices): Promise<AppInjections> {
     const calls = startUpCalls();
-    const dataStore = new BoxDataStore(platform.files, {}, [CartBox, KeptDataBox, ViewedBox, CompareBox]);
+    const dataStore = new BoxDataStore(platform.files, {}, [
+      CartBox,
+      KeptDataBox,
+      ViewedBox,
+      CompareBox,
+      PriceBox,
+    ]);
     const storeOpened = dataStore.init();
     // A configuration error is the one reported when both fail.
     storeOpened.catch(() => undefined);

@@ -15,6 +15,7 @@ import { KitTexts } from '../../core/ui/kit_texts';
 import { useAppLocalizations, useScreenText, useScreenTexts } from '../../core/ui/l10n/localizations_context';
 import { useRefreshOnConnectionBack } from '../../core/ui/views/refresh_on_connection_back';
 import { AsyncStateView, EmptyView } from '../../core/ui/views/state_views';
+import { PriceDropMark } from '../../price_watch/shared/price_drop_mark';
 import { useKeptLook, useLineMaterial } from '../../product/shared/material_names';
 import { ProductModel } from '../../reference/domain/product_model';
 import { useAppNavigation } from '../../router/shared/navigation';
@@ -213,14 +214,24 @@ function CartItemCard({
       name={ProductModel.nameLocalize(product, lang)}
       image={product.image}
       price={
-        <p className="cart-item__price">
-          <span data-testid="cart-item-price">{kPriceFormatter.format(product.price * record.quantity)}</span>
-          {product.discount > 0 && (
-            <s className="cart-item__old" data-testid="cart-item-old-price">
-              {kPriceFormatter.format(product.oldPrice * record.quantity)}
-            </s>
-          )}
-        </p>
+        <>
+          <p className="cart-item__price">
+            <span data-testid="cart-item-price">
+              {kPriceFormatter.format(product.price * record.quantity)}
+            </span>
+            {product.discount > 0 && (
+              <s className="cart-item__old" data-testid="cart-item-old-price">
+                {kPriceFormatter.format(product.oldPrice * record.quantity)}
+              </s>
+            )}
+          </p>
+          <PriceDropMark
+            slug={product.url}
+            price={product.price}
+            shopOldPrice={product.discount > 0 ? product.oldPrice : undefined}
+            quantity={record.quantity}
+          />
+        </>
       }
     />
   );

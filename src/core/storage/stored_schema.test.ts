@@ -3,6 +3,7 @@ import { CartBox } from '../../cart/infrastructure/cart_box';
 import { CompareBox } from '../../compare/infrastructure/compare_box';
 import { FileLockedError } from '../../platform/files';
 import { MemoryFilePort } from '../../platform/files_memory';
+import { PriceBox } from '../../price_watch/infrastructure/price_box';
 import { ViewedBox } from '../../recently_viewed/infrastructure/viewed_box';
 import { KeptDataBox, KeptShopData } from '../../reference/shared/kept_shop_data';
 import type { Box } from '../box_store/box';
@@ -19,7 +20,7 @@ import { SchemaMarksBox, type StoredBox, StoredBoxes, StoredPreferences } from '
 // answers with and without their time, viewed and compared products), read here byte for byte.
 import todayFiles from './today_boxes.fixture.json';
 
-const FEATURES = [CartBox, KeptDataBox, ViewedBox, CompareBox];
+const FEATURES = [CartBox, KeptDataBox, ViewedBox, CompareBox, PriceBox];
 
 function todayPort(): MemoryFilePort {
   return new MemoryFilePort(
@@ -119,6 +120,7 @@ describe('a box that cannot be read at start-up', () => {
     ['viewedBox', unreadable],
     ['keptBox', wrongType],
     ['compareBox', unreadable],
+    ['priceBox', wrongType],
   ])('%s, a cache, is emptied and rebuilt, and the store opens', async (name, bytes) => {
     const files = todayPort();
     files.files.set(boxFileNames(name).data, bytes);

@@ -46,6 +46,11 @@ export const StoredBoxes = {
   viewed: { name: 'viewedBox', version: 1, kind: 'cache' },
   /** The compared product slugs under automatic integer keys, oldest first. */
   compare: { name: 'compareBox', version: 1, kind: 'cache' },
+  /**
+   * The prices last seen of favourites, cart lines and recently viewed products, most recently seen
+   * first, at most 200, as one JSON list under one key; a drop carries the earlier price.
+   */
+  prices: { name: 'priceBox', version: 1, kind: 'cache' },
 } as const satisfies Record<string, StoredBox>;
 
 /**

@@ -7,6 +7,7 @@ import { kPriceFormatter } from '../../core/ui/formatters/price_formatter';
 import { UiUtils } from '../../core/ui/formatters/ui_utils';
 import { useAppLocalizations, useScreenTexts } from '../../core/ui/l10n/localizations_context';
 import { FavBtn } from '../../favorites/shared/fav_btn';
+import { PriceDropMark } from '../../price_watch/shared/price_drop_mark';
 import { productRepositoryProvider } from '../../product/shared/product_providers';
 import { ProductModel } from '../../reference/domain/product_model';
 import { useAppNavigation } from '../../router/shared/navigation';
@@ -105,6 +106,11 @@ export const ProductCard = memo(function ProductCard({ product, popHome = false,
           {kPriceFormatter.format(product.price)}
         </span>
       </div>
+      <PriceDropMark
+        slug={product.url}
+        price={product.price}
+        shopOldPrice={discounted ? product.oldPrice : undefined}
+      />
       <span className="product-card__pill" data-testid="monthly">
         {kPriceFormatter.format(monthlyPayment(product.price))}
         {t.perMonth}

@@ -134,8 +134,11 @@ describe('kept answers', () => {
             : { status: 200, body: next },
       ),
     });
-    const repository = new ProductsRepository(client, { kept, language: () => 'ru' });
-    return { repository, kept };
+    const told: string[][] = [];
+    const repository = new ProductsRepository(client, { kept, language: () => 'ru' }, (products) =>
+      told.push(products.map((p) => p.url)),
+    );
+    return { repository, kept, told };
   }
 
   const list = (url: string) => ({ code: 200, products: [{ ...product, url }], page: 1, pageCount: 1 });
@@ -159,6 +162,16 @@ describe('kept answers', () => {
     await repository.getProductsOrKept(1, ProductQueryModel.empty);
     const page = await repository.getProductsOrKept(1, query);
     expect(page.ok ? 'value' : page.failure.kind).toBe(failure.kind);
+  });
+
+  it('tells the products of fresh answers only, never of a kept one', async () => {
+    const { repository, told } = await keptSetUp([list('fresh'), 'offline', list('cart'), list('found')]);
+    await repository.getProductsOrKept(1, ProductQueryModel.empty);
+    const keptPage = await repository.getProductsOrKept(1, ProductQueryModel.empty);
+    expect(keptPage.ok && keptPage.value.freshness.kind).toBe('kept');
+    await repository.getProducts(1, ProductQueryModel.getValues({ urls: ['cart'] }), 50);
+    await repository.search(1, 'stol');
+    expect(told).toEqual([['fresh'], ['cart'], ['found']]);
   });
 
   it("never answers the cart's request from what was kept", async () => {

@@ -57,7 +57,14 @@ export class ProductsRepository {
   constructor(
     private readonly apiClient: ApiClient,
     private readonly keeping?: Keeping,
+    /** Told the products of every answer the backend gave just now; never of a kept one. */
+    private readonly onFresh: (products: readonly ProductModel[]) => void = () => {},
   ) {}
+
+  private told(result: Result<Fresh<readonly ProductModel[]>>): Result<Fresh<readonly ProductModel[]>> {
+    if (result.ok && result.value.freshness.kind === 'fresh') this.onFresh(result.value.entity);
+    return result;
+  }
 
   /**
    * A list screen's page: fresh, or the kept one (marked so, with its age) when there is no connection.
@@ -72,7 +79,7 @@ export class ProductsRepository {
     const answer = await answerOrKept(this.keeping, key, readPage, () =>
       this.apiClient.post(BackendCalls.getProducts.path, form),
     );
-    return Result.map(answer, ({ value, freshness }) => Fresh.withFreshness(value, freshness));
+    return this.told(Result.map(answer, ({ value, freshness }) => Fresh.withFreshness(value, freshness)));
   }
 
   getProducts(
@@ -81,13 +88,15 @@ export class ProductsRepository {
     pageSize = DEFAULT_PAGE_SIZE,
   ): Promise<Result<Fresh<readonly ProductModel[]>>> {
     const form: ApiFields = productsForm(query, page, pageSize);
-    return apiResult(() => this.apiClient.post(BackendCalls.getProducts.path, form), readPage);
+    return apiResult(() => this.apiClient.post(BackendCalls.getProducts.path, form), readPage).then((r) =>
+      this.told(r),
+    );
   }
 
   search(page: number, text: string): Promise<Result<Fresh<readonly ProductModel[]>>> {
     return apiResult(
       () => this.apiClient.get(BackendCalls.search.path, { q: text, page: String(page) }),
       readPage,
-    );
+    ).then((r) => this.told(r));
   }
 }

@@ -12,6 +12,7 @@ import { PullToRefresh } from '../../core/ui/views/pull_to_refresh';
 import { LoadingView } from '../../core/ui/views/state_views';
 import { showLanguagesSheet } from '../../localization/shared/languages_sheet';
 import { localeNotifierProvider } from '../../localization/shared/localization_providers';
+import { FavouriteDropsNotice } from '../../price_watch/shared/favourite_drops_notice';
 import { HorizontalProductsView } from '../../product/shared/horizontal_products_view';
 import { MainAndProductTexts } from '../../product/shared/main_and_product_texts';
 import { type NavigationQueryArgs, ProductQueryModel } from '../../products/domain/product_query_model';
@@ -112,6 +113,7 @@ function ShopWindow({ data }: { data: ReferenceModel }) {
     navigation.push('products', { query: { ...ProductQueryModel.getNavigationQuery(args), title } });
   return (
     <div className="sf-main" data-testid="main-page-content">
+      <FavouriteDropsNotice />
       <CustomCarouselSlider slides={data.sliders} />
       <HorizontalBannersView banners={banners} />
       <HorizontalProductsView
