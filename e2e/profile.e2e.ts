@@ -1,5 +1,6 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { setLanguage } from './fixtures/language';
 import { shownPage } from './fixtures/shown_page';
 import { dialog, live, profileEntry, signIn } from './profile_support';
 
@@ -17,6 +18,16 @@ async function openOrders(page: Page) {
 async function openOrder(page: Page, id: string) {
   await orderCard(page, id).getByRole('button', { name: 'Посмотреть', exact: true }).click();
   await expect(shownPage(page, 'order-page')).toBeVisible();
+}
+
+/** The order page shows a cancelled order: its texts, and none of its milestones reached. */
+async function expectCancelled(order: Locator, title: string, description: string) {
+  await expect(order.getByTestId('order-status-title')).toHaveText(title);
+  await expect(order.getByTestId('order-status-text')).toHaveText(description);
+  await expect(order.getByTestId('order-status-view')).toHaveAttribute('data-cancelled', 'true');
+  await expect(order.getByRole('progressbar')).toHaveAttribute('aria-valuenow', '0');
+  await expect(order.locator('[data-reached="true"]')).toHaveCount(0);
+  await expect(order.locator('[data-reached="false"]')).toHaveCount(4);
 }
 
 test.describe('orders', () => {
@@ -76,6 +87,8 @@ test.describe('orders', () => {
     await cancel.click();
     await dialog(page).getByRole('button', { name: 'Да' }).click();
     await expect(dialog(page)).toContainText('Ваш заказ отменен');
+    // Under the dialog the order reads as cancelled: its status, and a progress with nothing reached.
+    await expectCancelled(order, 'Отменён', 'Ваш заказ отменен');
     // Only OK closes it.
     await page.keyboard.press('Escape');
     await expect(dialog(page)).toContainText('Ваш заказ отменен');
@@ -93,6 +106,23 @@ test.describe('orders', () => {
     );
     await ordersPage(page).getByRole('button', { name: 'Завершенные' }).click();
     await expect(orderCard(page, '1001').getByTestId('order-status-name')).toHaveText('Отменён');
+  });
+
+  test('an order the shop lists as cancelled reads as cancelled in English too', async ({
+    page,
+    standIn,
+  }) => {
+    await page.setViewportSize({ width: 360, height: 640 });
+    const stored = standIn.state.orders.find((o) => o.id === 1001);
+    if (!stored) throw new Error('the stand-in lost order 1001');
+    stored.status = 7;
+    await setLanguage(page, 'en');
+    await signIn(page, standIn);
+    await page.goto('/order?id=1001');
+    const order = shownPage(page, 'order-page');
+    await expectCancelled(order, 'Cancelled', 'Your order canceled');
+    await expect(order.getByTestId('order-cancel')).toBeDisabled();
+    await page.screenshot({ path: 'e2e/screens/order-cancelled-en-360x640.png' });
   });
 
   test('a refused cancellation shows the shop’s message and keeps the page', async ({ page, standIn }) => {

@@ -383,6 +383,7 @@ export const STOPS: readonly Stop[] = [
       return shown;
     },
   },
+  { name: 'not-found', open: (page) => at(page, '/favourites', 'not-found-page') },
   {
     name: 'showrooms-map',
     open: async (page) => {

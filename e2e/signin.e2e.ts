@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, type StandIn, screenshot, test } from './fixtures';
+import { setLanguage } from './fixtures/language';
 
 // The seeded customer "/send-code" knows; any other phone is a new customer.
 const REGISTERED = { national: '901234567', phone: '998901234567' };
@@ -172,6 +173,41 @@ test.describe('sign-in', () => {
     await page.clock.runFor(59_000);
     await expect(timer).toHaveText('00:01');
     await expect(resendButton(page)).toBeDisabled();
+  });
+});
+
+test.describe('the code step', () => {
+  const CELL = {
+    ru: (n: number) => `Цифра ${n} из 6`,
+    en: (n: number) => `Digit ${n} of 6`,
+  };
+  for (const lang of ['ru', 'en'] as const) {
+    const cellName = CELL[lang];
+    test(`in ${lang} it takes the typing at once and names its cells in the customer's language`, async ({
+      page,
+      standIn,
+    }) => {
+      await setLanguage(page, lang);
+      await openSignIn(page);
+      await reachCodeStep(page, REGISTERED.national);
+      const cells = page.getByTestId('sign-in-code').locator('input');
+      await expect(cells.first()).toBeFocused();
+      await expect(cells.first()).toHaveAttribute('aria-label', cellName(1));
+      await expect(cells.last()).toHaveAttribute('aria-label', cellName(6));
+      await page.keyboard.type(standIn.smsCode);
+      await expect(page).toHaveURL(/\/profile$/);
+    });
+  }
+
+  test('a new code puts the focus back on the first cell', async ({ page }) => {
+    await page.clock.install();
+    await openSignIn(page);
+    await reachCodeStep(page, REGISTERED.national);
+    await page.keyboard.type('12');
+    await page.clock.runFor(61_000);
+    await resendButton(page).click();
+    await expect.poll(() => codeCells(page)).toBe('');
+    await expect(page.getByTestId('sign-in-code').locator('input').first()).toBeFocused();
   });
 });
 

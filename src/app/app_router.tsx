@@ -13,6 +13,7 @@ import { leavesProductsList, useAppNavigation } from '../router/shared/navigatio
 import { NavigationScope } from '../router/shared/navigation_scope';
 import { currentRouteProvider } from '../router/shared/router_providers';
 import { HomePage } from './home_shell';
+import { NotFoundPage } from './not_found_page';
 import { referenceRedirectLogicProvider } from './redirect_providers';
 import { RouteGuard } from './route_guard';
 import { TabPageGate } from './tab_page_gate';
@@ -66,6 +67,13 @@ function allRoutes(pages: PageRegistry) {
   // Fixed segments before parameters, so /catalog/search is never read as a category id.
   routes.sort((a, b) => Number(a.key?.includes(':')) - Number(b.key?.includes(':')));
   routes.push(<Route key="/" path="/" element={<RootRedirect />} />);
+  // Last, any address no screen claims: the not-found page, inside its tab (with the bar) where the
+  // address is a tab's, above the bar elsewhere.
+  for (const tab of BottomTabItem.values) {
+    const path = `${TAB_BASE[tab]}/*`;
+    routes.push(<Route key={path} path={path} element={<NotFoundPage />} />);
+  }
+  routes.push(<Route key="*" path="*" element={<NotFoundPage />} />);
   return routes;
 }
 

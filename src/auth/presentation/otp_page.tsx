@@ -1,5 +1,5 @@
 import { IonInputOtp } from '@ionic/react';
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Failure } from '../../core/failure';
 import { CountDownTimer } from '../../core/timers/count_down_timer';
 import { AppTextButton, PrimaryButton } from '../../core/ui/buttons/buttons';
@@ -12,6 +12,21 @@ import './otp_page.css';
 
 const CODE_LENGTH = 6;
 const RESEND_AFTER_MS = 60_000;
+
+/** Calls back once the element has drawn its cells (at once when they are there already). */
+function whenCellsDrawn(element: HTMLElement, then: (cells: NodeListOf<HTMLInputElement>) => void) {
+  const drawn = () => {
+    const cells = element.querySelectorAll('input');
+    if (cells.length === 0 || !element.isConnected) return false;
+    then(cells);
+    return true;
+  };
+  if (drawn()) return;
+  const watch = new MutationObserver(() => {
+    if (drawn() || !element.isConnected) watch.disconnect();
+  });
+  watch.observe(element, { childList: true, subtree: true });
+}
 
 /** The code step: six digits, and a new code offered once the countdown has run out. */
 export function OtpPage({
@@ -38,6 +53,23 @@ export function OtpPage({
   const t = useScreenTexts(SignInTexts);
   const [round, setRound] = useState(0);
   const [canResend, setCanResend] = useState(false);
+  const cellLabel = t.codeCell;
+
+  // Ionic names the cells in English; each is named in the customer's language, and the first empty
+  // one takes the focus as the cells are drawn (the step shown, a new code), so typing goes there.
+  const prepareCells = useCallback(
+    (element: HTMLIonInputOtpElement | null) => {
+      if (!element) return;
+      whenCellsDrawn(element, (cells) => {
+        cells.forEach((cell, index) => {
+          const name = cellLabel.replace('{n}', String(index + 1)).replace('{of}', String(cells.length));
+          cell.setAttribute('aria-label', name);
+        });
+        void element.setFocus();
+      });
+    },
+    [cellLabel],
+  );
 
   const next = (value: string) => {
     if (isLoading) return;
@@ -60,6 +92,7 @@ export function OtpPage({
       <p className="sign-in__sent">{t.codeSent.replace('{phone}', phone)}</p>
       <IonInputOtp
         key={codeKey}
+        ref={prepareCells}
         className="sign-in__otp"
         length={CODE_LENGTH}
         type="number"

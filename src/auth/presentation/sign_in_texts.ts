@@ -21,6 +21,8 @@ export const SignInTexts = {
   },
   resend: { ru: 'Отправить код заново', uz: 'Yangi kod yuborish', en: 'Send a new code' },
   codeLabel: { ru: 'Код из СМС', uz: 'SMS kodi', en: 'Code from the SMS' },
+  // One cell of the code: "{n}" is its place, "{of}" the number of cells.
+  codeCell: { ru: 'Цифра {n} из {of}', uz: '{of} tadan {n}-raqam', en: 'Digit {n} of {of}' },
   phoneLabel: { ru: 'Номер телефона', uz: 'Telefon raqami', en: 'Phone Number' },
   name: { ru: 'Имя', uz: 'Ism', en: 'Name' },
   birthday: { ru: 'Дата рождения', uz: "Tug'ilgan kun", en: 'Birthday' },

@@ -40,6 +40,8 @@ describe('status bar', () => {
     ['initial', false, ['verify']],
     ['assembled', false, ['verify', 'clock']],
     ['delivered', false, ['verify', 'clock', 'flag']],
+    ['cancelled', true, []],
+    ['cancelled', false, []],
   ] as const)('a %s order (delivery %s) has reached %j', (status, isDelivery, expected) => {
     expect(reached(status, isDelivery)).toEqual(expected);
   });

@@ -28,8 +28,9 @@ export const OrderProgress = {
   milestones: (isDelivery: boolean): readonly OrderMilestone[] =>
     isDelivery ? ['verify', 'clock', 'delivery', 'flag'] : ['verify', 'clock', 'flag'],
 
+  /** A cancelled order reached nothing: its number is past every milestone's, yet none of them came. */
   isReached: (milestone: OrderMilestone, status: OrderStatus): boolean =>
-    OrderStatus.number(status) >= REACHED_FROM[milestone],
+    status !== 'cancelled' && OrderStatus.number(status) >= REACHED_FROM[milestone],
 
   milestoneIcon: (milestone: OrderMilestone, reached: boolean): string =>
     `assets/icons/${milestone}${reached ? '-bold' : ''}.svg`,

@@ -1,7 +1,7 @@
 import { IonContent, IonFooter, IonPage } from '@ionic/react';
 import { useEffect } from 'react';
 import type { OrderModel } from '../../account/domain/order_model';
-import { OrderStatus } from '../../account/domain/order_status';
+import type { OrderStatusModel } from '../../account/domain/order_status_model';
 import type { UserOrdersModel } from '../../account/domain/user_orders_model';
 import { userNotifierProvider } from '../../account/shared/account_providers';
 import { useEntry, useNotifierState } from '../../core/container/react_bindings';
@@ -19,6 +19,7 @@ import { OrderProgress } from '../domain/order_progress';
 import { cancelOrderNotifier } from '../shared/orders_providers';
 import { OrderFigures } from './order_figures';
 import { OrderLines } from './order_lines';
+import { orderStatusTexts } from './order_status_texts';
 import { OrderStatusView } from './order_status_view';
 import { OrdersTexts } from './orders_texts';
 import '../../core/ui/pages/page_name.css';
@@ -26,8 +27,9 @@ import './active_order_page.css';
 
 const GREY = '#9E9E9E';
 
-function OrderDetails({ order }: { order: OrderModel }) {
+function OrderDetails({ order, statusNames }: { order: OrderModel; statusNames: OrderStatusModel }) {
   const t = useScreenTexts(OrdersTexts);
+  const status = orderStatusTexts(useAppLocalizations(), order.status, statusNames);
   return (
     <div className="order-page" data-testid="order-details">
       <div className="order-page__number">
@@ -39,9 +41,11 @@ function OrderDetails({ order }: { order: OrderModel }) {
       {!order.isDelivery && <DividerWithIndent />}
       <div className="order-page__details">
         <p className="order-page__status-title" data-testid="order-status-title">
-          {OrderStatus.title(order.status)}
+          {status.title}
         </p>
-        <p className="order-page__status-text">{OrderStatus.description(order.status)}</p>
+        <p className="order-page__status-text" data-testid="order-status-text">
+          {status.description}
+        </p>
         <DividerWithIndent />
         <p className="order-page__heading">{t.yourOrder}</p>
         <OrderLines items={order.items} />
@@ -108,8 +112,8 @@ export function ActiveOrderPage() {
         actions={<span className="page-name">{t.orderTitle}</span>}
       />
       <IonContent>
-        {order ? (
-          <OrderDetails order={order} />
+        {order && snapshot.kind === 'data' ? (
+          <OrderDetails order={order} statusNames={snapshot.value.orderStatuses} />
         ) : snapshot.kind === 'loading' ? (
           <LoadingView />
         ) : snapshot.kind === 'error' ? (

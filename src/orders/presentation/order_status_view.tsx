@@ -8,9 +8,16 @@ import './order_status_view.css';
 /** The order's progress: a bar over a light track, and the milestones spread along it. */
 export function OrderStatusView({ status, isDelivery }: { status: OrderStatus; isDelivery: boolean }) {
   const label = useScreenText(OrdersTexts.progress);
+  const cancelledText = useScreenText(OrdersTexts.cancelled);
   const share = OrderProgress.share(status, isDelivery);
+  // A cancelled order's milestones are drawn faded: none of them was reached, and none is to come.
+  const cancelled = status === 'cancelled';
   return (
-    <div className="order-status" data-testid="order-status-view">
+    <div
+      className={`order-status ${cancelled ? 'order-status--cancelled' : ''}`}
+      data-testid="order-status-view"
+      data-cancelled={cancelled}
+    >
       <div
         className="order-status__track"
         role="progressbar"
@@ -18,6 +25,7 @@ export function OrderStatusView({ status, isDelivery }: { status: OrderStatus; i
         aria-valuemin={0}
         aria-valuemax={100}
         aria-valuenow={Math.round(share * 100)}
+        aria-valuetext={cancelled ? cancelledText : undefined}
       >
         <div
           className="order-status__bar"
