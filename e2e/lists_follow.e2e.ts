@@ -71,7 +71,11 @@ test.describe('a known list is headed in the language of the moment, whatever it
       `/catalog/products?categories=${category}&list=category&title=Classic%20executive%20chairs`,
       'Классические кресла руководителя',
     ],
-    ['a row of the main page', '/home/products?isTop=true&list=bestsellers&title=Bestsellers', 'Лидеры продаж'],
+    [
+      'a row of the main page',
+      '/home/products?isTop=true&list=bestsellers&title=Bestsellers',
+      'Лидеры продаж',
+    ],
     ['a list the app does not know', '/home/products?isTop=true&title=Autumn%20sale', 'Autumn sale'],
   ] as const) {
     test(name, async ({ page }) => {

@@ -24,7 +24,9 @@ describe('listTitle', () => {
     ['category', ofCategories('gone'), 'Classic executive chairs'],
     [undefined, ofCategories('classic-executive-chairs'), 'Classic executive chairs'],
   ] as const)('%s %j in Uzbek: %s', (kind, query, expected) => {
-    expect(listTitle(kind, query, 'Classic executive chairs', [chairs], new AppLocalizationsUz())).toBe(expected);
+    expect(listTitle(kind, query, 'Classic executive chairs', [chairs], new AppLocalizationsUz())).toBe(
+      expected,
+    );
   });
 
   it('follows the language it is asked in', () => {
