@@ -3,7 +3,7 @@
  * heading can follow the language and the favourites can follow the box rather than the slugs of the
  * moment it was opened. Lists without it (a banner, a slide, an older link) keep the heading they carry.
  */
-export const LIST_KIND_KEY = 'list';
+const LIST_KIND_KEY = 'list';
 
 const KINDS = ['favorites', 'category', 'bestsellers', 'new', 'recommended'] as const;
 export type ListKind = (typeof KINDS)[number];
