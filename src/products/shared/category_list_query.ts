@@ -15,7 +15,7 @@ export function categoryListQuery(
   const slugs = [category.url, ...childCategories(all, category, { sorted: false }).map((c) => c.url)];
   return {
     ...ProductQueryModel.getNavigationQuery({ categories: slugs }),
-    ...ListKind.address('category'),
     title,
+    ...ListKind.address('category'),
   };
 }

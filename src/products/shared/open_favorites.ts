@@ -18,8 +18,8 @@ export function useOpenFavorites(): () => void {
     navigation.push('products', {
       query: {
         ...ProductQueryModel.getNavigationQuery({ urls: notifier.state }),
-        ...ListKind.address('favorites'),
         title,
+        ...ListKind.address('favorites'),
       },
     });
 }

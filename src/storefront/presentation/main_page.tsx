@@ -111,7 +111,7 @@ function ShopWindow({ data }: { data: ReferenceModel }) {
   );
   const openList = (args: NavigationQueryArgs, kind: ListKind, title: string) => () =>
     navigation.push('products', {
-      query: { ...ProductQueryModel.getNavigationQuery(args), ...ListKind.address(kind), title },
+      query: { ...ProductQueryModel.getNavigationQuery(args), title, ...ListKind.address(kind) },
     });
   return (
     <div className="sf-main" data-testid="main-page-content">
