@@ -125,9 +125,10 @@ const SCREENS: readonly Screen[] = [
       await typeSearch(page);
     },
     sends: true,
+    // The reload shows the text searched, and asks for it again.
     again: async (page) => {
       await page.reload();
-      await typeSearch(page);
+      await expect(shownPage(page, 'search-page').getByTestId('search-field')).toHaveValue('кресло');
     },
     loaded: (page) => shownPage(page, 'search-page').getByTestId('product-card').first(),
   },

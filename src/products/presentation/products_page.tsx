@@ -23,7 +23,7 @@ import { ProductListView, useListNotifier } from './product_list_view';
 /** The screen of a product list: its title, the filter button, and the paged grid. */
 export function ProductsPage() {
   const address = usePageAddress('products');
-  const { route, reference, start, confirmed, filterText } = useListAddress(address.query);
+  const { route, title, reference, start, confirmed, filterText } = useListAddress(address.query);
   const applied = confirmed ?? start;
   const query = useMemo(
     () =>
@@ -35,8 +35,10 @@ export function ProductsPage() {
   // A new key makes a new list, which starts again from page 1.
   const [listing, setListing] = useKeyedState(address.key, () => 0);
   // Shown again for another list (Ionic reuses a popped page for the next push of its path) or with
-  // another filter: another list, with a holder of its own.
-  const list = `${address.key}#${listing}#${confirmed ? 'filtered' : 'own'}`;
+  // another filter: another list, with a holder of its own. So is the favourites list once a favourite
+  // is marked or removed (here or in another tab).
+  const named = route.query?.urls.join(',') ?? '';
+  const list = `${address.key}#${listing}#${confirmed ? 'filtered' : 'own'}#${named}`;
   const notifier = useListNotifier(list);
   const listed = useNotifierState(notifier);
   const filter = useEntry(productsFilterNotifierProvider);
@@ -104,7 +106,7 @@ export function ProductsPage() {
   return (
     <IonPage data-testid="products-page">
       <CommonSliverAppBar
-        title={route.title}
+        title={title}
         onBack={back}
         hidden={bar.hidden}
         actions={
@@ -129,7 +131,7 @@ export function ProductsPage() {
         }
       />
       <IonContent scrollY={false}>
-        {query === undefined || route.restrictedToNone ? (
+        {route.pending ? null : query === undefined || route.restrictedToNone ? (
           <div className="product-list__empty">
             <EmptyView />
           </div>

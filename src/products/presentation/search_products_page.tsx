@@ -1,4 +1,4 @@
-import { IonContent, IonPage, useIonViewDidEnter } from '@ionic/react';
+import { IonContent, IonPage, useIonRouter, useIonViewDidEnter } from '@ionic/react';
 import { Fragment, useEffect, useMemo, useRef, useState } from 'react';
 import { useEntry } from '../../core/container/react_bindings';
 import { Debouncer } from '../../core/timers/debouncer';
@@ -27,6 +27,9 @@ import './search_products_page.css';
 const SEARCH_DEBOUNCE_MS = 1000;
 /** Fewer characters show the categories instead of results. */
 const MIN_SEARCH_LENGTH = 3;
+
+/** The address key of the text searched: a reload, or a link sent, shows the same search. */
+const SEARCH_KEY = 'q';
 
 const searches = (value: string | undefined): value is string =>
   value !== undefined && value.length >= MIN_SEARCH_LENGTH;
@@ -73,7 +76,13 @@ function PendingResults() {
  * refines the one searched before it (more letters, or fewer) takes its place, so pausing mid-word leaves
  * one entry rather than each stage of the word.
  */
-function useRecordSearched(visit: string, value: string | undefined, notifier: ProductsNotifier) {
+function useRecordSearched(
+  visit: string,
+  value: string | undefined,
+  notifier: ProductsNotifier,
+  /** The text the visit's address carried: shown again (a reload), not searched anew. */
+  carried: string | undefined,
+) {
   const recent = useEntry(recentSearchesNotifierProvider);
   const last = useRef<{ visit: string; text: string } | undefined>(undefined);
   useEffect(() => {
@@ -81,7 +90,7 @@ function useRecordSearched(visit: string, value: string | undefined, notifier: P
     const check = () => {
       const state = notifier.state;
       if (state.kind !== 'loadSuccess' || state.products.entity.length === 0) return;
-      const earlier = last.current?.visit === visit ? last.current.text : undefined;
+      const earlier = last.current?.visit === visit ? last.current.text : carried;
       if (earlier === value) return;
       last.current = { visit, text: value };
       void recent.record(
@@ -91,7 +100,28 @@ function useRecordSearched(visit: string, value: string | undefined, notifier: P
     };
     check();
     return notifier.subscribe(check);
-  }, [visit, value, notifier, recent]);
+  }, [visit, value, notifier, recent, carried]);
+}
+
+/**
+ * The screen's visit and the text its address carried when the visit began. The screen keeps its text
+ * in its own address, replacing it: such a replace is the same visit, not a new one.
+ */
+function useSearchVisit(): { readonly visit: string; readonly carried: string | undefined } {
+  const address = usePageAddress('search');
+  const { routeInfo } = useIonRouter();
+  const held = useRef<{ key: string; visit: string } | undefined>(undefined);
+  const prev = held.current;
+  if (prev === undefined) held.current = { key: address.key, visit: address.key };
+  else if (prev.key !== address.key)
+    held.current = {
+      key: address.key,
+      visit: routeInfo.routeAction === 'replace' ? prev.visit : address.key,
+    };
+  const visit = held.current?.visit ?? address.key;
+  const text = address.query.get(SEARCH_KEY) ?? '';
+  const [carried] = useKeyedState(visit, () => (text === '' ? undefined : text));
+  return { visit, carried };
 }
 
 /** Free-text search: root categories while the text is short, then paged results. */
@@ -100,10 +130,11 @@ export function SearchProductsPage() {
   // The router may show this screen again, kept from an earlier visit, when it is opened anew: such a
   // visit starts from an empty field, as a new screen does. Coming back to it (from a product, from
   // another tab) keeps the search.
-  const { key: visit } = usePageAddress('search');
-  const [text, setText] = useKeyedState(visit, () => '');
+  // A visit opened with a text in its address (a reload, a link) shows its results at once.
+  const { visit, carried } = useSearchVisit();
+  const [text, setText] = useKeyedState(visit, () => carried ?? '');
   // The text as it stood when the debounce last fired.
-  const [value, setValue] = useKeyedState<string | undefined>(visit, () => undefined);
+  const [value, setValue] = useKeyedState<string | undefined>(visit, () => carried);
   // Each visit and each searched text is a list of its own, whatever an older one still receives.
   const notifier = useListNotifier(`${visit}#${value ?? ''}`);
   const debouncer = useRef(new Debouncer(SEARCH_DEBOUNCE_MS));
@@ -113,17 +144,35 @@ export function SearchProductsPage() {
     return () => pending.cancel();
   }, [visit]);
 
-  useRecordSearched(visit, value, notifier);
+  useRecordSearched(visit, value, notifier, carried);
 
+  // The text searched goes into the screen's own address, in place of the one before: one history
+  // entry, however long the typing. Never once the customer has moved on (a product opened meanwhile).
+  const navigation = useAppNavigation();
+  const router = useIonRouter();
+  const here = useRef({ router, pathname: router.routeInfo.pathname });
+  here.current.router = router;
+  const keep = (searched: string) => {
+    const { router, pathname } = here.current;
+    if (router.routeInfo.pathname !== pathname) return;
+    if ((new URLSearchParams(router.routeInfo.search).get(SEARCH_KEY) ?? '') === searched) return;
+    navigation.replace('search', { query: searched === '' ? {} : { [SEARCH_KEY]: searched } });
+  };
   const onChanged = (next: string) => {
     setText(next);
-    debouncer.current.run(() => setValue(next));
+    // An emptied field shows the recent searches at once, and so does a reload of it.
+    if (next === '') keep(next);
+    debouncer.current.run(() => {
+      setValue(next);
+      keep(next);
+    });
   };
   // A text searched before is searched again at once: there is no typing to wait out.
   const searchAgain = (recent: string) => {
     debouncer.current.cancel();
     setText(recent);
     setValue(recent);
+    keep(recent);
   };
   const reference = useLoadedReference();
 

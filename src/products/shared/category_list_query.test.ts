@@ -18,7 +18,11 @@ describe('categoryListQuery', () => {
       category(2, undefined, 2, 'x'),
     ];
     const query = categoryListQuery(all, g, 'Офисные кресла');
-    expect(query).toEqual({ categories: '["office-chairs","a","b"]', title: 'Офисные кресла' });
+    expect(query).toEqual({
+      categories: '["office-chairs","a","b"]',
+      list: 'category',
+      title: 'Офисные кресла',
+    });
     expect(ProductQueryModel.fromJson(query).categories).toEqual(['office-chairs', 'a', 'b']);
   });
 });

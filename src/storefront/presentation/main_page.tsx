@@ -15,6 +15,7 @@ import { localeNotifierProvider } from '../../localization/shared/localization_p
 import { FavouriteDropsNotice } from '../../price_watch/shared/favourite_drops_notice';
 import { HorizontalProductsView } from '../../product/shared/horizontal_products_view';
 import { MainAndProductTexts } from '../../product/shared/main_and_product_texts';
+import { ListKind } from '../../products/domain/list_kind';
 import { type NavigationQueryArgs, ProductQueryModel } from '../../products/domain/product_query_model';
 import { useOpenFavorites } from '../../products/shared/open_favorites';
 import { recentlyViewedProductsNotifierProvider } from '../../recently_viewed/shared/recently_viewed_providers';
@@ -109,8 +110,10 @@ function ShopWindow({ data }: { data: ReferenceModel }) {
     () => getBanners(t, data.settings, (file) => UiUtils.getImageUrl('settings', file)),
     [t, data.settings],
   );
-  const openList = (args: NavigationQueryArgs, title: string) => () =>
-    navigation.push('products', { query: { ...ProductQueryModel.getNavigationQuery(args), title } });
+  const openList = (args: NavigationQueryArgs, kind: ListKind, title: string) => () =>
+    navigation.push('products', {
+      query: { ...ProductQueryModel.getNavigationQuery(args), title, ...ListKind.address(kind) },
+    });
   return (
     <div className="sf-main" data-testid="main-page-content">
       <FavouriteDropsNotice />
@@ -119,7 +122,7 @@ function ShopWindow({ data }: { data: ReferenceModel }) {
       <HorizontalProductsView
         products={data.bestsellers}
         title={t.bestsellers}
-        onTitleTap={openList({ isTop: true }, t.bestsellers)}
+        onTitleTap={openList({ isTop: true }, 'bestsellers', t.bestsellers)}
         testId="row-bestsellers"
       />
       <BelowTheFold>
@@ -127,13 +130,13 @@ function ShopWindow({ data }: { data: ReferenceModel }) {
         <HorizontalProductsView
           products={data.newProducts}
           title={t.newProducts}
-          onTitleTap={openList({ isNew: true }, t.newProducts)}
+          onTitleTap={openList({ isNew: true }, 'new', t.newProducts)}
           testId="row-new"
         />
         <HorizontalProductsView
           products={data.recommendeds}
           title={t.recommended}
-          onTitleTap={openList({ isRecommended: true }, t.recommended)}
+          onTitleTap={openList({ isRecommended: true }, 'recommended', t.recommended)}
           testId="row-recommended"
         />
         <IdeasView ideas={data.ideas} />
