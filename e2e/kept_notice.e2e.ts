@@ -23,6 +23,45 @@ async function shoot(page: Page, name: string): Promise<void> {
   await page.setViewportSize({ width: 390, height: 844 });
 }
 
+/**
+ * The product's price lies clear of the kept-data notice and of the buy bar, at a tall and a small
+ * phone: the notice takes its own room in the page instead of lying over what it speaks of. At the
+ * tall one the price is on the first screen as opened; the small one is scrolled to it.
+ */
+async function expectPriceClear(page: Page): Promise<void> {
+  const shown = productPage(page);
+  const boxes = async () => {
+    const price = await shown.getByTestId('product-price').boundingBox();
+    const notice = await shown.getByTestId('kept-data-notice').boundingBox();
+    const bar = await shown.getByTestId('buy-bar').boundingBox();
+    if (!price || !notice || !bar) throw new Error('the price, the notice or the buy bar is not drawn');
+    return { price, notice, bar };
+  };
+  type Box = Awaited<ReturnType<typeof boxes>>['price'];
+  const overlaps = (a: Box, b: Box) =>
+    a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+  for (const [w, h] of [
+    [390, 844],
+    [360, 640],
+  ] as const) {
+    await page.setViewportSize({ width: w, height: h });
+    await page.waitForTimeout(200);
+    if (w === 360) await shown.getByTestId('product-price').scrollIntoViewIfNeeded();
+    const { price, notice, bar } = await boxes();
+    expect(overlaps(price, notice), `the notice over the price at ${w}x${h}`).toBe(false);
+    expect(price.y + price.height, `the price under the buy bar at ${w}x${h}`).toBeLessThanOrEqual(bar.y);
+    await shown.getByTestId('kept-data-notice').scrollIntoViewIfNeeded();
+    const after = await boxes();
+    expect(
+      after.notice.y + after.notice.height,
+      `the notice under the buy bar at ${w}x${h}`,
+    ).toBeLessThanOrEqual(after.bar.y);
+    // Back to the top, as the page opened.
+    await shown.locator('ion-content').evaluate((c) => (c as HTMLIonContentElement).scrollToTop(0));
+  }
+  await page.setViewportSize({ width: 390, height: 844 });
+}
+
 async function goOffline(page: Page, context: import('@playwright/test').BrowserContext) {
   await context.setOffline(true);
   await page.waitForTimeout(300);
@@ -67,6 +106,7 @@ test('offline, a list and a product page say they show kept data and its age; on
   const productNotice = productPage(page).getByTestId('kept-data-notice');
   await expect(productNotice).toContainText(/Показано сохранённое .*назад/);
   await expect(productPage(page).getByTestId('buy')).toBeVisible();
+  await expectPriceClear(page);
   await shoot(page, 'product-ru');
 
   // The shop changes the price meanwhile: back online the page shows it, and the notice goes.
@@ -96,6 +136,7 @@ test('the notice speaks Uzbek, and fits a small phone', async ({ installed: app 
   await expect(productPage(page).getByTestId('kept-data-notice')).toContainText(
     /Do'kon bilan aloqa yo'q\. .*oldin saqlangani/,
   );
+  await expectPriceClear(page);
   await shoot(page, 'product-uz');
   await page.goBack();
   await expect(listPage(page).getByTestId('kept-data-notice')).toContainText('oldin saqlangani');

@@ -162,7 +162,10 @@ test.describe('offline, with the web app installed', () => {
     await expect(page.getByTestId('cart-sums')).toHaveCount(0);
     await expect(page.getByTestId('cart-checkout')).toBeDisabled();
     await expect(page.getByTestId('error-with-retry').filter({ visible: true })).toHaveCount(0);
-    await page.getByTestId('stale-data-notice').getByRole('button').click();
+    // One word about the connection, the cart's own: no kept-data note floats over its checkout.
+    await expect(page.getByTestId('stale-data-notice')).toHaveCount(0);
+    await expect(page.getByTestId('kept-data-notice')).toHaveCount(0);
+    await expect(page.getByText(/Нет связи|Нет соединения/).filter({ visible: true })).toHaveCount(1);
     await expect(page.getByTestId('cart-checkout')).toBeInViewport();
     await shoot(page, 'offline-cart-ru');
     expect(standIn.requests().length).toBe(asked);

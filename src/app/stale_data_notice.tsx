@@ -5,7 +5,8 @@ import { KeptDataNotice } from '../core/ui/views/kept_data_notice';
 import { referenceNotifierProvider } from '../reference/shared/reference_providers';
 import { TAB_BASE } from '../router/domain/app_route';
 
-const TAB_ROOTS = new Set(Object.values(TAB_BASE));
+// The cart says itself when it has no connection, and its checkout button lies where this would float.
+const TAB_ROOTS = new Set(Object.values(TAB_BASE).filter((base) => base !== TAB_BASE.cart));
 
 /**
  * A small note above the tab bar while the shown shop data is what was kept from an earlier run and

@@ -1,7 +1,6 @@
 import { IonContent, IonFooter, IonPage } from '@ionic/react';
 import { useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
 import { useEntry, useNotifierState } from '../../core/container/react_bindings';
-import type { Freshness } from '../../core/records/freshness';
 import { afterPaint } from '../../core/scheduling/after_paint';
 import { PrimaryButton } from '../../core/ui/buttons/buttons';
 import { CommonSliverAppBar, useFloatingBar } from '../../core/ui/components/app_bars';
@@ -31,13 +30,11 @@ import { ShareProductButton } from './share_product_button';
 import '../../core/ui/pages/floating_page.css';
 import './product_page.css';
 
-function QuantityBar({ onBuy, freshness }: { onBuy: (quantity: number) => void; freshness: Freshness }) {
+function QuantityBar({ onBuy }: { onBuy: (quantity: number) => void }) {
   const t = useScreenTexts(MainAndProductTexts);
   const [quantity, setQuantity] = useState(1);
   return (
     <IonFooter className="sf-buy-bar ion-no-border" data-testid="buy-bar">
-      {/* Without a connection the product may be what was kept: its price may have changed since. */}
-      <KeptDataNotice freshness={freshness} placement="strip" />
       <div className="sf-buy-bar__row">
         <button
           type="button"
@@ -201,6 +198,9 @@ export function ProductPage() {
                 reference={reference.kind === 'data' ? reference.value : undefined}
                 onLoad={loadInPlace}
                 compare={<CompareToggle url={details.product.url} />}
+                // Without a connection the product may be what was kept: its price may have changed
+                // since. Said right under the price, in the page's flow, so it hides nothing.
+                notice={<KeptDataNotice freshness={notifier.freshness} placement="strip" />}
                 material={ProductMaterials.withCode(details.materials, config)}
                 onConfigure={() => {
                   configResult.await(({ productUrl, code }) => configNotifier.setConfig(productUrl, code));
@@ -217,13 +217,7 @@ export function ProductPage() {
         )}
       </IonContent>
       {/* Keyed by the visit and the product, so each starts again at one piece. */}
-      {product && (
-        <QuantityBar
-          key={`${address.key}|${product.product.url}`}
-          onBuy={buy}
-          freshness={notifier.freshness}
-        />
-      )}
+      {product && <QuantityBar key={`${address.key}|${product.product.url}`} onBuy={buy} />}
     </IonPage>
   );
 }

@@ -142,6 +142,7 @@ export function ProductView({
   onLoad,
   onConfigure,
   compare,
+  notice,
   material,
 }: {
   details: ProductDetailsModel;
@@ -150,6 +151,8 @@ export function ProductView({
   reference: ReferenceModel | undefined;
   /** The comparison's toggle, below the instalment box. */
   compare?: ReactNode;
+  /** Said of the price just above it (that it was kept from an earlier visit). */
+  notice?: ReactNode;
   /**
    * Loads another product into this page: a colour variant of this model (which keeps the material
    * chosen, where the variant offers it) or a related product (which starts without one).
@@ -195,6 +198,7 @@ export function ProductView({
           {t.article}: {p.article}
         </p>
         <Prices product={p} />
+        {notice}
         <div className="sf-box sf-box--split" data-testid="cashback">
           <span>
             {t.cashback.replace('{n}', String(p.cashbackPercentage))}:{' '}

@@ -11,10 +11,22 @@ import { PriceDropMark } from '../../price_watch/shared/price_drop_mark';
 import { productRepositoryProvider } from '../../product/shared/product_providers';
 import { ProductModel } from '../../reference/domain/product_model';
 import { useAppNavigation } from '../../router/shared/navigation';
+import { cardNameParts } from './card_name';
 import { pressBegan, pressEnded, pressLifted } from './card_press';
 import { CardTexts } from './card_texts';
 import { productHandOffProvider } from './product_hand_off';
 import './product_card.css';
+
+/** The name, its variant (the colour) on a line of its own that a long model name never pushes out. */
+function CardTitle({ name }: { name: string }) {
+  const { model, variant } = cardNameParts(name);
+  return (
+    <h3 className="product-card__title">
+      <span className="product-card__model">{model}</span>
+      {variant && <span className="product-card__variant">{variant}</span>}
+    </h3>
+  );
+}
 
 // The instalment figure: the price raised by 44 % and spread over twelve months.
 const INSTALLMENT_FACTOR = 1.44;
@@ -95,7 +107,7 @@ export const ProductCard = memo(function ProductCard({ product, popHome = false,
           alt={name}
         />
       </div>
-      <h3 className="product-card__title">{name}</h3>
+      <CardTitle name={name} />
       <div className="product-card__prices">
         {discounted && (
           <s className="product-card__old-price" data-testid="old-price">

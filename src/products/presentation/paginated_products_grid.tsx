@@ -7,7 +7,8 @@ import './paginated_products_grid.css';
 
 /** Twenty placeholders follow the loaded cards while a page is on its way. */
 const LOADING_CELLS = 20;
-const ROW_HEIGHT = 398;
+// A card with four lines of its name.
+const ROW_HEIGHT = 417;
 const LARGE_ROW_HEIGHT = 700;
 const SPACING = 20;
 
