@@ -43,14 +43,14 @@ test.describe('asking a manager', () => {
     expect(asked.chat).toBe('https://t.me/tavio_uz');
     const origin = new URL(page.url()).origin;
     expect(asked.text).toBe(
-      `Здравствуйте! Вопрос о товаре «${name('ru')}», артикул ${article}: ${origin}/home/products/product?url=${encodeURIComponent(product.url)}`,
+      `Здравствуйте! Вопрос о товаре: ${name('ru')}, артикул ${article}: ${origin}/home/products/product?url=${encodeURIComponent(product.url)}`,
     );
 
     await setLanguage(page, 'uz');
     await page.reload();
     await expect(view).toHaveAttribute('data-url', product.url);
     const uz = await ask(page, context, 'Menejerdan so‘rash');
-    expect(uz.text).toMatch(new RegExp(`^Assalomu alaykum! «${name('uz')}» mahsuloti haqida savol`));
+    expect(uz.text).toMatch(new RegExp(`^Assalomu alaykum! Mahsulot haqida savol: ${name('uz')}`));
   });
 
   test('settings that name no Telegram chat show no button', async ({ page, standIn }) => {

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { PRODUCTS } from '../server/src/seed/products';
 import { kPriceFormatter } from '../src/core/ui/formatters/price_formatter';
-import { expect, test } from './fixtures';
+import { expect, screenshot, test } from './fixtures';
 import { seriousAxeFindings } from './fixtures/axe';
 import { boxFile, seedBoxes } from './fixtures/boxes';
 import { keptAnswers, openInstalled } from './fixtures/installed_app';
@@ -117,6 +117,9 @@ test.describe('price watch', () => {
     );
     await expect(card.getByTestId('price')).toHaveText(fmt(chairNow));
     await expect(card.getByTestId('price-drop')).toContainText('Цена снизилась');
+    // The mark takes no room of the name's: the card holds all it has, the colour in sight.
+    expect(await card.evaluate((el) => el.scrollHeight <= el.clientHeight + 1)).toBe(true);
+    await screenshot(page, 'price-watch-favourites-ru');
     await page.goBack();
     await expect(main(page)).toBeVisible();
   });

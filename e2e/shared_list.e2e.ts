@@ -204,6 +204,15 @@ test.describe('a shared list', () => {
       ]);
   });
 
+  test('a link whose products are all gone says so and leads to the main page', async ({ page }) => {
+    await page.setViewportSize({ width: 360, height: 640 });
+    await page.goto(sharedPath('no-such-product,nor-this-one'));
+    await expect(listPage(page).getByTestId('shared-list-gone')).toBeVisible();
+    await expect(items(page)).toHaveCount(0);
+    await listPage(page).getByRole('button', { name: T.ru.home }).click();
+    await expect(shownPage(page, 'main-page').getByTestId('main-page-content')).toBeVisible();
+  });
+
   for (const [name, query, message] of [
     ['a malformed link', `?items=${encodeURIComponent('../profile,<b>')}`, T.ru.unreadable],
     ['a link without its list', '', T.ru.unreadable],

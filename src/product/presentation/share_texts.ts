@@ -6,8 +6,9 @@ export const ShareTexts = {
   failed: { ru: 'Не удалось поделиться', uz: "Ulashib bo'lmadi", en: 'Could not share' },
   // The message typed in for the shop's manager: {name}, {article}, and {link} where there is one.
   askAboutProduct: {
-    ru: 'Здравствуйте! Вопрос о товаре «{name}», артикул {article}',
-    uz: 'Assalomu alaykum! «{name}» mahsuloti haqida savol, artikul {article}',
-    en: 'Hello! A question about “{name}”, article {article}',
+    // The shop's names carry their own quotes («Амир»): none are added around them.
+    ru: 'Здравствуйте! Вопрос о товаре: {name}, артикул {article}',
+    uz: 'Assalomu alaykum! Mahsulot haqida savol: {name}, artikul {article}',
+    en: 'Hello! A question about this product: {name}, article {article}',
   },
 } satisfies ScreenTexts;

@@ -43,6 +43,7 @@ function SharedListBody({ lines }: { lines: readonly SharedLine[] }) {
   const state = useNotifierState(holder);
   useRefreshWhenShownAgain(holder);
   const cart = useEntry(useEntry(productCartProvider));
+  const navigation = useAppNavigation();
   const busy = useRef(false);
   const [adding, setAdding] = useState(false);
 
@@ -82,7 +83,7 @@ function SharedListBody({ lines }: { lines: readonly SharedLine[] }) {
           builder={(list) => <SharedListView list={list} />}
         />
       </IonContent>
-      {items.length > 0 && (
+      {items.length > 0 ? (
         <IonFooter className="shl-footer ion-no-border">
           <PrimaryButton
             block
@@ -92,6 +93,18 @@ function SharedListBody({ lines }: { lines: readonly SharedLine[] }) {
             testId="shared-list-add-all"
           />
         </IonFooter>
+      ) : (
+        state.kind === 'data' && (
+          // Nothing of the list is on sale any more: the way on is the shop itself.
+          <IonFooter className="shl-footer ion-no-border">
+            <PrimaryButton
+              block
+              label={t.goHome}
+              onClick={() => navigation.push('home')}
+              testId="shared-list-go-home"
+            />
+          </IonFooter>
+        )
       )}
     </>
   );
