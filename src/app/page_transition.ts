@@ -6,10 +6,11 @@ type TransitionOptions = {
   readonly direction?: string;
 };
 
-// The look of Ionic's own page transition (a fade with a short rise), in about half its time: a page
-// opened is at rest by the time its details come, and one left is gone within a few frames.
+// The look of Ionic's own page transition (a fade with a short rise): a page opened comes in in less
+// than half its time, so it is at rest by the time its details come; one left goes in Ionic's own time,
+// which a list's confirmed filter waits on before it names the list's address anew.
 const PAGE_IN_MS = 110;
-const PAGE_OUT_MS = 70;
+const PAGE_OUT_MS = 200;
 const RISE = '24px';
 
 const pageOf = (el: HTMLElement): HTMLElement =>
@@ -28,7 +29,7 @@ export function pageTransition(_base: HTMLElement, opts: TransitionOptions): Ani
       .fromTo('transform', `translateY(${RISE})`, 'translateY(0px)')
       .fromTo('opacity', 0.01, 1);
   }
-  entering.duration(PAGE_OUT_MS).easing('cubic-bezier(0.3, 0, 1, 1)');
+  entering.duration(PAGE_OUT_MS).easing('cubic-bezier(0.47, 0, 0.745, 0.715)');
   if (opts.leavingEl) {
     const leaving = createAnimation()
       .addElement(pageOf(opts.leavingEl))
