@@ -107,9 +107,13 @@ test.describe('route table', () => {
     await expect(shownPage(page, 'sub-catalog-page')).toHaveCount(0);
     await expect(page.locator('.ion-page-invisible')).toHaveCount(0);
 
+    // The first screen took the place of the page left: back to the tab it was switched from.
     await page.goBack();
-    await expect(page).toHaveURL(left);
-    await expect(shownPage(page, 'sub-catalog-page')).toBeVisible();
+    await homeShown(page);
+    await expect(shownPage(page, 'main-page')).toBeVisible();
+    await page.getByTestId('tab-catalog').click();
+    await expect(page).toHaveURL(/\/catalog$/);
+    await expect(shownPage(page, 'catalog-page')).toBeVisible();
     await expect(page.locator('.ion-page-invisible')).toHaveCount(0);
   });
 

@@ -1,3 +1,4 @@
+import { useIonRouter } from '@ionic/react';
 import { useLocation } from 'react-router-dom';
 import { BottomTabItem } from '../core/tabs/bottom_tab_item';
 import { assetUrl } from '../core/ui/components/asset_url';
@@ -37,12 +38,17 @@ function NavIcon({ tab }: { tab: BottomTabItem }) {
  */
 function NavTab({ tab, variant, label, badge, onTap, href, routeOptions, onClick }: TabButtonProps) {
   const { pathname } = useLocation();
+  const router = useIonRouter();
   const tabName = TAB_KEY[tab];
   const active = tabOfPath(pathname) === tab;
   const tap = () => {
     // The shown tab goes back to its first screen: through the history where its pages are the last
-    // there, so the browser's back then leaves the tab as the arrow would; else IonTabBar goes there.
-    if (active && pathname !== TAB_BASE[tab] && backToTabRoot(tab)) return onTap?.();
+    // there, so the browser's back then leaves the tab as the arrow would; else the first screen takes
+    // the place of the page shown, so the browser's back leads to what came before it.
+    if (active && pathname !== TAB_BASE[tab]) {
+      if (!backToTabRoot(tab)) router.navigateRoot(TAB_BASE[tab]);
+      return onTap?.();
+    }
     onClick?.(
       new CustomEvent('ionTabButtonClick', {
         detail: { href: href ?? TAB_BASE[tab], tab: tabName, selected: active, routeOptions },
