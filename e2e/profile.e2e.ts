@@ -258,6 +258,28 @@ test.describe('profile', () => {
     await expect(shownPage(page, 'qr-page').getByTestId('back-button')).toBeVisible();
   });
 
+  test('tapping Профиль on a blog post goes back to the profile; the browser back then leaves the tab', async ({
+    page,
+    standIn,
+  }) => {
+    await signIn(page, standIn);
+    await profileEntry(page, 'Блог').click();
+    await shownPage(page, 'blogs-page').getByTestId('blog-card').first().click();
+    await expect(shownPage(page, 'blog-page').getByTestId('blog-text')).toBeVisible();
+
+    await page.getByTestId('tab-profile').click();
+    await expect(page).toHaveURL(/\/profile$/);
+    await expect(live(shownPage(page, 'profile-page').getByTestId('profile-body'))).toBeVisible();
+    await expect(shownPage(page, 'blog-page')).toHaveCount(0);
+    await expect(shownPage(page, 'blogs-page')).toHaveCount(0);
+    await expect(page.locator('.ion-page-invisible')).toHaveCount(0);
+
+    await page.goBack();
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(shownPage(page, 'main-page')).toBeVisible();
+    await expect(shownPage(page, 'profile-page')).toHaveCount(0);
+  });
+
   test('the language switches every text, is kept after a reload, and switches back', async ({
     page,
     standIn,

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, screenshot, test } from './fixtures';
+import { shownPage } from './fixtures/shown_page';
 
 /** The home tab is shown and no page is still on its way in, as a customer would wait to tap. */
 async function homeShown(page: Page) {
@@ -46,7 +47,7 @@ test.describe('route table', () => {
     await expect(page).toHaveURL(/\/profile\/auth$/);
   });
 
-  test('each tab keeps its own stack, and tapping the shown tab keeps it where it is', async ({ page }) => {
+  test('each tab keeps its own stack; the shown tab signed out stays on sign-in', async ({ page }) => {
     await page.goto('/');
     await homeShown(page);
     await page.getByTestId('tab-profile').click();
@@ -57,6 +58,63 @@ test.describe('route table', () => {
     await expect(page).toHaveURL(/\/profile\/auth$/);
     await page.getByTestId('tab-profile').click();
     await expect(page).toHaveURL(/\/profile\/auth$/);
+    await expect(shownPage(page, 'sign-in-page')).toBeVisible();
+    await expect(page.locator('.ion-page-invisible')).toHaveCount(0);
+  });
+
+  test('tapping the shown tab goes back to its first screen; the browser back then leaves the tab', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await homeShown(page);
+    await page.getByTestId('tab-catalog').click();
+    await shownPage(page, 'catalog-page').getByTestId('catalog-tile').first().click();
+    await expect(page).toHaveURL(/\/catalog\/\d+$/);
+    await expect(shownPage(page, 'sub-catalog-page')).toBeVisible();
+
+    await page.getByTestId('tab-catalog').click();
+    await expect(page).toHaveURL(/\/catalog$/);
+    await expect(shownPage(page, 'catalog-page')).toBeVisible();
+    await expect(shownPage(page, 'sub-catalog-page')).toHaveCount(0);
+    await expect(page.locator('.ion-page-invisible')).toHaveCount(0);
+    // A second tap on the first screen keeps it.
+    await page.getByTestId('tab-catalog').click();
+    await expect(page).toHaveURL(/\/catalog$/);
+
+    // As the arrow would have: the page below the tab's first screen.
+    await page.goBack();
+    await homeShown(page);
+    await expect(shownPage(page, 'main-page')).toBeVisible();
+  });
+
+  test('after a switch between tabs, tapping the shown tab still goes back to its first screen', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await homeShown(page);
+    await page.getByTestId('tab-catalog').click();
+    await shownPage(page, 'catalog-page').getByTestId('catalog-tile').first().click();
+    await expect(shownPage(page, 'sub-catalog-page')).toBeVisible();
+    const left = page.url();
+    await page.getByTestId('tab-home').click();
+    await homeShown(page);
+    await page.getByTestId('tab-catalog').click();
+    await expect(page).toHaveURL(left);
+
+    await page.getByTestId('tab-catalog').click();
+    await expect(page).toHaveURL(/\/catalog$/);
+    await expect(shownPage(page, 'catalog-page')).toBeVisible();
+    await expect(shownPage(page, 'sub-catalog-page')).toHaveCount(0);
+    await expect(page.locator('.ion-page-invisible')).toHaveCount(0);
+
+    // The first screen took the place of the page left: back to the tab it was switched from.
+    await page.goBack();
+    await homeShown(page);
+    await expect(shownPage(page, 'main-page')).toBeVisible();
+    await page.getByTestId('tab-catalog').click();
+    await expect(page).toHaveURL(/\/catalog$/);
+    await expect(shownPage(page, 'catalog-page')).toBeVisible();
+    await expect(page.locator('.ion-page-invisible')).toHaveCount(0);
   });
 
   test('checkout while signed out leads to sign-in', async ({ page }) => {

@@ -63,6 +63,25 @@ const CASES: [string, (page: HTMLElement) => void][] = [
     },
   ],
   [
+    'shown for a frame, then faded out to come in again',
+    (p) => {
+      p.style.opacity = '0';
+      addEventListener(
+        'pointerdown',
+        () => {
+          p.style.opacity = '1';
+          requestAnimationFrame(() =>
+            requestAnimationFrame(() => {
+              p.style.opacity = '0.01';
+              setTimeout(() => (p.style.opacity = '1'), 300);
+            }),
+          );
+        },
+        { once: true },
+      );
+    },
+  ],
+  [
     'content not drawn yet',
     (p) => {
       const content = p.querySelector('.content') as HTMLElement;

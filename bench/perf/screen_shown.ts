@@ -15,7 +15,7 @@ export type ScreenSpec = {
 export type ScreenWatch = {
   /** The first pointerdown after the watch began (the event's own time). */
   pressedAt: number | null;
-  /** After the paint of the first frame, following the press, in which the screen was shown. */
+  /** After the paint of the first frame, following the press, from which the screen stayed shown. */
   shownAt: number | null;
   /** The screen was already shown when the watch began: the tap measured nothing. */
   shownBefore: boolean;
@@ -122,16 +122,32 @@ export function armScreenWatch([spec, timeoutMs]: [ScreenSpec, number]): void {
     { capture: true, once: true },
   );
   const giveUp = performance.now() + timeoutMs;
+  // Shown from the first frame of a run of frames it stays shown in: a kept page that Ionic shows for a
+  // frame before its transition fades it in from nothing is not yet shown to the customer.
+  const heldFrames = 3;
+  let held = 0;
+  let streak = 0;
+  let streakShownAt: number | null = null;
   (globalThis as Window).__benchScreen = new Promise<ScreenWatch>((resolve) => {
     const frame = () => {
       if (watch.pressedAt !== null && shown()) {
-        // After this frame is drawn: a message posted from its callback runs once it is.
-        const channel = new MessageChannel();
-        channel.port1.onmessage = () => {
-          watch.shownAt = performance.now();
-          resolve(watch);
-        };
-        channel.port2.postMessage(null);
+        if (held++ === 0) {
+          // After this frame is drawn: a message posted from its callback runs once it is.
+          const mine = ++streak;
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => {
+            if (mine === streak) streakShownAt = performance.now();
+          };
+          channel.port2.postMessage(null);
+        }
+      } else {
+        held = 0;
+        streak++;
+        streakShownAt = null;
+      }
+      if (held >= heldFrames && streakShownAt !== null) {
+        watch.shownAt = streakShownAt;
+        resolve(watch);
       } else if (performance.now() > giveUp) resolve(watch);
       else requestAnimationFrame(frame);
     };

@@ -16,6 +16,7 @@ import { referenceNotifierProvider } from '../reference/shared/reference_provide
 import { deferStartUpSteps } from './deferred_start_up';
 import { firstPicturesLoaded, preloadShopWindowPictures } from './first_pictures';
 import { AppInjections, Injection } from './injection';
+import { pageTransition } from './page_transition';
 import { registerServiceWorker } from './service_worker';
 
 let platformForBackground: PlatformServices | undefined;
@@ -39,7 +40,7 @@ export async function bootstrap(builder: () => ReactNode | Promise<ReactNode>): 
   if (!rootElement) throw new Error('index.html lacks #root');
   try {
     // With less motion asked for, pages, sheets and dialogs come and go without sliding.
-    setupIonicReact({ mode: 'md', animated: !mediaMatches(REDUCED_MOTION) });
+    setupIonicReact({ mode: 'md', animated: !mediaMatches(REDUCED_MOTION), navAnimation: pageTransition });
     // The messaging port starts listening for a notification tap here, so one that opened the app
     // is still there when push handling starts after the first frame.
     const platform = await createPlatformServices(

@@ -1,9 +1,11 @@
+import { useIonRouter } from '@ionic/react';
 import { useLocation } from 'react-router-dom';
 import { BottomTabItem } from '../core/tabs/bottom_tab_item';
 import { assetUrl } from '../core/ui/components/asset_url';
 import { InlineSvgIcon } from '../core/ui/components/common_svg_picture';
 import { inlineIcon } from '../core/ui/components/inline_icons';
 import { TAB_BASE, tabOfPath } from '../router/domain/app_route';
+import { backToTabRoot } from './tab_history';
 import './bottom_navbar.css';
 
 type TabButtonProps = {
@@ -32,20 +34,26 @@ function NavIcon({ tab }: { tab: BottomTabItem }) {
 
 /**
  * One place of the tab bar. IonTabBar treats it as a tab button and gives it the tab's last location;
- * tapping the tab that is already shown keeps its stack where it is (Ionic's default would pop to root).
+ * tapping the tab that is already shown takes it back to its first screen.
  */
 function NavTab({ tab, variant, label, badge, onTap, href, routeOptions, onClick }: TabButtonProps) {
   const { pathname } = useLocation();
+  const router = useIonRouter();
   const tabName = TAB_KEY[tab];
   const active = tabOfPath(pathname) === tab;
   const tap = () => {
-    if (!active) {
-      onClick?.(
-        new CustomEvent('ionTabButtonClick', {
-          detail: { href: href ?? TAB_BASE[tab], tab: tabName, selected: false, routeOptions },
-        }),
-      );
+    // The shown tab goes back to its first screen: through the history where its pages are the last
+    // there, so the browser's back then leaves the tab as the arrow would; else the first screen takes
+    // the place of the page shown, so the browser's back leads to what came before it.
+    if (active && pathname !== TAB_BASE[tab]) {
+      if (!backToTabRoot(tab)) router.navigateRoot(TAB_BASE[tab]);
+      return onTap?.();
     }
+    onClick?.(
+      new CustomEvent('ionTabButtonClick', {
+        detail: { href: href ?? TAB_BASE[tab], tab: tabName, selected: active, routeOptions },
+      }),
+    );
     onTap?.();
   };
   if (variant === 'qrFab') {

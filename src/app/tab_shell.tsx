@@ -1,9 +1,10 @@
 import { IonRouterOutlet, IonTabBar, IonTabs } from '@ionic/react';
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import { useLocation } from 'react-router-dom';
 import { BottomTabItem } from '../core/tabs/bottom_tab_item';
 import { tabOfPath } from '../router/domain/app_route';
 import { bottomNavbarChildren } from './bottom_navbar';
+import { noteHistoryEntry } from './tab_history';
 import './tab_shell.css';
 
 type ShellProps = {
@@ -20,7 +21,10 @@ export function ScaffoldWithNestedNavigation({ routes, languageCode, cartCount, 
     BottomTabItem.values.map((item) => [item, BottomTabItem.localized(item, languageCode)]),
   ) as Record<BottomTabItem, string>;
   // Pages above the tab bar share the one outlet; the bar steps aside while one of them is shown.
-  const inTab = tabOfPath(useLocation().pathname) !== undefined;
+  const { pathname, key } = useLocation();
+  const inTab = tabOfPath(pathname) !== undefined;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: every entry of the history is noted, a push of the same address too
+  useEffect(() => noteHistoryEntry(pathname), [pathname, key]);
   return (
     <IonTabs>
       <IonRouterOutlet>{routes}</IonRouterOutlet>
