@@ -2,9 +2,15 @@ import { useIonViewWillEnter } from '@ionic/react';
 import { type RefObject, useEffect, useRef } from 'react';
 import { ConnectionBack } from '../../api/connection_back';
 
-/** On screen now: a page covered by another, or in a tab not shown, is laid out as nothing. */
+/**
+ * On screen now. A page in a tab not shown is laid out as nothing; a page covered by another stays laid
+ * out but hidden (its `visibility` and `content-visibility`), so its boxes alone do not tell.
+ */
 function isShown(element: Element | null): boolean {
-  return element?.isConnected === true && element.getClientRects().length > 0;
+  if (element?.isConnected !== true || element.getClientRects().length === 0) return false;
+  if (typeof element.checkVisibility === 'function')
+    return element.checkVisibility({ visibilityProperty: true, contentVisibilityAuto: true });
+  return element.closest('.ion-page-hidden') === null;
 }
 
 /**
