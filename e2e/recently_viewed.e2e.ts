@@ -225,8 +225,10 @@ test.describe('recently viewed', () => {
           const box = await clear.boundingBox();
           return (tabBar?.y ?? 0) - ((box?.y ?? 0) + (box?.height ?? 0));
         };
-        await expect.poll(gapAboveTabBar).toBeGreaterThanOrEqual(0);
-        await expect(clear).toBeInViewport({ ratio: 1 });
+        await expect(async () => {
+          expect(await gapAboveTabBar()).toBeGreaterThanOrEqual(0);
+          await expect(clear).toBeInViewport({ ratio: 1, timeout: 1000 });
+        }).toPass({ timeout: 10_000 });
         await page.screenshot({ path: `e2e/screens/recent-${lang}-${w}.png` });
       }
       const serious = await seriousAxeFindings(page, {
