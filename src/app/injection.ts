@@ -21,9 +21,11 @@ import { DevServices, devServicesBase } from '../platform/dev_services';
 import type { PlatformServices } from '../platform/platform_services';
 import type { PreferencesStore } from '../platform/preferences';
 import { PriceBox } from '../price_watch/infrastructure/price_box';
+import { PriceDropMark } from '../price_watch/shared/price_drop_mark';
 import { priceWatchProvider, priceWatchRolesProvider } from '../price_watch/shared/price_watch_providers';
 import { productCartProvider } from '../product/shared/product_cart';
 import { productCompareToggleProvider } from '../product/shared/product_compare';
+import { productPriceMarkProvider } from '../product/shared/product_price_mark';
 import { productViewedProvider } from '../product/shared/product_viewed';
 import { productsSeenProvider } from '../products/shared/products_providers';
 import { ViewedBox } from '../recently_viewed/infrastructure/viewed_box';
@@ -74,6 +76,7 @@ export const AppInjections = {
     override(productCartProvider, cartNotifierProvider),
     override(productViewedProvider, recentlyViewedNotifierProvider),
     override(productCompareToggleProvider, DeferredCompareToggle),
+    override(productPriceMarkProvider, PriceDropMark),
     override(sharedListProductsProvider, sharedListProducts),
     override(priceWatchRolesProvider, priceWatchRoles),
     override(productsSeenProvider, priceWatchProvider),

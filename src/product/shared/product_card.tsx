@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { useContainer } from '../../core/container/react_bindings';
+import { useContainer, useEntry } from '../../core/container/react_bindings';
 import { afterPaint } from '../../core/scheduling/after_paint';
 import { SecondaryButton } from '../../core/ui/buttons/buttons';
 import { CachedImage } from '../../core/ui/components/cached_image';
@@ -7,7 +7,6 @@ import { kPriceFormatter } from '../../core/ui/formatters/price_formatter';
 import { UiUtils } from '../../core/ui/formatters/ui_utils';
 import { useAppLocalizations, useScreenTexts } from '../../core/ui/l10n/localizations_context';
 import { FavBtn } from '../../favorites/shared/fav_btn';
-import { PriceDropMark } from '../../price_watch/shared/price_drop_mark';
 import { productRepositoryProvider } from '../../product/shared/product_providers';
 import { ProductModel } from '../../reference/domain/product_model';
 import { useAppNavigation } from '../../router/shared/navigation';
@@ -15,6 +14,7 @@ import { cardNameParts } from './card_name';
 import { pressBegan, pressEnded, pressLifted } from './card_press';
 import { CardTexts } from './card_texts';
 import { productHandOffProvider } from './product_hand_off';
+import { productPriceMarkProvider } from './product_price_mark';
 import './product_card.css';
 
 /** The name, its variant (the colour) on a line of its own that a long model name never pushes out. */
@@ -53,6 +53,7 @@ export const ProductCard = memo(function ProductCard({ product, popHome = false,
   const t = useScreenTexts(CardTexts);
   const navigation = useAppNavigation();
   const container = useContainer();
+  const PriceMark = useEntry(productPriceMarkProvider);
   const name = ProductModel.nameLocalize(product, l10n.localeName);
   const askDetails = () => container.read(productRepositoryProvider).getProduct(product.url);
   const askOnPress = () => container.read(productHandOffProvider).press(product, askDetails);
@@ -118,7 +119,7 @@ export const ProductCard = memo(function ProductCard({ product, popHome = false,
           {kPriceFormatter.format(product.price)}
         </span>
       </div>
-      <PriceDropMark
+      <PriceMark
         slug={product.url}
         price={product.price}
         shopOldPrice={discounted ? product.oldPrice : undefined}
