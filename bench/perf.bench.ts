@@ -25,7 +25,7 @@ import { type InstalledStarts, installedStarts } from './perf/installed_app';
 import { type LighthouseRun, openLighthouse } from './perf/lighthouse';
 import { undefinedIonicElements } from './perf/probes';
 import { captureProductCalls, productCallsAlone } from './perf/product_call';
-import { SCREENS, type ScreenSpec } from './perf/screen_shown';
+import { SCREENS, type ScreenTarget } from './perf/screen_shown';
 import { type ColdStart, coldStart, type Interaction, measureTap, PROFILE_TEXT } from './perf/session';
 import { type StaticSite, serveBuild } from './perf/static_server';
 import { type WarmStart, warmStart } from './perf/warm_start';
@@ -182,7 +182,7 @@ async function appInteractions(page: Page, rounds: number, between: () => Promis
   }
   await between();
 
-  const tabSwitch = async (tab: string, screen: ScreenSpec) => {
+  const tabSwitch = async (tab: string, screen: ScreenTarget) => {
     const tap = await measureTap(page, page.getByTestId(tab), { screen });
     taps.tabSwitch.push(tapMs(tap));
     taps.shown.tabSwitch.push(tap);

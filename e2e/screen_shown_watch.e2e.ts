@@ -1,9 +1,9 @@
 // The benchmark's watch of a tap until its screen is shown (bench/perf/screen_shown.ts), on a small
 // page of its own: each case keeps the screen from being shown until 300 ms after the press.
 import { expect, type Page, test } from '@playwright/test';
-import { armScreenWatch, type ScreenSpec, type ScreenWatch, screenWatch } from '../bench/perf/screen_shown';
+import { armScreenWatch, type ScreenTarget, type ScreenWatch, screenWatch } from '../bench/perf/screen_shown';
 
-const SPEC: ScreenSpec = {
+const SCREEN: ScreenTarget = {
   page: 'target',
   content: [{ selector: '.content', text: true }],
   photo: '.photos',
@@ -104,7 +104,7 @@ const CASES: [string, (page: HTMLElement) => void][] = [
 ];
 
 async function watchPress(page: Page): Promise<ScreenWatch | undefined> {
-  await page.evaluate(armScreenWatch, [SPEC, 5_000] as [ScreenSpec, number]);
+  await page.evaluate(armScreenWatch, [SCREEN, 5_000] as [ScreenTarget, number]);
   await page.mouse.click(5, 5);
   return page.evaluate(screenWatch);
 }

@@ -3,7 +3,7 @@
 // figure is a frame's time and not a poll's.
 
 /** A screen: its Ionic page and what must be drawn in it. */
-export type ScreenSpec = {
+export type ScreenTarget = {
   /** The `data-testid` of the page's `.ion-page`. */
   page: string;
   /** Every one drawn inside the page (a selector may list alternatives); `text`: with text in it. */
@@ -24,7 +24,7 @@ export type ScreenWatch = {
 type Window = typeof globalThis & { __benchScreen?: Promise<ScreenWatch> };
 
 /** Runs in the page (serialised by Playwright): no imports, no closures over this module. */
-export function armScreenWatch([spec, timeoutMs]: [ScreenSpec, number]): void {
+export function armScreenWatch([target, timeoutMs]: [ScreenTarget, number]): void {
   const decoded = new WeakMap<HTMLImageElement, boolean>();
   const seen = (el: Element) => el.checkVisibility({ opacityProperty: true, visibilityProperty: true });
   const zOf = (el: Element) => Number.parseInt(getComputedStyle(el).zIndex, 10) || 0;
@@ -67,7 +67,7 @@ export function armScreenWatch([spec, timeoutMs]: [ScreenSpec, number]): void {
     return false;
   };
   const shownPage = (): Element | null => {
-    for (const el of document.querySelectorAll(`.ion-page[data-testid="${spec.page}"]`)) {
+    for (const el of document.querySelectorAll(`.ion-page[data-testid="${target.page}"]`)) {
       if (el.classList.contains('ion-page-hidden') || el.classList.contains('ion-page-invisible')) continue;
       const box = el.getBoundingClientRect();
       if (Math.abs(box.x) > 0.5 || box.width === 0 || box.height === 0) continue;
@@ -75,7 +75,7 @@ export function armScreenWatch([spec, timeoutMs]: [ScreenSpec, number]): void {
     }
     return null;
   };
-  const drawn = (root: Element, { selector, text }: ScreenSpec['content'][number]) =>
+  const drawn = (root: Element, { selector, text }: ScreenTarget['content'][number]) =>
     [...root.querySelectorAll(selector)].some((el) => {
       const box = el.getBoundingClientRect();
       return box.width > 0 && box.height > 0 && seen(el) && (!text || (el.textContent ?? '').trim() !== '');
@@ -108,8 +108,8 @@ export function armScreenWatch([spec, timeoutMs]: [ScreenSpec, number]): void {
     const page = shownPage();
     return (
       page !== null &&
-      spec.content.every((c) => drawn(page, c)) &&
-      (spec.photo === undefined || photoDrawn(page, spec.photo, before))
+      target.content.every((c) => drawn(page, c)) &&
+      (target.photo === undefined || photoDrawn(page, target.photo, before))
     );
   };
 
@@ -181,4 +181,4 @@ export const SCREENS = {
   filters: { page: 'filters-page', content: [{ selector: '[data-testid="filter-sort"]', text: true }] },
   floorHome: { page: 'floor-home', content: [{ selector: '[data-testid="floor-ready"]', text: true }] },
   floorCatalog: { page: 'floor-catalog', content: [{ selector: '[data-testid="floor-ready"]', text: true }] },
-} satisfies Record<string, ScreenSpec>;
+} satisfies Record<string, ScreenTarget>;

@@ -8,7 +8,7 @@ import {
   type Request,
 } from '@playwright/test';
 import { cumulativeLayoutShift, installProbes, type Probes, undefinedIonicElements } from './probes';
-import { armScreenWatch, type ScreenSpec, screenWatch } from './screen_shown';
+import { armScreenWatch, type ScreenTarget, screenWatch } from './screen_shown';
 
 /** The phone the figures are for: a 4× slower CPU on a slow mobile network. */
 export const PROFILE = {
@@ -204,7 +204,7 @@ type TapWatch = {
   /** A selector whose element becomes visible. */
   shown?: string;
   /** A screen to watch until it is shown as the customer sees it. */
-  screen?: ScreenSpec;
+  screen?: ScreenTarget;
 };
 
 const SCREEN_TIMEOUT_MS = 30_000;
@@ -252,7 +252,7 @@ export async function measureTap(page: Page, target: Locator, watch: TapWatch = 
         { polling: 'raf', timeout: 30_000 },
       )
     : undefined;
-  if (screen) await page.evaluate(armScreenWatch, [screen, SCREEN_TIMEOUT_MS] as [ScreenSpec, number]);
+  if (screen) await page.evaluate(armScreenWatch, [screen, SCREEN_TIMEOUT_MS] as [ScreenTarget, number]);
   const requests: Request[] = [];
   const onRequest = (request: Request) => requests.push(request);
   page.on('request', onRequest);
