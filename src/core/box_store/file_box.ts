@@ -149,17 +149,7 @@ export class FileBox<V> implements Box<V> {
         skipped.push(unreadable);
         return;
       }
-      if (!frame.hasValue) {
-        if (this.slots.delete(frame.key)) this.deadFrames++;
-        return;
-      }
-      if (this.slots.has(frame.key)) this.deadFrames++;
-      this.slots.set(frame.key, {
-        value: frame.value as V,
-        source: bytes,
-        start: frame.start,
-        end: frame.end,
-      });
+      this.takeFrame(frame, bytes);
     });
     this.knownLength = bytes.length;
     if (scan.stopReason !== undefined) {
@@ -177,6 +167,25 @@ export class FileBox<V> implements Box<V> {
     } else if (scan.stopReason !== undefined) {
       await this.rewrite(bytes.subarray(0, scan.goodLength));
     }
+  }
+
+  /** A readable frame's record takes its key's slot; a frame without a value deletes it. */
+  private takeFrame(
+    frame: {
+      readonly hasValue: boolean;
+      readonly key: BoxKey;
+      readonly value: unknown;
+      readonly start: number;
+      readonly end: number;
+    },
+    bytes: Uint8Array,
+  ): void {
+    if (!frame.hasValue) {
+      if (this.slots.delete(frame.key)) this.deadFrames++;
+      return;
+    }
+    if (this.slots.has(frame.key)) this.deadFrames++;
+    this.slots.set(frame.key, { value: frame.value as V, source: bytes, start: frame.start, end: frame.end });
   }
 
   /** Why a frame's value is not one this box can hold, or undefined when it is. */
@@ -234,17 +243,7 @@ export class FileBox<V> implements Box<V> {
         return;
       }
       changed = true;
-      if (!frame.hasValue) {
-        if (this.slots.delete(frame.key)) this.deadFrames++;
-        return;
-      }
-      if (this.slots.has(frame.key)) this.deadFrames++;
-      this.slots.set(frame.key, {
-        value: frame.value as V,
-        source: bytes,
-        start: frame.start,
-        end: frame.end,
-      });
+      this.takeFrame(frame, bytes);
     });
     this.generation = generation;
     this.knownLength = (whole ? 0 : this.knownLength) + scan.goodLength;
