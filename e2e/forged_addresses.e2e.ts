@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { PRODUCTS } from '../server/src/seed/products';
 import { kPriceFormatter } from '../src/core/ui/formatters/price_formatter';
 import { expect, test } from './fixtures';
+import { buyAndCheckOut } from './fixtures/buy_and_check_out';
 import { shownPage } from './fixtures/shown_page';
 import { REGISTERED, signInHere } from './fixtures/sign_in';
 import { CUSTOMER, live, signIn } from './profile_support';
@@ -127,13 +128,7 @@ test('from checkout to an order page, the addresses hold ids, never the customer
   await context.route('**/dev/pay/**', (route) =>
     route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>pay</title>' }),
   );
-  await page.goto('/');
-  const card = page.getByTestId('row-bestsellers').getByTestId('product-card').first();
-  await card.click();
-  await page.getByTestId('buy').click();
-  await expect(page).toHaveURL(/\/home$/);
-  await page.getByTestId('tab-cart').click();
-  await page.getByTestId('cart-checkout').click();
+  await buyAndCheckOut(page);
   await signInHere(page, standIn);
   await page.getByRole('radio', { name: 'CLICK' }).click();
   await page.getByRole('button', { name: 'Самовывоз' }).click();

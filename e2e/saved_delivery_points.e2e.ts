@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, screenshot, test } from './fixtures';
+import { buyAndCheckOut } from './fixtures/buy_and_check_out';
 import { setLanguage } from './fixtures/language';
 import { signInHere } from './fixtures/sign_in';
 import { dialog, profileEntry } from './profile_support';
@@ -13,16 +14,6 @@ test.describe.configure({ timeout: 90_000 });
 
 const KEPT = 'CapacitorStorage.delivery_points';
 const kept = (page: Page) => page.evaluate((key) => localStorage.getItem(key), KEPT);
-
-async function buyAndCheckOut(page: Page) {
-  await page.goto('/');
-  const card = page.getByTestId('row-bestsellers').getByTestId('product-card').first();
-  await card.click();
-  await page.getByTestId('buy').click();
-  await expect(page).toHaveURL(/\/home$/);
-  await page.getByTestId('tab-cart').click();
-  await page.getByTestId('cart-checkout').click();
-}
 
 async function placeOrder(page: Page) {
   await page.getByRole('radio', { name: 'CLICK' }).click();
